@@ -1,0 +1,8 @@
+// Flat config on top of Expo's rules.
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ["dist/*", "node_modules/*", "server/data/*", ".expo/*"] },
+]);

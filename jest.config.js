@@ -1,0 +1,15 @@
+// Unit and screen tests share the jest-expo preset; the service and the browser
+// journeys have their own runners (see scripts/test-all.mjs).
+module.exports = {
+  preset: "jest-expo",
+  roots: ["<rootDir>/src"],
+  testMatch: ["**/*.test.ts", "**/*.test.tsx"],
+  setupFiles: ["<rootDir>/jest.setup.js"],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^@assets/(.*)$": "<rootDir>/assets/$1",
+  },
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@rn-primitives/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-render-html|react-native-markdown-display|react-native-reanimated-carousel|lucide-react-native|i18next|react-i18next))",
+  ],
+};

@@ -1,0 +1,79 @@
+/**
+ * Deployment settings, fixed at build time from EXPO_PUBLIC_* variables.
+ * Defaults point at the local service (`npm run service`), so a fresh clone runs
+ * end to end with no configuration. Each variable must be read by its full
+ * literal name: Expo inlines them at build time.
+ */
+
+const LOCAL_ORIGIN = "http://localhost:4000";
+
+function read(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v : fallback;
+}
+
+function absoluteUrl(name: string, value: string): string {
+  if (!/^https?:\/\/[^/\s]+/i.test(value)) {
+    throw new Error(`Setting ${name} must be an absolute http(s) address, got "${value}"`);
+  }
+  return value.replace(/\/+$/, "");
+}
+
+export const settings = Object.freeze({
+  /** Service base URL; operation paths begin with "/". */
+  apiUrl: absoluteUrl(
+    "EXPO_PUBLIC_API_URL",
+    read(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
+  ),
+  /** Host of the customer PDF ("/api/projects/{projectId}/pdf/{id}" is appended). */
+  pdfApiHost: absoluteUrl(
+    "EXPO_PUBLIC_PDF_API_HOST",
+    read(process.env.EXPO_PUBLIC_PDF_API_HOST, LOCAL_ORIGIN),
+  ),
+  /** The service's web site ("/register", "/forgot-password", policy pages). */
+  webSiteUrl: absoluteUrl(
+    "EXPO_PUBLIC_WEB_URL",
+    read(process.env.EXPO_PUBLIC_WEB_URL, `${LOCAL_ORIGIN}/site`),
+  ),
+  /** Content host serving the legal Markdown documents under "/tavlaro/legal/". */
+  contentHost: absoluteUrl(
+    "EXPO_PUBLIC_CONTENT_HOST",
+    read(process.env.EXPO_PUBLIC_CONTENT_HOST, LOCAL_ORIGIN),
+  ),
+  /** Push service project identifier used when asking for a device token. */
+  pushProjectId: read(
+    process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+    "00000000-0000-4000-8000-000000000000",
+  ),
+  /** Store listing opened by the update prompt. */
+  storeListingUrl: read(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    "https://apps.apple.com/app/tavlaro/id0000000000",
+  ),
+  /** Support line, international digits without "+" (dialling and WhatsApp). */
+  supportPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE, "908505550101"),
+  /** Support line as people read it. */
+  supportPhoneDisplay: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY, "0850 555 01 01"),
+  /** WhatsApp number of the support line, international digits without "+". */
+  whatsAppNumber: read(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, "908505550101"),
+  /** Click-to-chat web link form; "{phone}" is replaced by the number. */
+  whatsAppLinkForm: read(process.env.EXPO_PUBLIC_WHATSAPP_LINK, "https://wa.me/{phone}"),
+  contactEmail: read(process.env.EXPO_PUBLIC_CONTACT_EMAIL, "destek@tavlaro.example"),
+  headOfficeAddress: read(
+    process.env.EXPO_PUBLIC_HEAD_OFFICE,
+    "Levent Mah. Büyükdere Cad. No:1, Beşiktaş / İstanbul",
+  ),
+  branchOfficeAddress: read(
+    process.env.EXPO_PUBLIC_BRANCH_OFFICE,
+    "Kızılay Mah. Atatürk Blv. No:2, Çankaya / Ankara",
+  ),
+  rightsYear: read(process.env.EXPO_PUBLIC_RIGHTS_YEAR, "2026"),
+  rightsName: read(process.env.EXPO_PUBLIC_RIGHTS_NAME, "Tavlaro"),
+  /** The two video host names accepted as YouTube addresses. */
+  videoHosts: [
+    read(process.env.EXPO_PUBLIC_VIDEO_HOST, "www.youtube.com"),
+    read(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, "youtu.be"),
+  ] as const,
+});
+
+export type Settings = typeof settings;

@@ -1,0 +1,61 @@
+import i18n from "i18next";
+import { initReactI18next } from "react-i18next";
+
+import { keyValueStore } from "@/platform/key-value";
+import { getDeviceLanguageCodes } from "@/platform/locales";
+
+import { de } from "./catalogue/de";
+import { en } from "./catalogue/en";
+import { ru } from "./catalogue/ru";
+import { tr } from "./catalogue/tr";
+import { setDateLanguage } from "./dates";
+import { decideLanguage, LOCALE_KEY, type Language } from "./languages";
+
+export { i18n };
+export * from "./languages";
+export { formatDate, setDateLanguage, getDateLanguage } from "./dates";
+
+let started: Promise<void> | null = null;
+
+/** Decides the language once per run and loads the four tables. Nothing waits for it. */
+export function initI18n(): Promise<void> {
+  if (started) return started;
+  started = (async () => {
+    let stored: string | null = null;
+    try {
+      stored = await keyValueStore.getItem(LOCALE_KEY);
+    } catch (error) {
+      console.warn("Failed to read the stored language", error);
+    }
+    const language = decideLanguage(stored, getDeviceLanguageCodes());
+    // The date formatter follows the language decided here, so an English
+    // device never shows Turkish month names.
+    setDateLanguage(language);
+    await i18n.use(initReactI18next).init({
+      resources: {
+        en: { translation: en },
+        tr: { translation: tr },
+        ru: { translation: ru },
+        de: { translation: de },
+      },
+      lng: language,
+      fallbackLng: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  })();
+  return started;
+}
+
+/** A switcher pick: date language, then the active language, then the stored choice. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  setDateLanguage(language);
+  await i18n.changeLanguage(language);
+  await keyValueStore.setItem(LOCALE_KEY, language);
+}
+
+/** The active language code (Turkish until start-up has decided). */
+export function currentLanguage(): Language {
+  const lng = i18n.language;
+  return lng === "en" || lng === "de" || lng === "ru" || lng === "tr" ? lng : "tr";
+}
