@@ -1,0 +1,1 @@
+export { ConstructionPhasesScreen as default } from "@/presentation/construction-phases-screen";

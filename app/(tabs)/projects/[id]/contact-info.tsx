@@ -1,0 +1,1 @@
+export { ContactInfoScreen as default } from "@/presentation/contact-info-screen";

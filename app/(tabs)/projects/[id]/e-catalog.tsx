@@ -1,0 +1,1 @@
+export { ECatalogScreen as default } from "@/presentation/e-catalog-screen";

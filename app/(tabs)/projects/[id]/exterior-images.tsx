@@ -1,0 +1,1 @@
+export { ExteriorImagesScreen as default } from "@/presentation/exterior-images-screen";

@@ -1,0 +1,1 @@
+export { FloorPlansScreen as default } from "@/presentation/floor-plans-screen";

@@ -1,0 +1,1 @@
+export { ProjectDetails as default } from "@/presentation/project-details";

@@ -1,0 +1,1 @@
+export { InteriorImagesScreen as default } from "@/presentation/interior-images-screen";

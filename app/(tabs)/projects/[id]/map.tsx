@@ -1,0 +1,1 @@
+export { ProjectMap as default } from "@/presentation/project-map";

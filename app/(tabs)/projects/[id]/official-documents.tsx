@@ -1,0 +1,1 @@
+export { OfficialDocumentsScreen as default } from "@/presentation/official-documents-screen";

@@ -1,0 +1,1 @@
+export { SocialMediaScreen as default } from "@/presentation/social-media-screen";

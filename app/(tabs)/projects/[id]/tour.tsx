@@ -1,0 +1,1 @@
+export { ProjectTour as default } from "@/presentation/project-tour";

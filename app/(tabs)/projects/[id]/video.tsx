@@ -1,0 +1,1 @@
+export { ProjectVideo as default } from "@/presentation/project-video";

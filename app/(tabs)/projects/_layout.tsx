@@ -1,0 +1,1 @@
+export { ProjectsLayout as default } from "@/shell/projects-layout";

@@ -1,0 +1,1 @@
+export { EducationVideos as default } from "@/discovery/education-videos";

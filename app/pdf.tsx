@@ -1,0 +1,1 @@
+export { PDFScreen as default } from "@/presentation/pdf-screen";

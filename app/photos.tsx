@@ -1,0 +1,1 @@
+export { Photos as default } from "@/presentation/photos";

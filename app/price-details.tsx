@@ -1,0 +1,1 @@
+export { PriceDetailScreen as default } from "@/presentation/price-detail-screen";

@@ -1,0 +1,122 @@
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { Stack, useRouter } from "expo-router";
+import { useEffect } from "react";
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { AlertHost, showAlert } from "@/platform/alerts";
+import { useStartupFont } from "@/platform/fonts";
+import { openURL } from "@/platform/linking";
+import { addNotificationTapListener, registerForegroundPresentation } from "@/platform/notifications";
+import { holdSplash, hideSplash } from "@/platform/splash";
+import { settings } from "@/service/config";
+import { createQueryClient } from "@/service/query-client";
+
+import { LogoYellowSvg } from "./elements/logo-yellow-svg";
+import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
+import { i18n, initI18n } from "./i18n";
+import { notificationTarget } from "./notification-tap";
+import { PortalHost } from "./portal";
+import { colors } from "./theme";
+import { checkVersion } from "./version-check";
+
+// Start-up work that must happen once, when the root's definitions load.
+holdSplash();
+const queryClient = createQueryClient();
+void initI18n();
+registerForegroundPresentation();
+
+async function promptUpdateIfNeeded(): Promise<void> {
+  if (!(await checkVersion())) return;
+  await initI18n();
+  showAlert(i18n.t("update.title"), i18n.t("update.description"), [
+    {
+      text: i18n.t("update.update"),
+      onPress: () => {
+        openURL(settings.storeListingUrl).catch((error) =>
+          console.warn("Failed to open URL:", error),
+        );
+      },
+    },
+  ]);
+}
+
+function HeaderLogo() {
+  return (
+    <View style={styles.headerLogo}>
+      <LogoYellowSvg width={240} height={50} />
+    </View>
+  );
+}
+
+export function RootLayout() {
+  const fontReady = useStartupFont();
+  const router = useRouter();
+
+  useEffect(() => {
+    void promptUpdateIfNeeded();
+    return addNotificationTapListener((data) => {
+      const target = notificationTarget(data);
+      if (target) router.navigate(target as never);
+    });
+    // Runs once per process start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (fontReady) hideSplash();
+  }, [fontReady]);
+
+  if (!fontReady) return null;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === "ios" ? "padding" : "height"}
+    >
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ProjectProvider>
+            <PriceCardProvider>
+              <FilterProvider>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>
+                    <Stack>
+                      <Stack.Screen
+                        name="(tabs)"
+                        options={{ headerShown: true, headerTitle: () => <HeaderLogo /> , headerTitleAlign: "center" }}
+                      />
+                      <Stack.Screen name="(index)" options={{ headerShown: false }} />
+                      <Stack.Screen
+                        name="photos"
+                        options={{
+                          headerShown: false,
+                          gestureEnabled: false,
+                          animation: "fade",
+                          presentation: "transparentModal",
+                        }}
+                      />
+                      <Stack.Screen name="pdf" />
+                      <Stack.Screen name="filter" />
+                      <Stack.Screen name="price-details" />
+                      <Stack.Screen name="+not-found" />
+                    </Stack>
+                    <PortalHost />
+                    <AlertHost />
+                  </BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </FilterProvider>
+            </PriceCardProvider>
+          </ProjectProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.brand },
+  headerLogo: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
+});
