@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Runs every test layer in turn, prints each runner's own summary, and ends with
+// one line "N passed, N failed" summing all layers. Exits non-zero on any failure.
+import { spawn } from "node:child_process";
+import { mkdirSync, readFileSync, existsSync, readdirSync } from "node:fs";
+import net from "node:net";
+import path from "node:path";
+
+const root = path.resolve(import.meta.dirname, "..");
+const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
+    let out = "";
+    child.stdout.on("data", (d) => { out += d; process.stdout.write(d); });
+    child.stderr.on("data", (d) => { process.stderr.write(d); });
+    child.on("close", (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+function want(layer) {
+  return only.length === 0 || only.includes(layer);
+}
+
+function nodeTestCounts(out) {
+  const pass = out.match(/^# pass (\d+)/m);
+  const fail = out.match(/^# fail (\d+)/m);
+  return { passed: pass ? Number(pass[1]) : 0, failed: fail ? Number(fail[1]) : 0 };
+}
+
+function testFiles(dir) {
+  const full = path.join(root, dir);
+  if (!existsSync(full)) return [];
+  return readdirSync(full).filter((f) => f.endsWith(".test.ts")).map((f) => path.join(dir, f));
+}
+
+async function layer(name, fn) {
+  if (!want(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const { passed, failed, ok } = await fn();
+  totals.passed += passed;
+  totals.failed += failed;
+  if (!ok) broken = true;
+  console.log(`=== ${name}: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
+}
+
+mkdirSync(path.join(root, "test-results"), { recursive: true });
+
+await layer("types", async () => {
+  const client = await run("npx", ["tsc", "--noEmit", "-p", "."]);
+  const server = existsSync(path.join(root, "server/tsconfig.json"))
+    ? await run("npx", ["tsc", "--noEmit", "-p", "server"])
+    : { code: 0 };
+  const ok = client.code === 0 && server.code === 0;
+  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, ok };
+});
+
+await layer("unit", async () => {
+  const json = path.join(root, "test-results/jest.json");
+  const { code } = await run("npx", ["jest", "--ci", "--json", `--outputFile=${json}`]);
+  if (!existsSync(json)) return { passed: 0, failed: 1, ok: false };
+  const r = JSON.parse(readFileSync(json, "utf8"));
+  const suiteErrors = r.numRuntimeErrorTestSuites ?? 0;
+  return { passed: r.numPassedTests, failed: r.numFailedTests + suiteErrors, ok: code === 0 };
+});
+
+await layer("service", async () => {
+  const files = testFiles("server/test");
+  if (files.length === 0) return { passed: 0, failed: 0, ok: true };
+  const { code, out } = await run("node", ["--import", "tsx", "--test", "--test-reporter=tap", ...files]);
+  const c = nodeTestCounts(out);
+  return { ...c, failed: c.failed || (code !== 0 ? 1 : 0), ok: code === 0 };
+});
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.on("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+await layer("e2e", async () => {
+  const files = testFiles("e2e");
+  if (files.length === 0) return { passed: 0, failed: 0, ok: true };
+  // The service address is baked into the web export, so the port is chosen first.
+  const port = String(process.env.E2E_PORT ?? (await freePort()));
+  const origin = `http://127.0.0.1:${port}`;
+  const webDir = path.join(root, "dist-e2e");
+  const build = await run("npx", ["expo", "export", "-p", "web", "--output-dir", webDir], {
+    CI: "1",
+    EXPO_OFFLINE: "1",
+    EXPO_PUBLIC_API_URL: `${origin}/api`,
+    EXPO_PUBLIC_PDF_API_HOST: origin,
+    EXPO_PUBLIC_WEB_URL: `${origin}/site`,
+    EXPO_PUBLIC_CONTENT_HOST: origin,
+  });
+  if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
+  const { code, out } = await run(
+    "node",
+    ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=tap", ...files],
+    { E2E_PORT: port, E2E_WEB_DIR: webDir },
+  );
+  const c = nodeTestCounts(out);
+  return { ...c, failed: c.failed || (code !== 0 ? 1 : 0), ok: code === 0 };
+});
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);
