@@ -1,0 +1,74 @@
+import { secureStore } from "@/platform/secure-store";
+
+import { settings } from "./config";
+import { withQuery, type QueryParams } from "./query-string";
+
+const TOKEN_KEY = "accessToken";
+
+/** Memory copy of the stored token; null until read or set in this process. */
+let memoryToken: string | null = null;
+/**
+ * Bumped by every set and removal. A store read started under an older value
+ * must not write its (possibly removed) token back into the memory copy.
+ */
+let tokenGeneration = 0;
+/** Store operations run one after another, in the order they were issued. */
+let storeQueue: Promise<unknown> = Promise.resolve();
+let popupShown = false;
+
+function inStoreOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = storeQueue.then(operation);
+  // The queue keeps going after a failed operation; the caller still sees the failure.
+  storeQueue = run.catch(() => undefined);
+  return run;
+}
+
+export function getURL(path: string, query?: QueryParams): string {
+  return withQuery(settings.apiUrl + path, query);
+}
+
+async function readToken(): Promise<string | null> {
+  if (memoryToken) return memoryToken;
+  const startedAt = tokenGeneration;
+  const stored = await inStoreOrder(() => secureStore.getItem(TOKEN_KEY));
+  if (tokenGeneration !== startedAt) {
+    // A set or removal was issued meanwhile; its value is the current truth.
+    return memoryToken;
+  }
+  memoryToken = stored ? stored : null;
+  return memoryToken;
+}
+
+export async function getAuthorizationToken(): Promise<string | undefined> {
+  return (await readToken()) ?? undefined;
+}
+
+export async function getAuthorizationHeader(): Promise<{ Authorization: string } | undefined> {
+  const token = await readToken();
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+export async function setAuthorizationToken(token: string | null | undefined): Promise<void> {
+  tokenGeneration += 1;
+  memoryToken = token ? token : null;
+  if (token) {
+    await inStoreOrder(() => secureStore.setItem(TOKEN_KEY, token));
+  } else {
+    await inStoreOrder(() => secureStore.deleteItem(TOKEN_KEY));
+  }
+}
+
+export async function removeAuthorizationToken(): Promise<void> {
+  tokenGeneration += 1;
+  memoryToken = null;
+  await inStoreOrder(() => secureStore.deleteItem(TOKEN_KEY));
+}
+
+/** True until the featured popup has been offered once in this process. */
+export function shouldShowPopup(): boolean {
+  return !popupShown;
+}
+
+export function markPopupShown(): void {
+  popupShown = true;
+}

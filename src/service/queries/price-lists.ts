@@ -1,0 +1,103 @@
+import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
+
+import { getPriceLists, toggleFavoritePriceList } from "../operations";
+import type { QueryParams, QueryValue } from "../query-string";
+import type { PaginatedResponse, PriceListEntry } from "../records";
+import type { PriceListFilterName, PriceListFilters } from "../request-records";
+import { FIRST_PAGE } from "./projects";
+
+/** The filter fields the search sends, in the order they are sent. */
+export const PRICE_LIST_FILTER_FIELDS = [
+  "project_id",
+  "min_price",
+  "max_price",
+  "min_monthly_payment",
+  "max_monthly_payment",
+  "min_num_of_installments",
+  "max_num_of_installments",
+  "architectural_type",
+  "min_annual_rental_income",
+  "max_annual_rental_income",
+  "min_roi",
+  "max_roi",
+  "min_down_payment",
+  "max_down_payment",
+  "favorited",
+  "delivery_date_start",
+  "delivery_date_end",
+  "project_type",
+  "price_list_type",
+  "number_of_rooms",
+  "country",
+  "city",
+  "district",
+  "cheapestPerProject",
+  "currency",
+  "temp_down_payment_percentage",
+  "temp_num_of_installments",
+  "citizenship_eligible",
+  "residence_permit_eligible",
+  "credit_eligible",
+] as const satisfies readonly PriceListFilterName[];
+
+export type PriceListFilterSubset = Partial<Record<(typeof PRICE_LIST_FILTER_FIELDS)[number], QueryValue>>;
+
+/** What the search is given: the filter and, optionally, the page size. */
+export type PriceListSearch = { filters?: PriceListFilters | null; pageSize?: number };
+
+const isBlank = (value: QueryValue): boolean => value === undefined || value === null || value === "";
+
+/**
+ * The part of a filter the service receives. Fields without a value are left
+ * out (they would not be sent anyway); a city only counts under a country,
+ * a district only under a city.
+ */
+export function priceListFilterSubset(filters: PriceListFilters | null | undefined): PriceListFilterSubset {
+  const subset: PriceListFilterSubset = {};
+  if (!filters) return subset;
+  for (const name of PRICE_LIST_FILTER_FIELDS) {
+    const value = filters[name];
+    if (value !== undefined && value !== null) subset[name] = value;
+  }
+  if (isBlank(subset.country)) {
+    delete subset.city;
+    delete subset.district;
+  }
+  if (isBlank(subset.city)) delete subset.district;
+  return subset;
+}
+
+export const priceListKeys = {
+  all: ["price-lists"] as const,
+  search: (subset: PriceListFilterSubset) => ["price-lists", subset] as const,
+};
+
+/** A next page exists while pages are non-empty and the service reports more of them. */
+export function nextPriceListPage(
+  lastPage: PaginatedResponse<unknown>,
+  allPages: readonly unknown[],
+): number | undefined {
+  const hasEntries = !!lastPage.content && lastPage.content.length > 0;
+  return hasEntries && lastPage.meta.totalPages > allPages.length ? allPages.length + 1 : undefined;
+}
+
+export function useFetchPriceLists({ filters, pageSize }: PriceListSearch = {}) {
+  const subset = priceListFilterSubset(filters);
+  return useInfiniteQuery({
+    queryKey: priceListKeys.search(subset),
+    queryFn: ({ pageParam }): Promise<PaginatedResponse<PriceListEntry>> =>
+      getPriceLists(subset as QueryParams, pageParam, pageSize),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPriceListPage,
+  });
+}
+
+export function useToggleFavoritePriceList(unitId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => toggleFavoritePriceList(unitId),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: priceListKeys.all });
+    },
+  });
+}

@@ -1,0 +1,107 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+
+import {
+  acceptTerms,
+  deleteSelf,
+  generatePhoneVerificationCode,
+  getPresignedUrl,
+  login,
+  me,
+  savePushToken,
+  updateSelfFirmImage,
+  updateSelfImage,
+  updateSelfInfo,
+  updateSelfPhoneNumber,
+  verifyPhoneVerificationCode,
+} from "../operations";
+import { RETRY, STALE } from "../query-client";
+import type { LoginRequest, PresignedUrlRequest, UpdateUserInfoRequest } from "../request-records";
+
+export const userKeys = {
+  all: ["user"] as const,
+};
+
+/** The signed-in user; the single source of account state. */
+export function useFetchMe() {
+  return useQuery({
+    queryKey: userKeys.all,
+    queryFn: me,
+    retry: RETRY.NEVER,
+    staleTime: STALE.HOURS.EIGHT,
+  });
+}
+
+/** Marks the user record stale once the command has succeeded. */
+function useRefreshUser() {
+  const queryClient = useQueryClient();
+  return () => {
+    void queryClient.invalidateQueries({ queryKey: userKeys.all });
+  };
+}
+
+/** Sign-in stores the token and refreshes the user itself. */
+export function useLogin() {
+  return useMutation({ mutationFn: (request: LoginRequest) => login(request) });
+}
+
+export function useSavePushToken() {
+  return useMutation({ mutationFn: (token: string) => savePushToken(token) });
+}
+
+/** The caller removes the token and refreshes the user afterwards. */
+export function useDeleteUserAccount() {
+  return useMutation({ mutationFn: () => deleteSelf() });
+}
+
+export function useGetPresignedUrl() {
+  return useMutation({ mutationFn: (request: PresignedUrlRequest) => getPresignedUrl(request) });
+}
+
+export function useUpdateUserImage() {
+  const onSuccess = useRefreshUser();
+  return useMutation({
+    mutationFn: (body: { imageUrl: string }) => updateSelfImage(body),
+    onSuccess,
+  });
+}
+
+export function useUpdateFirmImage() {
+  const onSuccess = useRefreshUser();
+  return useMutation({
+    mutationFn: (body: { imageUrl: string }) => updateSelfFirmImage(body),
+    onSuccess,
+  });
+}
+
+export function useUpdatePhoneNumber() {
+  const onSuccess = useRefreshUser();
+  return useMutation({
+    mutationFn: (body: { phoneNumber: string }) => updateSelfPhoneNumber(body),
+    onSuccess,
+  });
+}
+
+export function useUpdateSelfInfo() {
+  const onSuccess = useRefreshUser();
+  return useMutation({
+    mutationFn: (request: UpdateUserInfoRequest) => updateSelfInfo(request),
+    onSuccess,
+  });
+}
+
+export function useGeneratePhoneVerificationCode() {
+  return useMutation({ mutationFn: () => generatePhoneVerificationCode() });
+}
+
+export function useVerifyPhoneVerificationCode() {
+  const onSuccess = useRefreshUser();
+  return useMutation({
+    mutationFn: ({ code }: { code: string }) => verifyPhoneVerificationCode(code),
+    onSuccess,
+  });
+}
+
+export function useAcceptTerms() {
+  const onSuccess = useRefreshUser();
+  return useMutation({ mutationFn: () => acceptTerms(), onSuccess });
+}
