@@ -88,12 +88,12 @@ function freePort() {
 }
 
 await layer("e2e", async () => {
-  const files = testFiles("e2e");
+  const files = testFiles("e2e").filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY));
   if (files.length === 0) return { passed: 0, failed: 0, ok: true };
   // The service address is baked into the web export, so the port is chosen first.
   const port = String(process.env.E2E_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
-  const webDir = path.join(root, "dist-e2e");
+  const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
   const build = await run("npx", ["expo", "export", "-p", "web", "--output-dir", webDir], {
     CI: "1",
     EXPO_OFFLINE: "1",
