@@ -169,3 +169,26 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
+
+/** Signs a demo account in through the service and leaves its token where the web client keeps it. */
+export async function signInAs(page: Page, username: string, password = DEMO_PASSWORD): Promise<string> {
+  const r = await fetch(`${origin}/api/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username, password }),
+  });
+  if (!r.ok) throw new Error(`sign-in of ${username} failed: ${r.status} ${await r.text()}`);
+  const { accessToken } = (await r.json()) as { accessToken: string };
+  await page.goto(`${origin}/health`);
+  await page.evaluate((token) => localStorage.setItem("accessToken", token), accessToken);
+  return accessToken;
+}
+
+/** The SMS codes the service sent, newest last (development outbox). */
+export async function smsOutbox(): Promise<{ to: string; code: string; text: string; sentAt: string }[]> {
+  const r = await fetch(`${origin}/api/dev/sms-outbox`);
+  if (!r.ok) throw new Error(`outbox answered ${r.status}`);
+  return (await r.json()) as { to: string; code: string; text: string; sentAt: string }[];
+}
