@@ -4,6 +4,11 @@
  * into text only through these two helpers.
  */
 
+/** Also true for errors made in another realm (a test runner's, a web view's). */
+export function isErrorObject(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === "[object Error]";
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
 }
@@ -11,7 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Text form of a failure: a text as it is, an error's message, a record as JSON text. */
 export function failureText(value: unknown): string {
   if (typeof value === "string") return value;
-  if (value instanceof Error) return value.message;
+  if (isErrorObject(value)) return value.message;
   if (value === undefined || value === null) return "";
   if (isRecord(value)) {
     try {

@@ -1,6 +1,8 @@
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
 import { ZodError } from "zod";
 
+import { isErrorObject } from "./errors";
+
 /** Named freshness windows, so entries say how long an answer is good for. */
 export const STALE = {
   /** Refetch whenever a screen needs the entry again. */
@@ -40,7 +42,7 @@ export function hashQueryKey(queryKey: QueryKey): string {
  * body) or a record that failed validation would fail the same way again.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
-  const transportFailure = failure instanceof Error && !(failure instanceof ZodError);
+  const transportFailure = isErrorObject(failure) && !(failure instanceof ZodError);
   return transportFailure && failureCount < RETRY.DEFAULT;
 }
 
