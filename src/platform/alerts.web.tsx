@@ -1,0 +1,120 @@
+import { useSyncExternalStore } from "react";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { createAlertQueue, type AlertButton, type QueuedAlert } from "./alert-queue";
+
+export type { AlertButton } from "./alert-queue";
+
+// The browser build of react-native has no system alert, so alerts are queued
+// here and drawn by `AlertHost` above every screen.
+const queue = createAlertQueue();
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queue.push(title, message, buttons);
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const { id, title, message, buttons } = alert;
+  const stacked = buttons.length > 2;
+  const cancelIndex = buttons.findIndex((b) => b.style === "cancel");
+  // Escape answers like the cancel button, when there is one.
+  const onRequestClose = () => {
+    if (cancelIndex >= 0) queue.press(id, cancelIndex);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" aria-modal testID="alert">
+          <View style={styles.body}>
+            <Text style={styles.title} testID="alert-title">
+              {title}
+            </Text>
+            {message ? (
+              <Text style={styles.message} testID="alert-message">
+                {message}
+              </Text>
+            ) : null}
+          </View>
+          <View style={stacked ? styles.column : styles.row}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                testID={`alert-button-${index}`}
+                onPress={() => queue.press(id, index)}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                  styles.button,
+                  stacked ? styles.buttonStacked : index > 0 && styles.buttonBeside,
+                  (pressed || hovered) && styles.buttonActive,
+                ]}
+              >
+                <Text style={[styles.buttonText, buttonTextStyle(button)]} numberOfLines={1}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === "destructive") return styles.destructive;
+  if (button.style === "cancel") return styles.cancel;
+  return null;
+}
+
+const hairline = "rgba(60, 60, 67, 0.22)";
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: "rgba(0, 0, 0, 0.4)",
+  },
+  card: {
+    width: 300,
+    maxWidth: "100%",
+    borderRadius: 14,
+    overflow: "hidden",
+    backgroundColor: colors.white,
+    boxShadow: "0 10px 30px rgba(0, 0, 0, 0.25)",
+  },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18, gap: 6 },
+  title: {
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: "600",
+    textAlign: "center",
+    color: colors.primary[700],
+  },
+  message: { fontSize: 14, lineHeight: 20, textAlign: "center", color: colors.primary[600] },
+  row: { flexDirection: "row", borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
+  column: { flexDirection: "column" },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
+  buttonStacked: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
+  buttonActive: { backgroundColor: colors.primary[100] },
+  buttonText: { fontSize: 17, color: colors.link },
+  cancel: { fontWeight: "600" },
+  destructive: { color: colors.danger },
+});

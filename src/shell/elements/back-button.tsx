@@ -1,0 +1,24 @@
+import { useNavigation, useRouter } from "expo-router";
+
+import { IconButton } from "./icon-button";
+
+/** The header back arrow: one step back in the enclosing navigator. */
+export function BackButton({ color }: { color?: string }) {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const goBack = () => {
+    // A screen opened straight from a link has nothing behind it; home is the sensible way out.
+    if (navigation.canGoBack()) navigation.goBack();
+    else router.replace("/");
+  };
+  return (
+    <IconButton
+      iconName="arrow-back"
+      size={36}
+      color={color}
+      onPress={goBack}
+      accessibilityLabel="Back"
+      testID="header-back"
+    />
+  );
+}

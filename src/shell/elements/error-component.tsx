@@ -1,0 +1,34 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+export type ErrorComponentProps = {
+  title: string;
+  subtitle?: string;
+  color?: string;
+};
+
+/** The panel for empty lists and missing sections. */
+export function ErrorComponent({ title, subtitle, color = colors.primary[600] }: ErrorComponentProps) {
+  return (
+    <View style={styles.panel} testID="error-component">
+      <MaterialIcons name="error" size={48} color={color} />
+      <Text style={[styles.title, { color }]}>{title}</Text>
+      {subtitle ? <Text style={[styles.subtitle, { color }]}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    minHeight: "100%",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 20,
+    gap: 10,
+  },
+  title: { fontSize: 36, lineHeight: 40, fontWeight: "bold", textAlign: "center" },
+  subtitle: { fontSize: 16, lineHeight: 24, textAlign: "center" },
+});

@@ -1,0 +1,32 @@
+import { useNavigation } from "expo-router";
+import { useLayoutEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { BackButton } from "./back-button";
+
+/** A holding view while the data a screen needs is missing; it also gives the screen a back header. */
+export function ErrorWrapper({ title }: { title: string }) {
+  const navigation = useNavigation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title,
+      headerTitle: title,
+      headerLeft: () => <BackButton />,
+    });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.fill} testID="error-wrapper">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20 },
+  title: { fontSize: 16, color: colors.primary[700], textAlign: "center" },
+});

@@ -1,0 +1,45 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ComponentProps } from "react";
+import { Pressable, type StyleProp, type ViewStyle } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"];
+
+export type IconButtonProps = {
+  onPress?: () => void;
+  iconName: MaterialIconName;
+  size?: number;
+  color?: string;
+  /** Style of the wrapper around the touch area. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A touchable glyph with no text and no background of its own. */
+export function IconButton({
+  onPress,
+  iconName,
+  size = 28,
+  color = colors.brand,
+  style,
+  accessibilityLabel,
+  disabled,
+  testID,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? iconName}
+      testID={testID}
+      style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1 }, style]}
+    >
+      <MaterialIcons name={iconName} size={size} color={color} />
+    </Pressable>
+  );
+}
