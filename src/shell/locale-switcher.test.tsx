@@ -1,0 +1,71 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { render, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { useTranslation } from "react-i18next";
+import { Text } from "react-native";
+
+import { getDateLanguage, i18n, initI18n, setDateLanguage } from "@/shell/i18n";
+
+import { LocaleSwitcher } from "./locale-switcher";
+
+function Screen() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Text testID="text">{t("update.title")}</Text>
+      <LocaleSwitcher />
+    </>
+  );
+}
+
+// A cold transform cache makes the first dialog render slow on a busy machine.
+jest.setTimeout(30_000);
+
+beforeAll(() => initI18n());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage("tr");
+  setDateLanguage("tr");
+});
+
+describe("LocaleSwitcher", () => {
+  it("picking Русский turns the texts Russian, changes the flag and stores the choice", async () => {
+    const user = userEvent.setup();
+    render(<Screen />);
+    const turkish = screen.getByTestId("text").props.children;
+    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Türkçe");
+
+    await user.press(screen.getByTestId("locale-switcher"));
+    await user.press(screen.getByTestId("locale-option-ru"));
+
+    await waitFor(() => expect(screen.queryByTestId("locale-option-ru")).toBeNull());
+    expect(screen.getByTestId("text")).toHaveTextContent("Новая версия");
+    expect(screen.getByTestId("text").props.children).not.toBe(turkish);
+    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Русский");
+    expect(await AsyncStorage.getItem("locale")).toBe("ru");
+    expect(getDateLanguage()).toBe("ru");
+  });
+
+  it("pressing outside the entries closes the dialog and changes nothing", async () => {
+    const user = userEvent.setup();
+    render(<Screen />);
+    const before = screen.getByTestId("text").props.children;
+
+    await user.press(screen.getByTestId("locale-switcher"));
+    expect(screen.getByTestId("locale-option-de")).toBeOnTheScreen();
+    await user.press(screen.getByTestId("locale-backdrop"));
+
+    expect(screen.queryByTestId("locale-option-de")).toBeNull();
+    expect(screen.getByTestId("text").props.children).toBe(before);
+    expect(i18n.language).toBe("tr");
+    expect(await AsyncStorage.getItem("locale")).toBeNull();
+  });
+
+  it("takes up a stored choice when it is shown", async () => {
+    await AsyncStorage.setItem("locale", "de");
+    render(<Screen />);
+    await waitFor(() => expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Deutsch"));
+    expect(i18n.language).toBe("de");
+    expect(getDateLanguage()).toBe("de");
+  });
+});
