@@ -1,6 +1,100 @@
-import { Stack } from "expo-router";
+import { Stack, useRouter } from "expo-router";
+import { useEffect } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-// Public group; its header, splash and hand-over to the projects land with sign-in.
-export function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { openInAppBrowser } from "@/platform/browser";
+import { settings } from "@/service/config";
+import { useFetchMe } from "@/service/queries/user";
+import { BackButton, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
+import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { colors } from "@/shell/theme";
+
+import { useTexts } from "./use-texts";
+
+function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.headerButtonText}>{label}</Text>
+    </Pressable>
+  );
 }
+
+function LandingHeaderLeft() {
+  return (
+    <View style={styles.headerLeft}>
+      <LogoYellowSvg width={130} height={24} />
+    </View>
+  );
+}
+
+function LandingHeaderRight() {
+  const { t } = useTexts();
+  const router = useRouter();
+  return (
+    <View style={styles.headerRight}>
+      <HeaderButton
+        label={t("landing.register-short")}
+        onPress={() => void openInAppBrowser(`${settings.webSiteUrl}/register`)}
+        testID="header-register"
+      />
+      <HeaderButton label={t("landing.login")} onPress={() => router.push("/sign-in")} testID="header-login" />
+      <LocaleSwitcher />
+    </View>
+  );
+}
+
+function SignInHeaderLeft() {
+  return <BackButton />;
+}
+
+/**
+ * The public group. It gives way to the projects as soon as a user record has
+ * loaded, at start with a stored token or right after signing in.
+ */
+export function AuthLayout() {
+  const router = useRouter();
+  const user = useFetchMe();
+  const signedIn = user.isSuccess;
+
+  useEffect(() => {
+    // Replaced, so Back does not lead into the public group again.
+    if (signedIn) router.replace("/projects/");
+  }, [signedIn, router]);
+
+  if (user.isLoading) return <LoadingSplash />;
+
+  return (
+    <Stack>
+      <Stack.Screen
+        name="index"
+        options={{
+          title: "",
+          headerLeft: LandingHeaderLeft,
+          headerRight: LandingHeaderRight,
+        }}
+      />
+      <Stack.Screen
+        name="sign-in"
+        options={{ title: "Giriş Yap", headerLeft: SignInHeaderLeft }}
+      />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerLeft: { paddingHorizontal: 8, justifyContent: "center" },
+  headerRight: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 8 },
+  headerButton: {
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.8 },
+  headerButtonText: { color: colors.white },
+});

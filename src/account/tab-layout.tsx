@@ -1,13 +1,74 @@
-import { Tabs } from "expo-router";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Tabs, useRouter } from "expo-router";
+import { useEffect } from "react";
+import type { ColorValue } from "react-native";
 
-// Signed-in group; the account gates land with sign-in.
+import { useFetchMe } from "@/service/queries/user";
+import { LoadingSplash, type MaterialIconName } from "@/shell/elements";
+import { colors } from "@/shell/theme";
+
+import { AcceptTerms } from "./accept-terms";
+import { accountGate } from "./account-gate";
+import { FirmGate } from "./gates/firm-gate";
+import { useTexts } from "./use-texts";
+import { VerifyPhoneNumber } from "./verify-phone-number";
+
+const TAB_ICON_SIZE = 28;
+
+function tabIcon(name: MaterialIconName) {
+  function TabIcon({ color }: { color: ColorValue }) {
+    return <MaterialIcons name={name} size={TAB_ICON_SIZE} color={color} />;
+  }
+  return TabIcon;
+}
+
+const icons = { projects: tabIcon("house"), search: tabIcon("search"), favorites: tabIcon("bookmark") };
+
+/**
+ * The signed-in group: a user gets the tabs only once every account check
+ * passes. Without a successfully loaded user record the client goes to "/".
+ */
 export function TabLayout() {
+  const { t } = useTexts();
+  const router = useRouter();
+  const user = useFetchMe();
+  // While a reload runs, the last good record keeps deciding.
+  const signedIn = user.isSuccess;
+
+  useEffect(() => {
+    if (!signedIn) router.replace("/");
+  }, [signedIn, router]);
+
+  if (user.isLoading) return <LoadingSplash />;
+  if (!user.data) return null;
+
+  switch (accountGate(user.data)) {
+    case "firmNotApproved":
+      return <FirmGate kind="notApproved" />;
+    case "firmNotActive":
+      return <FirmGate kind="notActive" />;
+    case "phone":
+      return <VerifyPhoneNumber user={user.data} />;
+    case "terms":
+      return <AcceptTerms user={user.data} />;
+    case "tabs":
+      break;
+  }
+
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: "#f8ac3a" }}>
-      <Tabs.Screen name="projects" />
-      <Tabs.Screen name="search" />
-      <Tabs.Screen name="favorites" />
-      <Tabs.Screen name="menu" options={{ href: null }} />
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.muted,
+      }}
+    >
+      <Tabs.Screen
+        name="projects"
+        options={{ title: t("tabs.projects"), headerShown: false, tabBarIcon: icons.projects }}
+      />
+      <Tabs.Screen name="search" options={{ title: t("tabs.search"), tabBarIcon: icons.search }} />
+      <Tabs.Screen name="favorites" options={{ title: t("tabs.favorites"), tabBarIcon: icons.favorites }} />
+      <Tabs.Screen name="menu" options={{ href: null, headerShown: false }} />
     </Tabs>
   );
 }

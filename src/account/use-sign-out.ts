@@ -1,0 +1,22 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
+
+import { removeAuthorizationToken } from "@/service/credentials";
+import { userKeys } from "@/service/queries/user";
+
+/**
+ * Signing out forgets the token, then marks the user stale: the reload fails
+ * without a token and the signed-in group sends the client to "/".
+ */
+export function useSignOut(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    try {
+      await removeAuthorizationToken();
+    } catch (error) {
+      // The memory copy is gone already, so the reload below still fails.
+      console.warn("Failed to remove the stored token", error);
+    }
+    await queryClient.invalidateQueries({ queryKey: userKeys.all });
+  }, [queryClient]);
+}
