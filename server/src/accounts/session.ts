@@ -1,0 +1,116 @@
+import type { FastifyRequest } from "fastify";
+import type { Context } from "../context";
+import { forbidden, unauthorized } from "../http/errors";
+import { newAccessToken, sha256 } from "../security/secrets";
+
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** The signed-in user with the firm facts the gates and MeResponse need. */
+export interface SessionUser {
+  id: string;
+  firm_id: string;
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  image_url: string;
+  role: string;
+  is_admin: number;
+  email_verified: number;
+  phone_verified: number;
+  accepted_terms: number;
+  firm_name: string;
+  firm_brand_name: string;
+  firm_type: string;
+  firm_address: string;
+  firm_image_url: string;
+  firm_is_active: number;
+  firm_is_approved: number;
+}
+
+export async function issueToken(ctx: Context, userId: string): Promise<string> {
+  const token = newAccessToken();
+  const now = ctx.now();
+  await ctx.store.db
+    .insertInto("access_tokens")
+    .values({ token_hash: sha256(token), user_id: userId, created_at: now, expires_at: now + TOKEN_LIFETIME_MS })
+    .execute();
+  return token;
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== "string") return null;
+  const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+export async function loadSessionUser(ctx: Context, userId: string): Promise<SessionUser | undefined> {
+  return ctx.store.db
+    .selectFrom("users as u")
+    .innerJoin("firms as f", "f.id", "u.firm_id")
+    .select([
+      "u.id",
+      "u.firm_id",
+      "u.name",
+      "u.username",
+      "u.email",
+      "u.phone",
+      "u.image_url",
+      "u.role",
+      "u.is_admin",
+      "u.email_verified",
+      "u.phone_verified",
+      "u.accepted_terms",
+      "f.name as firm_name",
+      "f.brand_name as firm_brand_name",
+      "f.type as firm_type",
+      "f.address as firm_address",
+      "f.image_url as firm_image_url",
+      "f.is_active as firm_is_active",
+      "f.is_approved as firm_is_approved",
+    ])
+    .where("u.id", "=", userId)
+    .executeTakeFirst();
+}
+
+/** The user behind the request's bearer token, or a 401. */
+export async function authenticate(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
+  const token = bearer(request);
+  if (!token) throw unauthorized("Missing access token");
+  const row = await ctx.store.db
+    .selectFrom("access_tokens")
+    .select(["user_id", "expires_at"])
+    .where("token_hash", "=", sha256(token))
+    .executeTakeFirst();
+  if (!row) throw unauthorized("Invalid access token");
+  if (row.expires_at <= ctx.now()) {
+    await ctx.store.db.deleteFrom("access_tokens").where("token_hash", "=", sha256(token)).execute();
+    throw unauthorized("Access token expired");
+  }
+  const user = await loadSessionUser(ctx, row.user_id);
+  if (!user) throw unauthorized("Invalid access token");
+  return user;
+}
+
+/** The same rule the client's account gates apply. */
+export function passesGates(user: SessionUser): boolean {
+  return (
+    user.firm_is_approved === 1 &&
+    user.firm_is_active === 1 &&
+    user.phone_verified === 1 &&
+    (user.firm_type !== "gayrimenkul" || user.accepted_terms === 1)
+  );
+}
+
+/** Catalogue and customer operations are for users who passed every gate. */
+export async function authenticateCleared(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
+  const user = await authenticate(ctx, request);
+  if (!passesGates(user)) throw forbidden("Complete your account setup to use this feature");
+  return user;
+}
+
+export function tokenHashOf(request: FastifyRequest): string | null {
+  const token = bearer(request);
+  return token ? sha256(token) : null;
+}

@@ -1,0 +1,170 @@
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import cors from "@fastify/cors";
+import type { AddressInfo } from "node:net";
+import type { Config } from "./config";
+import type { Context } from "./context";
+import { openStore } from "./db/database";
+import { HttpError } from "./http/errors";
+import { deriveKey } from "./security/secrets";
+import { OutboxSmsSender, type SmsSender } from "./sms/sender";
+import { accountRoutes } from "./routes/account-routes";
+import { catalogueRoutes, type Catalogue } from "./routes/catalogue-routes";
+import { uploadRoutes, uploadedFileRoutes, MAX_UPLOAD_BYTES } from "./routes/upload-routes";
+import { pdfRoutes } from "./routes/pdf-routes";
+import { contentRoutes } from "./routes/content-routes";
+import { runSeed } from "./seed/seed";
+
+export interface BuildOptions {
+  /** Where codes go; the default keeps them in the development outbox. */
+  sms?: SmsSender;
+  /** Clock in milliseconds; tests move it to check expiry. */
+  now?: () => number;
+  /** Failed sign-ins one address may make per 15 minutes. */
+  signInLimitPerAddress?: number;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  ctx: Context;
+  catalogue: Catalogue;
+  /** Starts listening on the configured host and port; answers the base address. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Loopback origins only: expo start and a separately served web export. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_EMPTY_JSON_BODY: "Request body must not be empty when Content-Type is application/json",
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: "Unsupported Content-Type",
+  FST_ERR_CTP_BODY_TOO_LARGE: "Request body is too large",
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: "Invalid Content-Length",
+};
+
+/**
+ * One line per request with method, route pattern, status and time only:
+ * never the address with its query (customer names), a body or a header.
+ */
+class AccessLog extends LogController {
+  override incomingRequest(): void {}
+
+  override routeNotFound(): void {}
+
+  override requestCompleted(error: Error | null, request: FastifyRequest, reply: FastifyReply): void {
+    const line = {
+      method: request.method,
+      route: request.routeOptions.url ?? "(unmatched)",
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    };
+    if (error) reply.log.error(line, "request errored");
+    else reply.log.info(line, "request");
+  }
+}
+
+export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
+  const store = openStore(config.dataDir);
+  const outbox = options.sms ? null : new OutboxSmsSender();
+  let listeningPort: number | null = null;
+  const ctx: Context = {
+    config,
+    store,
+    sms: options.sms ?? outbox!,
+    outbox,
+    keys: {
+      upload: deriveKey(config.uploadSigningKey, "upload-url"),
+      codes: deriveKey(config.uploadSigningKey, "sms-code"),
+    },
+    now: options.now ?? Date.now,
+    publicUrl: () => config.publicUrl ?? `http://localhost:${listeningPort ?? config.port}`,
+    absolute: (url) => (url.startsWith("/") && !url.startsWith("//") ? ctx.publicUrl() + url : url),
+  };
+
+  await runSeed(ctx);
+
+  const app = Fastify({
+    logger: config.accessLog
+      ? {
+          level: "info",
+          // Whatever else logs a request shows its method and route pattern only.
+          serializers: {
+            req: (request) => ({ method: request.method, route: request.routeOptions?.url ?? "(unmatched)" }),
+            res: (reply) => ({ statusCode: reply.statusCode }),
+          },
+        }
+      : false,
+    logController: new AccessLog(),
+    bodyLimit: 1024 * 1024,
+    routerOptions: { maxParamLength: 200 },
+    return503OnClosing: true,
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    allowedHeaders: ["Authorization", "Content-Type", "Accept", "Accept-Language"],
+    maxAge: 600,
+  });
+
+  app.addContentTypeParser(
+    /^image\/[a-z0-9.+-]+$/i,
+    { parseAs: "buffer", bodyLimit: MAX_UPLOAD_BYTES },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ message: error.message });
+    }
+    const status = typeof error.statusCode === "number" ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: { message: error.message, stack: error.stack } }, "request failed");
+      return reply.code(500).send({ message: "Internal server error" });
+    }
+    const message =
+      FASTIFY_MESSAGES[error.code] ??
+      (error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error instanceof SyntaxError
+        ? "Request body is not valid JSON"
+        : error.message);
+    return reply.code(status).send({ message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `No route for ${request.method} ${request.url.split("?")[0]}` });
+  });
+
+  app.get("/health", async () => ({ status: "ok" }));
+
+  let catalogue!: Catalogue;
+  await app.register(
+    async (api) => {
+      api.get("/mobile-version", async () => ({ version: config.mobileVersion }));
+      accountRoutes(api, ctx, options.signInLimitPerAddress ?? 50);
+      catalogue = catalogueRoutes(api, ctx);
+      uploadRoutes(api, ctx);
+      pdfRoutes(api, ctx, catalogue);
+      if (config.devSmsOutbox && outbox) {
+        api.get("/dev/sms-outbox", async () => outbox.list());
+      }
+    },
+    { prefix: "/api" },
+  );
+  uploadedFileRoutes(app, ctx);
+  contentRoutes(app, ctx);
+
+  return {
+    app,
+    ctx,
+    catalogue,
+    async listen() {
+      await app.listen({ port: config.port, host: config.host });
+      listeningPort = (app.server.address() as AddressInfo).port;
+      return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${listeningPort}`;
+    },
+    async close() {
+      await app.close();
+      await store.close();
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import fs from "node:fs";
+import path from "node:path";
+import crypto from "node:crypto";
+
+export type SeedMode = "demo" | "none" | "large";
+
+export interface ScryptCost {
+  /** CPU/memory cost, a power of two. */
+  N: number;
+  r: number;
+  p: number;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  seed: SeedMode;
+  /** Key for signing upload addresses; never a built-in constant. */
+  uploadSigningKey: Buffer;
+  /**
+   * Public base address of this service, without a trailing slash; null means
+   * "http://localhost:<listening port>" once the port is known.
+   */
+  publicUrl: string | null;
+  devSmsOutbox: boolean;
+  demoPassword: string;
+  mobileVersion: string;
+  /** Folder of the exported web client, or null to serve none. */
+  webDir: string | null;
+  /** Folder with the shipped media (pictures, clips) served at /media. */
+  mediaDir: string;
+  /** Folder holding legal/ and site/ content. */
+  contentDir: string;
+  scrypt: ScryptCost;
+  /** Write one access log line per request (method, route, status, time). */
+  accessLog: boolean;
+}
+
+export const SERVER_ROOT = path.resolve(__dirname, "..");
+export const REPO_ROOT = path.resolve(SERVER_ROOT, "..");
+
+export const STRONG_SCRYPT: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+
+function fail(name: string, value: string, expected: string): never {
+  throw new Error(`Setting ${name} must be ${expected}, got "${value}"`);
+}
+
+function readPort(env: NodeJS.ProcessEnv): number {
+  const raw = env.PORT?.trim();
+  if (!raw) return 4000;
+  if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535) fail("PORT", raw, "a port number 0-65535");
+  return Number(raw);
+}
+
+function readSeed(env: NodeJS.ProcessEnv): SeedMode {
+  const raw = (env.SEED ?? "demo").trim() || "demo";
+  if (raw !== "demo" && raw !== "none" && raw !== "large") fail("SEED", raw, 'one of "demo", "none", "large"');
+  return raw;
+}
+
+function readScrypt(env: NodeJS.ProcessEnv): ScryptCost {
+  const raw = env.SCRYPT_COST_LOG2?.trim();
+  if (!raw) return STRONG_SCRYPT;
+  const log2 = Number(raw);
+  if (!Number.isInteger(log2) || log2 < 10 || log2 > 20) fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
+  return { ...STRONG_SCRYPT, N: 2 ** log2 };
+}
+
+/**
+ * The signing key comes from the setting; without it a random key is made once
+ * and kept in the data folder, so upload addresses survive a restart.
+ */
+export function resolveSigningKey(setting: string | undefined, dataDir: string): Buffer {
+  const value = setting?.trim();
+  if (value) {
+    if (value.length < 32) fail("UPLOAD_SIGNING_KEY", "(hidden)", "at least 32 characters");
+    return Buffer.from(value, "utf8");
+  }
+  const file = path.join(dataDir, "upload-signing.key");
+  try {
+    const stored = fs.readFileSync(file, "utf8").trim();
+    if (stored.length >= 64) return Buffer.from(stored, "hex");
+  } catch {
+    // no key yet
+  }
+  fs.mkdirSync(dataDir, { recursive: true });
+  const key = crypto.randomBytes(32);
+  fs.writeFileSync(file, key.toString("hex"), { mode: 0o600 });
+  return key;
+}
+
+function absoluteUrl(name: string, value: string): string {
+  if (!/^https?:\/\/[^/\s]+/i.test(value)) fail(name, value, "an absolute http(s) address");
+  return value.replace(/\/+$/, "");
+}
+
+function defaultWebDir(): string | null {
+  const dist = path.join(REPO_ROOT, "dist");
+  return fs.existsSync(path.join(dist, "index.html")) ? dist : null;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = readPort(env);
+  const dataDir = path.resolve(env.DATA_DIR?.trim() || path.join(SERVER_ROOT, "data"));
+  const webDirSetting = env.WEB_DIR?.trim();
+  return {
+    port,
+    host: env.HOST?.trim() || "127.0.0.1",
+    dataDir,
+    seed: readSeed(env),
+    uploadSigningKey: resolveSigningKey(env.UPLOAD_SIGNING_KEY, dataDir),
+    publicUrl: env.PUBLIC_URL?.trim()
+      ? absoluteUrl("PUBLIC_URL", env.PUBLIC_URL.trim())
+      : port === 0
+        ? null
+        : `http://localhost:${port}`,
+    devSmsOutbox: env.DEV_SMS_OUTBOX?.trim() === "1",
+    demoPassword: env.DEMO_PASSWORD ?? "demo1234",
+    mobileVersion: env.MOBILE_VERSION?.trim() || "1.3.2",
+    webDir: webDirSetting ? path.resolve(webDirSetting) : defaultWebDir(),
+    mediaDir: path.resolve(env.MEDIA_DIR?.trim() || path.join(SERVER_ROOT, "media")),
+    contentDir: path.resolve(env.CONTENT_DIR?.trim() || path.join(SERVER_ROOT, "content")),
+    scrypt: readScrypt(env),
+    accessLog: env.ACCESS_LOG?.trim() !== "0",
+  };
+}

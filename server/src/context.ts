@@ -1,0 +1,22 @@
+import type { Config } from "./config";
+import type { Store } from "./db/database";
+import type { SmsSender, OutboxSmsSender } from "./sms/sender";
+
+/** What every route module is handed: settings, storage, outside senders and the clock. */
+export interface Context {
+  config: Config;
+  store: Store;
+  sms: SmsSender;
+  /** The development outbox, when the sender is the outbox sender. */
+  outbox: OutboxSmsSender | null;
+  keys: {
+    upload: Buffer;
+    codes: Buffer;
+  };
+  /** Milliseconds since the epoch; replaceable so expiry can be tested. */
+  now(): number;
+  /** Public base address without trailing slash. */
+  publicUrl(): string;
+  /** Turns a stored "/..." path into an absolute address on this service; other texts pass unchanged. */
+  absolute(url: string): string;
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from "fastify";
+import type { Context } from "../context";
+import type { Catalogue } from "./catalogue-routes";
+import { authenticateCleared } from "../accounts/session";
+import { badRequest, notFound } from "../http/errors";
+import { requireId } from "../http/input";
+import { renderOffer } from "../pdf/offer";
+
+export const MAX_CUSTOMER_NAME = 120;
+const LOCALES = ["tr", "en", "de", "ru"] as const;
+export type Locale = (typeof LOCALES)[number];
+
+/** The customer's name as literal text: control characters dropped, length capped. */
+function customerName(raw: unknown): string {
+  if (raw === undefined) return "";
+  if (typeof raw !== "string") throw badRequest("customerName was given more than once");
+  const name = raw.replace(/[\u0000-\u001f\u007f]/g, " ").trim();
+  if (name.length > MAX_CUSTOMER_NAME) throw badRequest(`customerName is too long (at most ${MAX_CUSTOMER_NAME} characters)`);
+  return name;
+}
+
+function locale(raw: unknown): Locale {
+  if (raw === undefined || raw === "") return "tr";
+  if (typeof raw !== "string" || !(LOCALES as readonly string[]).includes(raw)) {
+    throw badRequest(`locale must be one of ${LOCALES.join(", ")}`);
+  }
+  return raw as Locale;
+}
+
+export function pdfRoutes(api: FastifyInstance, ctx: Context, catalogue: Catalogue): void {
+  api.get("/projects/:projectId/pdf/:id", async (request, reply) => {
+    const consultant = await authenticateCleared(ctx, request);
+    const params = request.params as { projectId: string; id: string };
+    const projectId = requireId(params.projectId, "project id");
+    const unitId = requireId(params.id, "unit id");
+    const q = request.query as Record<string, unknown>;
+    const name = customerName(q.customerName);
+    const lang = locale(q.locale);
+
+    const project = await catalogue.projects.byId(projectId);
+    const unit = await catalogue.search.unit(unitId, consultant.id);
+    if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
+
+    const pdf = await renderOffer(ctx, { project, unit, consultant, locale: lang, customerName: name });
+    reply
+      .type("application/pdf")
+      .header("Content-Disposition", 'inline; filename="offer.pdf"')
+      .header("Cache-Control", "no-store");
+    return pdf;
+  });
+}

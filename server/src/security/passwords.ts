@@ -1,0 +1,45 @@
+import crypto from "node:crypto";
+import { promisify } from "node:util";
+import type { ScryptCost } from "../config";
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: crypto.BinaryLike,
+  salt: crypto.BinaryLike,
+  keylen: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+const KEY_LENGTH = 32;
+
+function maxmem(cost: ScryptCost): number {
+  // scrypt needs 128 * N * r bytes; leave room above that.
+  return 128 * cost.N * cost.r * 2;
+}
+
+/** Stored form: scrypt$N$r$p$salt$key, salt and key in base64. The cost travels with the hash. */
+export async function hashPassword(password: string, cost: ScryptCost): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const key = await scrypt(password.normalize("NFC"), salt, KEY_LENGTH, {
+    N: cost.N,
+    r: cost.r,
+    p: cost.p,
+    maxmem: maxmem(cost),
+  });
+  return ["scrypt", cost.N, cost.r, cost.p, salt.toString("base64"), key.toString("base64")].join("$");
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split("$");
+  if (parts.length !== 6 || parts[0] !== "scrypt") return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
+  const salt = Buffer.from(parts[4], "base64");
+  const expected = Buffer.from(parts[5], "base64");
+  const key = await scrypt(password.normalize("NFC"), salt, expected.length, {
+    N,
+    r,
+    p,
+    maxmem: maxmem({ N, r, p }),
+  });
+  return key.length === expected.length && crypto.timingSafeEqual(key, expected);
+}

@@ -1,0 +1,86 @@
+/**
+ * What the seed writes: the catalogue as plain records, media as "/media/..."
+ * paths. Project and unit records are in the client's answer shape; the names
+ * that come from other tables (firm, country, city, district) are looked up.
+ */
+export interface CatalogueFirm {
+  id: string;
+  name: string;
+  brandName: string;
+  type: "insaat" | "gayrimenkul";
+  address: string;
+  imageUrl: string;
+}
+
+export interface CatalogueCountry {
+  id: string;
+  name: string;
+  cities: Array<{ id: string; name: string; districts: Array<{ id: string; name: string }> }>;
+}
+
+/** A project answer record without the looked-up names; `isActive` defaults to true. */
+export type CatalogueProject = Record<string, unknown> & {
+  id: string;
+  firmId: string;
+  countryId: string;
+  cityId: string;
+  districtId: string;
+  neighbourhood: string;
+  projectName: string;
+  coverImageUrl: string;
+  deliveryDate: string;
+  startDate: string;
+  type: string;
+  architecturalType: string;
+  position: number;
+  citizenshipEligible: boolean | string;
+  residencePermitEligible: boolean | string;
+  creditEligible: boolean | string;
+  isActive?: boolean;
+};
+
+export interface CatalogueUnit {
+  id: string;
+  projectId: string;
+  block: string;
+  unitNo: string;
+  floor: string;
+  numberOfRooms: string;
+  type: string;
+  front: string;
+  gross: number;
+  net: number;
+  balcony: number;
+  pool: string;
+  terrace: string;
+  price: number;
+  status: string;
+  numOfInstallments: number;
+  monthlyPayment: number;
+  annualRentalIncome: number;
+  roi: number;
+  downPaymentPercentage: number;
+  isoCurrencyCode: number;
+  downPayment: number;
+  imageUrls: string[] | null;
+}
+
+export interface CatalogueInput {
+  firms: CatalogueFirm[];
+  countries: CatalogueCountry[];
+  unitTypes: Array<{ id: string; label: string }>;
+  projects: CatalogueProject[];
+  units: CatalogueUnit[];
+  featured: Array<{ id: string; imageUrl: string; position: number; link?: string }>;
+  educationVideos: Array<{
+    id: string;
+    labelTR: string;
+    labelEN: string;
+    labelDE: string;
+    labelRU: string;
+    videoURL: string;
+    position: number;
+  }>;
+  marketingProjectIds: string[];
+  firmLogos: string[];
+}

@@ -1,0 +1,117 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { buildApp, type BuildOptions, type Service } from "../src/app";
+import { loadConfig } from "../src/config";
+import { seedWith } from "../src/seed/seed";
+import { fixtureCatalogue } from "./fixtures/catalogue";
+
+export const PASSWORD = "test-pass-1";
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  text: string;
+  headers: Headers;
+}
+
+export interface TestService {
+  url: string;
+  api: string;
+  dataDir: string;
+  service: Service;
+  /** Milliseconds added to the real clock; move it to test expiry. */
+  clock: { offset: number };
+  call(method: string, route: string, options?: CallOptions): Promise<Answer>;
+  signIn(username: string, password?: string): Promise<string>;
+  outbox(): Promise<Array<{ to: string; code: string; text: string; sentAt: string }>>;
+  stop(): Promise<void>;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** Sent as is (bytes or text) with `contentType`, instead of JSON. */
+  raw?: Buffer | string;
+  contentType?: string;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+export interface StartOptions extends BuildOptions {
+  dataDir?: string;
+  /** Write the fixture catalogue and the demo accounts (default true; skipped when the folder holds data). */
+  fixture?: boolean;
+  env?: Record<string, string>;
+}
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-test-"));
+}
+
+export async function startService(options: StartOptions = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? tempDir();
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    PORT: "0",
+    HOST: "127.0.0.1",
+    SEED: "none",
+    SCRYPT_COST_LOG2: "10",
+    ACCESS_LOG: "0",
+    DEV_SMS_OUTBOX: "1",
+    DEMO_PASSWORD: PASSWORD,
+    ...options.env,
+  });
+  const clock = { offset: 0 };
+  const service = await buildApp(config, { now: () => Date.now() + clock.offset, ...options });
+  const empty = (service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n === 0;
+  if (options.fixture !== false && empty) await seedWith(service.ctx, fixtureCatalogue());
+  const url = await service.listen();
+  const api = `${url}/api`;
+
+  async function call(method: string, route: string, o: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = { ...o.headers };
+    let body: Buffer | string | undefined;
+    if (o.raw !== undefined) {
+      body = o.raw;
+      if (o.contentType) headers["Content-Type"] = o.contentType;
+    } else if (o.body !== undefined) {
+      body = JSON.stringify(o.body);
+      headers["Content-Type"] = "application/json";
+    }
+    if (o.token) headers.Authorization = `Bearer ${o.token}`;
+    // Operation paths go under /api; the service's own paths stay at the root.
+    const onRoot = /^\/(api\/|health|tavlaro\/|site|media\/|uploads\/)/.test(route);
+    const target = new URL(route.startsWith("http") ? route : (onRoot ? url : api) + route);
+    for (const [k, v] of Object.entries(o.query ?? {})) target.searchParams.append(k, v);
+    const response = await fetch(target, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // plain text answer
+    }
+    return { status: response.status, body: parsed, text, headers: response.headers };
+  }
+
+  return {
+    url,
+    api,
+    dataDir,
+    service,
+    clock,
+    call,
+    async signIn(username, password = PASSWORD) {
+      const answer = await call("POST", "/login", { body: { username, password } });
+      if (answer.status !== 200) throw new Error(`sign-in of ${username} failed: ${answer.status} ${answer.text}`);
+      return (answer.body as { accessToken: string }).accessToken;
+    },
+    async outbox() {
+      return (await call("GET", "/dev/sms-outbox")).body as Array<{ to: string; code: string; text: string; sentAt: string }>;
+    },
+    async stop() {
+      await service.close();
+    },
+  };
+}
