@@ -1,5 +1,234 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Image } from "expo-image";
+import { useNavigation } from "expo-router";
+import { DrawerActions } from "expo-router/react-navigation";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-export function ProjectsScreen() {
-  return <PlaceholderScreen name="ProjectsScreen" />;
+import {
+  markPopupShown,
+  settings,
+  shouldShowPopup,
+  useFetchAllProjects,
+  useFetchMe,
+  useGetFeaturedProjects,
+  useSavePushToken,
+  type MeResponse,
+  type ProjectSummary,
+} from "@/service";
+import { ErrorWrapper, IconButton, LoadingSplash } from "@/shell/elements";
+import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { colors } from "@/shell/theme";
+
+import { FeaturedPopup } from "./featured-popup";
+import { ProjectCard } from "./project-card";
+import { entriesOfPages, listFooter } from "./project-list";
+import { pushTokenText } from "./push-registration";
+import { WorldMapSvg } from "./world-map-svg";
+
+const SPINNER_BLUE = "#007AFF";
+
+function UserRow({ user }: { user: MeResponse }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.userRow}>
+      <View style={styles.userInfo}>
+        <Image
+          source={user.imageUrl ? { uri: user.imageUrl } : undefined}
+          style={styles.avatar}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.userText}>
+          <Text style={styles.userLine} numberOfLines={1}>
+            {user.name}
+          </Text>
+          <Text style={styles.userLine} numberOfLines={1}>
+            {`${user.firmBrandName} ${user.firmName}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.userActions}>
+        <LocaleSwitcher />
+        <IconButton
+          iconName="menu"
+          size={28}
+          color="#000"
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          accessibilityLabel="Menu"
+          testID="projects-drawer-toggle"
+        />
+      </View>
+    </View>
+  );
 }
+
+function Banner() {
+  const { t } = useTranslation();
+  const countries = [
+    t("customerProject.country1"),
+    t("customerProject.country2"),
+    t("customerProject.country3"),
+    t("customerProject.country4"),
+  ];
+  return (
+    <View style={styles.banner}>
+      <View style={[styles.map, styles.mapLeft]}>
+        <WorldMapSvg />
+      </View>
+      <View style={[styles.map, styles.mapRight]}>
+        <WorldMapSvg />
+      </View>
+      <View style={styles.countries}>
+        {countries.map((name, index) => (
+          <View key={index} style={styles.countryItem}>
+            {index > 0 && <View style={styles.dot} />}
+            <Text style={styles.country}>{name}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.bannerTitle}>{t("customerProject.title")}</Text>
+    </View>
+  );
+}
+
+/** The signed-in home: who is signed in, the banner, and every project page by page. */
+export function ProjectsScreen() {
+  const { t } = useTranslation();
+  const me = useFetchMe();
+  const projects = useFetchAllProjects();
+  const featured = useGetFeaturedProjects();
+  const savePushToken = useSavePushToken();
+  const [popupOpen, setPopupOpen] = useState(false);
+  const opened = useRef(false);
+
+  // Kept in a ref so the opening effect can run exactly once per mount.
+  const saveToken = useRef(savePushToken.mutate);
+  saveToken.current = savePushToken.mutate;
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (shouldShowPopup()) {
+      setPopupOpen(true);
+      // Spent now, whether or not the featured list ever arrives.
+      markPopupShown();
+    }
+    void pushTokenText(settings.pushProjectId).then((token) => {
+      // The answer, and any failure, changes nothing on screen.
+      saveToken.current(token, { onError: () => undefined });
+    });
+  }, []);
+
+  const entries = useMemo(() => entriesOfPages(projects.data?.pages), [projects.data]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = projects;
+
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const retry = useCallback(() => {
+    if (projects.data) void fetchNextPage();
+    else void projects.refetch();
+  }, [projects, fetchNextPage]);
+
+  const closePopup = useCallback(() => setPopupOpen(false), []);
+
+  if (me.isPending) {
+    return (
+      <View style={styles.splash}>
+        <LoadingSplash />
+      </View>
+    );
+  }
+  if (!me.data) return <ErrorWrapper title="Kullanıcı bulunamadı" />;
+
+  const footer = listFooter({
+    isFetchingNextPage,
+    isLoadingFirstPage: projects.isPending && projects.isFetching,
+    lastFetchFailed: projects.isError,
+  });
+
+  return (
+    <FlatList<ProjectSummary>
+      style={styles.screen}
+      data={entries}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => (
+        <View style={styles.cardWrap}>
+          <ProjectCard {...item} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <UserRow user={me.data} />
+          <Banner />
+          <FeaturedPopup
+            visible={popupOpen}
+            onClose={closePopup}
+            featuredProjects={featured.data}
+          />
+        </View>
+      }
+      ListFooterComponent={
+        footer === "spinner" ? (
+          <ActivityIndicator
+            size="large"
+            color={SPINNER_BLUE}
+            style={styles.footer}
+            testID="projects-loading-more"
+          />
+        ) : footer === "error" ? (
+          <Pressable onPress={retry} accessibilityRole="button" testID="projects-load-error">
+            <Text style={[styles.footer, styles.errorText]}>{t("customerProject.error")}</Text>
+          </Pressable>
+        ) : null
+      }
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="projects-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: colors.brand },
+  screen: { flex: 1, backgroundColor: colors.primary[100] },
+  content: { paddingBottom: 16 },
+  header: { marginBottom: 12 },
+  userRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    gap: 12,
+  },
+  userInfo: { flexDirection: "row", alignItems: "center", gap: 10, flex: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary[200] },
+  userText: { flex: 1 },
+  userLine: { fontSize: 13, fontWeight: "600", color: colors.primary[700] },
+  userActions: { flexDirection: "row", alignItems: "center", gap: 12 },
+  banner: {
+    height: 76,
+    backgroundColor: colors.brand,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 16,
+  },
+  map: { position: "absolute", top: 24 },
+  mapLeft: { left: 8 },
+  mapRight: { right: 8 },
+  countries: { flexDirection: "row", alignItems: "center" },
+  countryItem: { flexDirection: "row", alignItems: "center" },
+  country: { color: colors.white, fontSize: 9, fontWeight: "500" },
+  dot: { width: 4, height: 4, borderRadius: 999, backgroundColor: colors.muted, marginHorizontal: 6 },
+  bannerTitle: { color: colors.white, fontSize: 16, fontWeight: "500", textAlign: "center" },
+  cardWrap: { paddingHorizontal: 16, paddingBottom: 12 },
+  footer: { marginVertical: 16 },
+  errorText: { color: "red", textAlign: "center", paddingHorizontal: 16 },
+});

@@ -1,0 +1,120 @@
+import { useIsFetching, type QueryKey } from "@tanstack/react-query";
+import { useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+
+import {
+  priceListKeys,
+  projectKeys,
+  useToggleFavoriteProject,
+  useToggleFavoritePriceList,
+} from "@/service";
+import { IconButton } from "@/shell/elements";
+
+export const BOOKMARK_ON = "#f8ac3a";
+export const BOOKMARK_OFF = "#dae4e5";
+
+type Toggle = { mutate: () => void; isPending: boolean; isSuccess: boolean };
+
+/**
+ * Shared behaviour of both badges. The colour follows `favorited` only, that
+ * is the reloaded list; until that list is back the spinner stays, so the
+ * old colour does not flash up between the answer and the reload.
+ */
+function useBookmarkToggle(toggle: Toggle, favorited: boolean, listKey: QueryKey) {
+  const [pressedWith, setPressedWith] = useState<boolean | null>(null);
+  const reloading = useIsFetching({ queryKey: listKey }) > 0;
+  const busy = toggle.isPending || (toggle.isSuccess && pressedWith === favorited && reloading);
+  const press = () => {
+    if (busy) return;
+    setPressedWith(favorited);
+    toggle.mutate();
+  };
+  return { busy, press };
+}
+
+type BadgeProps = {
+  favorited: boolean;
+  busy: boolean;
+  onPress: () => void;
+  iconSize: number;
+  spinnerSize?: number;
+  testID: string;
+};
+
+function BookmarkBadge({ favorited, busy, onPress, iconSize, spinnerSize, testID }: BadgeProps) {
+  return (
+    // The whole badge takes the touch (a no-op while busy), so a press on its
+    // edge or on the spinner never reaches a card underneath.
+    <Pressable
+      onPress={onPress}
+      style={[styles.badge, { backgroundColor: favorited ? BOOKMARK_ON : BOOKMARK_OFF }]}
+      testID={testID}
+      accessibilityState={{ selected: favorited, busy }}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={favorited ? "#fff" : "#000"}
+          style={spinnerSize ? { width: spinnerSize, height: spinnerSize } : undefined}
+          testID={`${testID}-pending`}
+        />
+      ) : (
+        <IconButton
+          iconName="bookmark-outline"
+          size={iconSize}
+          color={favorited ? "#fff" : "#000"}
+          onPress={onPress}
+          accessibilityLabel={favorited ? "Remove bookmark" : "Bookmark"}
+          testID={`${testID}-press`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** The project bookmark, placed over the top-right corner of its parent. */
+export function BookmarkButton({ id, favorited }: { id: string; favorited: boolean }) {
+  const toggle = useToggleFavoriteProject(id);
+  const { busy, press } = useBookmarkToggle(toggle, favorited, projectKeys.all);
+  return (
+    <BookmarkBadge
+      favorited={favorited}
+      busy={busy}
+      onPress={press}
+      iconSize={18}
+      spinnerSize={18}
+      testID={`bookmark-${id}`}
+    />
+  );
+}
+
+/** The same badge for one priced unit. */
+export function BookmarkPriceButton({ id, favorited }: { id: string; favorited: boolean }) {
+  const toggle = useToggleFavoritePriceList(id);
+  const { busy, press } = useBookmarkToggle(toggle, favorited, priceListKeys.all);
+  return (
+    <BookmarkBadge
+      favorited={favorited}
+      busy={busy}
+      onPress={press}
+      iconSize={24}
+      testID={`bookmark-price-${id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: "absolute",
+    top: 10,
+    right: 10,
+    zIndex: 2,
+    elevation: 2,
+    minWidth: 34,
+    minHeight: 34,
+    padding: 8,
+    borderRadius: 999,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

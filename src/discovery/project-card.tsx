@@ -1,0 +1,96 @@
+import Feather from "@expo/vector-icons/Feather";
+import { Image } from "expo-image";
+import { useRouter } from "expo-router";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { ProjectSummary } from "@/service";
+import { colors } from "@/shell/theme";
+
+import { BookmarkButton } from "./bookmark-button";
+import { locationLine } from "./project-list";
+
+export type ProjectCardProps = Pick<
+  ProjectSummary,
+  | "id"
+  | "projectName"
+  | "countryName"
+  | "cityName"
+  | "districtName"
+  | "neighbourhoodName"
+  | "favorited"
+  | "coverImageUrl"
+  | "firmName"
+>;
+
+/** One project in a list; the whole card opens the project, the badge only toggles the bookmark. */
+export function ProjectCard({
+  id,
+  projectName,
+  countryName,
+  cityName,
+  districtName,
+  neighbourhoodName,
+  favorited,
+  coverImageUrl,
+  firmName,
+}: ProjectCardProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.card} testID={`project-card-${id}`}>
+      <Pressable
+        onPress={() => router.push(`/projects/${encodeURIComponent(id)}`)}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={projectName}
+        testID={`project-card-open-${id}`}
+      >
+        <Image
+          source={coverImageUrl ? { uri: coverImageUrl } : undefined}
+          style={styles.cover}
+          contentFit="cover"
+          transition={150}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.body}>
+          <Text style={styles.firm} numberOfLines={1}>
+            {firmName}
+          </Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {projectName}
+          </Text>
+          <View style={styles.locationRow}>
+            <Feather name="map-pin" size={12} color={colors.muted} />
+            <Text style={styles.location} numberOfLines={1}>
+              {locationLine(countryName, cityName, districtName, neighbourhoodName)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {/* A sibling drawn above the card, not a child of it: its press never opens the project. */}
+      <BookmarkButton id={id} favorited={favorited} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    boxShadow: "0px 2px 8px rgba(0, 0, 0, 0.12)",
+    elevation: 3,
+  },
+  press: { borderRadius: 16 },
+  pressed: { opacity: 0.8 },
+  cover: {
+    width: "100%",
+    height: 180,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    backgroundColor: colors.primary[200],
+  },
+  body: { paddingHorizontal: 14, paddingVertical: 12, gap: 2 },
+  firm: { fontSize: 12, fontWeight: "500", color: colors.primary[500] },
+  name: { fontSize: 17, fontWeight: "bold", color: colors.primary[700] },
+  locationRow: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
+  location: { flex: 1, fontSize: 12, color: colors.muted },
+});

@@ -1,0 +1,45 @@
+import type { PaginatedResponse } from "@/service/records";
+
+/**
+ * Every loaded page's entries, in page order; a page without content adds
+ * nothing. An entry the service sends again on a later page (the list moved
+ * while paging) is kept once, where it first appeared.
+ */
+export function entriesOfPages<E extends { id: string }>(
+  pages: readonly PaginatedResponse<E>[] | undefined,
+): E[] {
+  if (!pages) return [];
+  const seen = new Set<string>();
+  const entries: E[] = [];
+  for (const page of pages) {
+    for (const entry of page.content ?? []) {
+      if (seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      entries.push(entry);
+    }
+  }
+  return entries;
+}
+
+/** Always the four parts, even when some are empty, so the line reads the same everywhere. */
+export function locationLine(
+  country: string,
+  city: string,
+  district: string,
+  neighbourhood: string,
+): string {
+  return [country, city, district, neighbourhood].join(", ");
+}
+
+export type ListFooter = "spinner" | "error" | "none";
+
+/** What ends the list: a spinner while a page loads, else a red line after a failed fetch. */
+export function listFooter(state: {
+  isFetchingNextPage: boolean;
+  isLoadingFirstPage: boolean;
+  lastFetchFailed: boolean;
+}): ListFooter {
+  if (state.isFetchingNextPage || state.isLoadingFirstPage) return "spinner";
+  if (state.lastFetchFailed) return "error";
+  return "none";
+}
