@@ -115,3 +115,15 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     },
   };
 }
+
+interface Validator {
+  safeParse(value: unknown): { success: true } | { success: false; error: { message: string } };
+}
+
+/** Fails with the validator's own report when an answer does not pass the client's record. */
+export function assertValid(schema: Validator, value: unknown, what = "answer"): void {
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    throw new Error(`${what} fails the client's validator: ${result.error.message}\n${JSON.stringify(value).slice(0, 500)}`);
+  }
+}

@@ -70,7 +70,8 @@ export interface CatalogueInput {
   countries: CatalogueCountry[];
   unitTypes: Array<{ id: string; label: string }>;
   projects: CatalogueProject[];
-  units: CatalogueUnit[];
+  /** May be a generator: the large catalogue is written without holding it all. */
+  units: Iterable<CatalogueUnit>;
   featured: Array<{ id: string; imageUrl: string; position: number; link?: string }>;
   educationVideos: Array<{
     id: string;
