@@ -1,5 +1,345 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useNavigation } from "expo-router";
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
-export function PriceDetailScreen() {
-  return <PlaceholderScreen name="PriceDetailScreen" />;
+import { showAlert } from "@/platform/alerts";
+import { useFetchProjectById } from "@/service/queries/projects";
+import type { PriceListEntry } from "@/service/records";
+import { amountWithSpacedSymbol, formatOneDecimal } from "@/shell/amounts";
+import {
+  BackButton,
+  ErrorWrapper,
+  IconText,
+  LogoYellowSvg,
+  type MaterialIconName,
+} from "@/shell/elements";
+import { usePriceCard } from "@/shell/holders";
+import { colors } from "@/shell/theme";
+
+import { saveAndShareCustomerPdf } from "./customer-pdf";
+import { UnitPictureCarousel } from "./unit-picture-carousel";
+import { unitFeatures, type FeaturePictogram } from "./unit-features";
+import {
+  detailPartText,
+  detailSingleInstallmentLine,
+  installmentSettings,
+  STATUS_COLORS,
+  twoPartPlan,
+  unitStatusKind,
+} from "./unit-payments";
+
+const FEATURE_ICON = "#627073";
+const TILE_ICON = colors.status.available;
+
+function HeaderLogo() {
+  return <LogoYellowSvg width={130} height={24} />;
 }
+
+/** Everything about the unit last tapped in a list, and the customer-named PDF offer. */
+export function PriceDetailScreen() {
+  const { priceCard } = usePriceCard();
+  if (!priceCard) return <ErrorWrapper title="Fiyat Detayı Bulunamadı" />;
+  return <PriceDetails unit={priceCard} />;
+}
+
+function PriceDetails({ unit }: { unit: PriceListEntry }) {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const { data: project } = useFetchProjectById(unit.projectId);
+
+  const [customerName, setCustomerName] = useState("");
+  const [dialogVisible, setDialogVisible] = useState(false);
+  // A second offer may be started while one is still being made; the spinner stays until both end.
+  const running = useRef(0);
+  const [generating, setGenerating] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: "",
+      headerTitle: HeaderLogo,
+      headerTitleAlign: "center",
+      headerLeft: () => <BackButton />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  const handleDownload = async () => {
+    running.current += 1;
+    setGenerating(true);
+    setDialogVisible(false);
+    try {
+      await saveAndShareCustomerPdf(unit, customerName, i18n.language);
+    } catch (error) {
+      console.error("Price detail PDF failed:", error);
+      showAlert(t("priceDetails.pdfDownloadErrorTitle"), t("priceDetails.pdfDownloadError"), [
+        { text: t("common.ok") },
+      ]);
+    } finally {
+      running.current -= 1;
+      if (running.current === 0) setGenerating(false);
+    }
+  };
+
+  const currency = unit.isoCurrencyCode;
+  const settings = installmentSettings(project);
+  const parts = twoPartPlan(unit.price, settings);
+  const month = t("customerProject.month");
+  const kind = unitStatusKind(unit.status);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="price-details">
+        {unit.imageUrls && unit.imageUrls.length > 0 ? <UnitPictureCarousel urls={unit.imageUrls} /> : null}
+
+        <View style={styles.body}>
+          <View style={styles.facts}>
+            <IconText iconName="stairs" text={`${unit.floor}. Kat`} />
+            <IconText iconName="bed" text={unit.numberOfRooms} />
+            <IconText icon={<MaterialIcons name="shower" size={20} color={FEATURE_ICON} />} text="1" />
+            <IconText iconName="crop-free" text={`${unit.gross} m²`} />
+          </View>
+
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{amountWithSpacedSymbol(unit.price, currency)}</Text>
+            <View style={styles.status}>
+              <MaterialIcons name="circle" size={12} color={STATUS_COLORS[kind]} testID="status-dot" />
+              <Text style={styles.statusText}>{unit.status}</Text>
+            </View>
+          </View>
+
+          <View style={styles.tiles}>
+            <Tile icon="price-check">
+              <Text style={styles.tileLabel}>
+                {t("priceDetails.downPaymentPercentage", { downPaymentPercentage: unit.downPaymentPercentage })}
+              </Text>
+              <Text style={styles.tileValue}>{amountWithSpacedSymbol(unit.downPayment, currency)}</Text>
+            </Tile>
+            <Tile icon="calendar-month">
+              <Text style={styles.tileLabel}>{t("priceDetails.installmentPlan")}</Text>
+              {parts ? (
+                <>
+                  <Text style={styles.tileSmall}>{detailPartText(parts[0], month, currency)}</Text>
+                  <Text style={styles.tileSmall}>{detailPartText(parts[1], month, currency)}</Text>
+                </>
+              ) : (
+                <Text style={styles.tileValue}>{detailSingleInstallmentLine(unit, settings, month)}</Text>
+              )}
+            </Tile>
+          </View>
+
+          <View style={styles.tiles}>
+            <Tile icon="trending-up">
+              <Text style={styles.tileValue}>{amountWithSpacedSymbol(unit.annualRentalIncome, currency)}</Text>
+              <Text style={styles.tileLabel}>{t("priceDetails.annualRentalIncome")}</Text>
+            </Tile>
+            <Tile icon="hourglass-empty">
+              <Text style={styles.tileValue}>{t("priceDetails.roi", { roi: formatOneDecimal(unit.roi) })}</Text>
+              <Text style={styles.tileLabel}>{t("priceDetails.roiLabel")}</Text>
+            </Tile>
+          </View>
+
+          <Text style={styles.heading}>{t("priceDetails.generalFeatures")}</Text>
+          <View style={styles.features}>
+            {unitFeatures(unit).map((feature) => (
+              <OverviewFeature
+                key={feature.key}
+                icon={"glyph" in feature.icon ? feature.icon.glyph : pictogram(feature.icon.pictogram)}
+                title={t(feature.titleKey)}
+                value={feature.value}
+              />
+            ))}
+          </View>
+
+          <Pressable
+            onPress={() => setDialogVisible(true)}
+            accessibilityRole="button"
+            testID="generate-pdf"
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            {generating ? <ActivityIndicator size="small" color={colors.white} /> : null}
+            <Text style={styles.actionText}>
+              {generating ? t("priceDetails.pdfDownloading") : t("priceDetails.downloadPdf")}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <CustomerNameDialog
+        visible={dialogVisible}
+        value={customerName}
+        onChange={setCustomerName}
+        onCancel={() => setDialogVisible(false)}
+        onConfirm={() => void handleDownload()}
+      />
+    </View>
+  );
+}
+
+function pictogram(kind: FeaturePictogram): ReactElement {
+  return kind === "compass" ? (
+    <MaterialIcons name="explore" size={28} color={FEATURE_ICON} />
+  ) : (
+    <MaterialIcons name="deck" size={20} color={FEATURE_ICON} />
+  );
+}
+
+function Tile({ icon, children }: { icon: MaterialIconName; children: ReactNode }) {
+  return (
+    <View style={styles.tile}>
+      <MaterialIcons name={icon} size={26} color={TILE_ICON} />
+      <View style={styles.tileText}>{children}</View>
+    </View>
+  );
+}
+
+export type OverviewFeatureProps = {
+  /** A Material Icons glyph name, or a ready picture. */
+  icon: MaterialIconName | ReactElement;
+  title: string;
+  value: string;
+};
+
+/** One general feature: icon, bold title, light value. */
+export function OverviewFeature({ icon, title, value }: OverviewFeatureProps) {
+  return (
+    <View style={styles.feature} testID="overview-feature">
+      <View style={styles.featureIcon}>
+        {typeof icon === "string" ? <MaterialIcons name={icon} size={24} color={FEATURE_ICON} /> : icon}
+      </View>
+      <View style={styles.featureText}>
+        <Text style={styles.featureTitle}>{title}</Text>
+        <Text style={styles.featureValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+type CustomerNameDialogProps = {
+  visible: boolean;
+  value: string;
+  onChange: (value: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+function CustomerNameDialog({ visible, value, onChange, onCancel, onConfirm }: CustomerNameDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.dialogRoot}>
+        <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={t("common.cancel")} />
+        <View style={styles.dialog} testID="customer-name-dialog">
+          <Text style={styles.dialogTitle}>{t("priceDetails.customerName")}</Text>
+          <TextInput
+            value={value}
+            onChangeText={onChange}
+            placeholder={t("priceDetails.customerName")}
+            placeholderTextColor={colors.primary[400]}
+            autoFocus
+            autoCapitalize="words"
+            returnKeyType="done"
+            onSubmitEditing={onConfirm}
+            style={styles.input}
+            testID="customer-name-input"
+          />
+          <View style={styles.dialogButtons}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.dialogButton, styles.cancel]}>
+              <Text style={styles.cancelText}>{t("common.cancel")}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              accessibilityRole="button"
+              testID="customer-name-confirm"
+              style={[styles.dialogButton, styles.confirm]}
+            >
+              <Text style={styles.actionText}>{t("priceDetails.downloadPdf")}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
+  facts: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 18, rowGap: 6 },
+  priceRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  price: { flexShrink: 1, fontSize: 28, fontWeight: "bold", color: colors.primary[700] },
+  status: { flexDirection: "row", alignItems: "center", gap: 6 },
+  statusText: { fontSize: 14, fontWeight: "600", color: colors.primary[700] },
+  tiles: { flexDirection: "row", gap: 12 },
+  tile: {
+    flex: 1,
+    flexDirection: "row",
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.primary[100],
+    borderWidth: 1,
+    borderColor: colors.primary[200],
+  },
+  tileText: { flex: 1, gap: 2 },
+  tileLabel: { fontSize: 12, color: colors.primary[500] },
+  tileValue: { fontSize: 15, fontWeight: "bold", color: colors.primary[700] },
+  tileSmall: { fontSize: 12, fontWeight: "600", color: colors.primary[700] },
+  heading: { fontSize: 18, fontWeight: "bold", color: colors.primary[700], marginTop: 4 },
+  features: { flexDirection: "row", flexWrap: "wrap", rowGap: 16 },
+  feature: { width: "50%", flexDirection: "row", alignItems: "center", gap: 10, paddingRight: 8 },
+  featureIcon: { width: 28, alignItems: "center" },
+  featureText: { flex: 1 },
+  featureTitle: { fontSize: 14, fontWeight: "bold", color: colors.primary[700] },
+  featureValue: { fontSize: 14, fontWeight: "300", color: colors.primary[600] },
+  action: {
+    alignSelf: "center",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+  },
+  pressed: { opacity: 0.8 },
+  actionText: { color: colors.white, fontSize: 16, fontWeight: "bold" },
+  dialogRoot: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
+  dialog: {
+    width: "100%",
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
+  },
+  dialogTitle: { fontSize: 18, fontWeight: "bold", color: colors.primary[700] },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.muted,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.primary[700],
+  },
+  dialogButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 12 },
+  dialogButton: { paddingHorizontal: 18, paddingVertical: 12, borderRadius: 10 },
+  cancel: { backgroundColor: colors.primary[100] },
+  cancelText: { color: colors.primary[700], fontSize: 16, fontWeight: "600" },
+  confirm: { backgroundColor: colors.brand },
+});

@@ -1,0 +1,114 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useRouter } from "expo-router";
+import { memo } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { PriceListEntry, Project } from "@/service/records";
+import { amountWithSymbol } from "@/shell/amounts";
+import { IconText } from "@/shell/elements";
+import { usePriceCard } from "@/shell/holders";
+import { colors } from "@/shell/theme";
+
+import {
+  cardDownPaymentText,
+  cardMonthlyContinuation,
+  cardPartLine,
+  installmentSettings,
+  STATUS_COLORS,
+  STATUS_TEXT_KEYS,
+  twoPartPlan,
+  unitStatusKind,
+} from "./unit-payments";
+
+export type PriceCardProps = {
+  priceCard: PriceListEntry;
+  /** Supplies the instalment plan; without it the card shows no plan. */
+  project: Project | undefined;
+};
+
+/** One priced unit of a project's price list; a tap opens its details. */
+export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCardProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { setPriceCard } = usePriceCard();
+
+  const currency = priceCard.isoCurrencyCode;
+  const settings = installmentSettings(project);
+  const parts = twoPartPlan(priceCard.price, settings);
+  const kind = unitStatusKind(priceCard.status);
+  const payment =
+    cardDownPaymentText(priceCard, t("customerProject.downPayment")) +
+    (parts ? "" : cardMonthlyContinuation(priceCard, settings, t("customerProject.month")));
+
+  const open = () => {
+    setPriceCard(priceCard);
+    router.push("/price-details");
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      testID={`price-card-${priceCard.id}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.facts}>
+        <IconText iconName="apartment" text={`${priceCard.block}${priceCard.unitNo}`} />
+        <IconText iconName="stairs" text={priceCard.floor} />
+        <IconText iconName="bed" text={priceCard.numberOfRooms} />
+        <IconText iconName="crop-free" text={`${priceCard.gross} m²`} />
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={styles.price} numberOfLines={1}>
+          {amountWithSymbol(priceCard.price, currency)}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: STATUS_COLORS[kind] }]} testID="status-badge">
+          <Text style={styles.badgeText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
+        </View>
+      </View>
+      <Text style={styles.payment}>{payment}</Text>
+      {parts ? (
+        <View style={styles.parts}>
+          <Text style={styles.partLine}>
+            {cardPartLine(t("customerProject.firstInstallment"), parts[0], currency)}
+          </Text>
+          <Text style={styles.partLine}>
+            {cardPartLine(t("customerProject.secondInstallment"), parts[1], currency)}
+          </Text>
+        </View>
+      ) : null}
+      <MaterialIcons name="touch-app" size={20} color={colors.muted} style={styles.touch} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.primary[200],
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 14,
+    gap: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  pressed: { opacity: 0.85 },
+  facts: { flexDirection: "row", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
+  priceRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  price: { flexShrink: 1, fontSize: 22, fontWeight: "bold", color: colors.primary[700] },
+  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: "600" },
+  payment: { fontSize: 13, lineHeight: 18, color: colors.primary[600], paddingRight: 22 },
+  parts: { gap: 2, paddingRight: 22 },
+  partLine: { fontSize: 12, lineHeight: 17, color: colors.primary[600] },
+  touch: { position: "absolute", right: 10, bottom: 10, width: 20, height: 20 },
+});
