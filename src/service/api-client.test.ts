@@ -63,9 +63,9 @@ describe("request envelope", () => {
     const contentType = String(request.headers["content-type"]);
     expect(contentType).toMatch(/^multipart\/form-data; boundary=.+/);
     expect(request.headers.authorization).toBeUndefined();
-    const parsed = await new Response(new Uint8Array(request.body), {
+    const parsed = (await new Response(new Uint8Array(request.body), {
       headers: { "content-type": contentType },
-    }).formData();
+    }).formData()) as unknown as { get(name: string): unknown };
     expect(parsed.get("title")).toBe("plan");
     const file = parsed.get("file") as File;
     expect(file.name).toBe("plan.png");

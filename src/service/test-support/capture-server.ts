@@ -20,6 +20,8 @@ export type Answer = {
   json?: unknown;
   /** Sent as is, as plain text. */
   text?: string;
+  /** Cut the connection without answering. */
+  drop?: boolean;
 };
 
 export type Responder = (request: CapturedRequest) => Answer | Promise<Answer>;
@@ -61,6 +63,10 @@ export async function startCaptureServer(responder: Responder = () => ({ json: {
       requests.push(captured);
       Promise.resolve(current(captured))
         .then((answer) => {
+          if (answer.drop) {
+            req.socket.destroy();
+            return;
+          }
           res.statusCode = answer.status ?? 200;
           if (answer.text !== undefined) {
             res.setHeader("Content-Type", "text/plain; charset=utf-8");

@@ -12,10 +12,18 @@ export async function startServiceFixture(
   responder?: Responder,
 ): Promise<{ server: CaptureServer; service: Service }> {
   const server = await startCaptureServer(responder);
-  process.env.EXPO_PUBLIC_API_URL = server.apiUrl;
   await ensureWorkingFetch(server);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const service = require("../index") as Service;
+  const previous = process.env.EXPO_PUBLIC_API_URL;
+  process.env.EXPO_PUBLIC_API_URL = server.apiUrl;
+  let service: Service;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    service = require("../index") as Service;
+  } finally {
+    // The settings module has read it; other tests keep their own base URL.
+    if (previous === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+    else process.env.EXPO_PUBLIC_API_URL = previous;
+  }
   if (service.settings.apiUrl !== server.apiUrl) {
     throw new Error("Service modules were loaded before the fixture set the base URL");
   }

@@ -1,0 +1,111 @@
+import { ZodError, z } from "zod";
+
+import { hashQueryKey, shouldRetry } from "../query-client";
+import { toUnitTypeOptions } from "./options";
+import { nextPriceListPage, priceListFilterSubset, priceListKeys } from "./price-lists";
+import { nextProjectsPage, projectKeys } from "./projects";
+
+const meta = (totalPages: number) => ({ pageSize: 10, pageIndex: 1, totalItems: 0, totalPages });
+
+describe("price-list filter subset", () => {
+  it("copies the sent fields in their fixed order, whatever order the filter has", () => {
+    const subset = priceListFilterSubset({
+      credit_eligible: "true",
+      currency: "978",
+      neighbourhood: "Levent",
+      country: "TR",
+      min_price: "100",
+      cheapestPerProject: true,
+      project_id: "p1",
+    });
+    expect(Object.keys(subset)).toEqual([
+      "project_id",
+      "min_price",
+      "country",
+      "cheapestPerProject",
+      "currency",
+      "credit_eligible",
+    ]);
+  });
+
+  it.each([
+    ["country empty, city set", { country: "", city: "34", district: "7" }, { country: "" }],
+    ["country missing, city set", { city: "34", district: "7" }, {}],
+    ["country set, city empty", { country: "TR", city: "", district: "7" }, { country: "TR", city: "" }],
+    ["country set, city missing", { country: "TR", district: "7" }, { country: "TR" }],
+    ["all three set", { country: "TR", city: "34", district: "7" }, { country: "TR", city: "34", district: "7" }],
+    ["no filter at all", undefined, {}],
+    ["fields without a value", { min_price: undefined, max_price: null, currency: "" }, { currency: "" }],
+  ])("%s", (_name, filters, expected) => {
+    expect(priceListFilterSubset(filters)).toEqual(expected);
+  });
+});
+
+describe("key hashing", () => {
+  it.each([
+    [
+      "field order does not matter",
+      ["price-lists", { country: "TR", min_price: "1" }],
+      ["price-lists", { min_price: "1", country: "TR" }],
+      true,
+    ],
+    [
+      "absent, undefined and null fields are ignored",
+      ["price-lists", { country: "TR" }],
+      ["price-lists", { country: "TR", city: undefined, currency: null }],
+      true,
+    ],
+    ["an empty text is a value", ["price-lists", { currency: "" }], ["price-lists", {}], false],
+    ["the first part decides", ["projects", "p1"], ["price-lists", "p1"], false],
+  ])("%s", (_name, left, right, equal) => {
+    expect(hashQueryKey(left) === hashQueryKey(right)).toBe(equal);
+  });
+
+  it("keeps list and detail keys of projects apart under one root", () => {
+    expect(projectKeys.list()[0]).toBe(projectKeys.detail("p1")[0]);
+    expect(hashQueryKey(projectKeys.list())).not.toBe(hashQueryKey(projectKeys.detail("p1")));
+    expect(hashQueryKey(projectKeys.list({ favorites: "true" }))).not.toBe(hashQueryKey(projectKeys.list()));
+    expect(priceListKeys.search({})).toEqual(["price-lists", {}]);
+  });
+});
+
+describe("next-page rules", () => {
+  it.each([
+    ["a full page", { content: [1, 2], meta: meta(1) }, 2, 3],
+    ["an empty page", { content: [], meta: meta(9) }, 3, undefined],
+    ["content null", { content: null, meta: meta(9) }, 1, undefined],
+  ])("projects after %s", (_name, page, held, next) => {
+    expect(nextProjectsPage(page, Array.from({ length: held }))).toBe(next);
+  });
+
+  it.each([
+    ["more pages reported", { content: [1], meta: meta(3) }, 2, 3],
+    ["the last reported page", { content: [1], meta: meta(3) }, 3, undefined],
+    ["an empty page before the end", { content: [], meta: meta(3) }, 1, undefined],
+    ["content null", { content: null, meta: meta(3) }, 1, undefined],
+  ])("price lists after %s", (_name, page, held, next) => {
+    expect(nextPriceListPage(page, Array.from({ length: held }))).toBe(next);
+  });
+});
+
+it("unit type options carry their label as value", () => {
+  expect(toUnitTypeOptions([{ label: "Daire", value: "ut-1" }])).toEqual([{ label: "Daire", value: "Daire" }]);
+});
+
+describe("retry policy", () => {
+  const validationFailure = (() => {
+    const result = z.string().safeParse(1);
+    return result.success ? undefined : result.error;
+  })();
+
+  it.each([
+    ["a transport failure, first time", new TypeError("fetch failed"), 0, true],
+    ["a transport failure, third time", new TypeError("fetch failed"), 2, false],
+    ["a service answer", { message: "Not found" }, 0, false],
+    ["a text answer", "Bad Gateway", 0, false],
+    ["a validation failure", validationFailure, 0, false],
+  ])("%s → retry: %s", (_name, failure, count, retry) => {
+    expect(validationFailure).toBeInstanceOf(ZodError);
+    expect(shouldRetry(count, failure)).toBe(retry);
+  });
+});
