@@ -1,0 +1,139 @@
+import BottomSheet, { BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Project } from "@/service";
+import { colors } from "@/shell/theme";
+
+import { ProjectIcon } from "./project-icon";
+import { menuEntryRoute, projectMenuEntries, type IconDescriptor } from "./project-rules";
+
+type NavigateButtonProps = {
+  label: string;
+  icon: IconDescriptor;
+  route: string;
+  hidden: boolean;
+};
+
+/** One section of the project menu; pushes its route over the details screen. */
+export function NavigateButton({ label, icon, route, hidden }: NavigateButtonProps) {
+  const router = useRouter();
+  if (hidden) return null;
+  return (
+    <Pressable
+      onPress={() => router.push(route)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`menu-entry-${route.split("/").pop()}`}
+    >
+      <View style={styles.entryIcon}>
+        <ProjectIcon icon={icon} size={20} color={colors.white} />
+      </View>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const SNAP_POINTS = ["100%"];
+
+/**
+ * The full-height section menu. It has no handle and cannot be dragged: the
+ * menu button alone opens and closes it.
+ */
+export function ProjectMenu({ project, open }: { project: Project; open: boolean }) {
+  const { t } = useTranslation();
+  const sheet = useRef<BottomSheet>(null);
+  const entries = useMemo(() => projectMenuEntries(project), [project]);
+
+  useEffect(() => {
+    if (open) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [open]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      enableOverDrag={false}
+      enableHandlePanningGesture={false}
+      enableContentPanningGesture={false}
+      handleComponent={null}
+      backgroundStyle={styles.sheetBackground}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.list} testID="project-menu">
+        {entries.map((entry) => (
+          <NavigateButton
+            key={entry.key}
+            label={t(entry.labelKey)}
+            icon={entry.icon}
+            route={menuEntryRoute(project.id, entry)}
+            hidden={entry.hidden}
+          />
+        ))}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+/** The round button floating over the content and the open menu. */
+export function ProjectMenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      accessibilityLabel={t("customerProject.menu")}
+      testID="project-menu-button"
+    >
+      <MaterialIcons name={open ? "close" : "menu"} size={26} color={colors.white} />
+      <Text style={styles.fabLabel}>{t("customerProject.menu")}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackground: { backgroundColor: colors.white, borderRadius: 0 },
+  list: { padding: 16, paddingBottom: 120, gap: 10 },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: colors.primary[200],
+    borderRadius: 12,
+    overflow: "hidden",
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.8 },
+  entryIcon: {
+    width: 52,
+    height: 52,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.brand,
+  },
+  entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: "500", color: colors.primary[700] },
+  fab: {
+    position: "absolute",
+    right: 20,
+    bottom: 28,
+    zIndex: 10,
+    elevation: 10,
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.brand,
+    boxShadow: "0px 3px 8px rgba(0, 0, 0, 0.25)",
+  },
+  fabLabel: { color: colors.white, fontSize: 11, fontWeight: "600", marginTop: -2 },
+});
