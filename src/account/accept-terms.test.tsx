@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import type { MeResponse } from "@/service/records";
+import { prepareScreenTests, renderWithProviders, serviceOrigin, setTestLanguage } from "@/test-support/render";
+
+import { AcceptTerms } from "./accept-terms";
+
+jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
+
+const consultant: MeResponse = {
+  id: "u-1",
+  name: "Deniz Yılmaz",
+  username: "someone",
+  email: "deniz@example.com",
+  phone: "+905321110001",
+  imageUrl: "",
+  isAdmin: false,
+  role: "danisman",
+  firmId: "f-1",
+  firmBrandName: "Acme",
+  firmName: "Emlak Ltd",
+  firmType: "gayrimenkul",
+  firmImageUrl: "",
+  isFirmActive: true,
+  isFirmApproved: true,
+  emailVerified: true,
+  phoneVerified: true,
+  isAcceptedTerms: false,
+  firmAddress: "Moda Cad. 1",
+};
+
+/** Every request the screen makes, with its headers. */
+let requests: { url: string; init?: RequestInit }[] = [];
+
+beforeAll(async () => {
+  await prepareScreenTests();
+  const working = global.fetch;
+  jest.spyOn(global, "fetch").mockImplementation((input, init) => {
+    requests.push({ url: String(input), init });
+    return working(input, init);
+  });
+});
+
+beforeEach(async () => {
+  requests = [];
+  showAlert.mockClear();
+  await setTestLanguage("en");
+});
+
+const legalRequests = () => requests.filter((r) => r.url.includes("/tavlaro/legal/"));
+
+describe("terms acceptance", () => {
+  it("loads the consultant document at once, without the token, and shows it filled in when opened", async () => {
+    renderWithProviders(<AcceptTerms user={consultant} />);
+    await waitFor(() => expect(legalRequests()).toHaveLength(1));
+    const [request] = legalRequests();
+    expect(request.url).toBe(`${serviceOrigin()}/tavlaro/legal/privacy-policy-gayrimenkul-danismani-en.md`);
+    expect(JSON.stringify(request.init?.headers ?? {})).not.toMatch(/authorization/i);
+
+    const raw = await (await fetch(request.url)).text();
+    expect(raw).toContain("{{userName}}");
+    fireEvent.press(screen.getByText("Terms and Conditions"));
+    expect(await screen.findAllByText(/Deniz Yılmaz/)).not.toHaveLength(0);
+    expect(screen.queryByText(/\{\{userName\}\}/)).toBeNull();
+    expect(screen.queryByTestId("privacy-policy-loading")).toBeNull();
+  });
+
+  it("fetches the office document for a broker and again in the new language", async () => {
+    renderWithProviders(<AcceptTerms user={{ ...consultant, role: "broker" }} />);
+    await waitFor(() => expect(legalRequests()).toHaveLength(1));
+    expect(legalRequests()[0].url).toMatch(/privacy-policy-gayrimenkul-ofisi-en\.md$/);
+    await act(() => setTestLanguage("de"));
+    await waitFor(() => expect(legalRequests()).toHaveLength(2));
+    expect(legalRequests()[1].url).toMatch(/privacy-policy-gayrimenkul-ofisi-de\.md$/);
+  });
+
+  it("a role without a document fetches nothing and the dialog keeps its indicator", async () => {
+    renderWithProviders(<AcceptTerms user={{ ...consultant, role: "sales-rep" }} />);
+    fireEvent.press(screen.getByText("Terms and Conditions"));
+    expect(screen.getByTestId("privacy-policy-loading")).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(legalRequests()).toHaveLength(0);
+    expect(screen.getByTestId("privacy-policy-loading")).toBeTruthy();
+  });
+
+  it("accepting with the switch off is refused before anything is sent", async () => {
+    renderWithProviders(<AcceptTerms user={consultant} />);
+    fireEvent.press(screen.getByText("Accept Terms of Use"));
+    expect(showAlert).toHaveBeenCalledWith("Accepting the terms of use is required.");
+    expect(requests.filter((r) => r.url.includes("/auth/accept-terms"))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * Renders screens the way the app does: a fresh query cache, the three
+ * holders and the text tables, talking real HTTP to the local service that
+ * jest's global set-up started.
+ */
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { render, type RenderOptions } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+
+import { setAuthorizationToken } from "@/service/credentials";
+import { login } from "@/service/operations";
+import { createQueryClient } from "@/service/query-client";
+import { FilterProvider, PriceCardProvider, ProjectProvider } from "@/shell/holders";
+import { i18n, initI18n, type Language } from "@/shell/i18n";
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
+
+/** Origin of the local service of this run. */
+export function serviceOrigin(): string {
+  const origin = process.env.TEST_SERVICE_ORIGIN;
+  if (!origin) throw new Error("No local service: run the tests through jest's global set-up");
+  return origin;
+}
+
+type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
+
+async function reaches(candidate: typeof fetch | undefined, url: string): Promise<boolean> {
+  if (typeof candidate !== "function") return false;
+  try {
+    const response = await Promise.race([
+      candidate(url),
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 3000)),
+    ]);
+    return response?.ok === true;
+  } catch {
+    return false;
+  }
+}
+
+let prepared: Promise<void> | null = null;
+
+/**
+ * Once per test file: the text tables, and a fetch that reaches the service
+ * (jest-expo's own fetch is a stub; node's is kept aside as `originalfetch`).
+ */
+export function prepareScreenTests(): Promise<void> {
+  prepared ??= (async () => {
+    await initI18n();
+    const holder = globalThis as unknown as FetchHolder;
+    const health = `${serviceOrigin()}/health`;
+    if (await reaches(holder.fetch, health)) return;
+    if (await reaches(holder.originalfetch, health)) {
+      holder.fetch = holder.originalfetch!;
+      return;
+    }
+    throw new Error(`No fetch in this test environment reaches ${health}`);
+  })();
+  return prepared;
+}
+
+export async function setTestLanguage(language: Language): Promise<void> {
+  await i18n.changeLanguage(language);
+}
+
+/** Signs a demo account in through the service and keeps its token as the app would. */
+export async function signInAs(username: string, password = DEMO_PASSWORD): Promise<string> {
+  const { accessToken } = await login({ username, password });
+  await setAuthorizationToken(accessToken);
+  return accessToken;
+}
+
+export function TestProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <ProjectProvider>
+        <PriceCardProvider>
+          <FilterProvider>{children}</FilterProvider>
+        </PriceCardProvider>
+      </ProjectProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** A wrapper for render helpers that take one (e.g. expo-router's `renderRouter`). */
+export function providersFor(client: QueryClient) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return <TestProviders client={client}>{children}</TestProviders>;
+  };
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  options: Omit<RenderOptions, "wrapper"> & { queryClient?: QueryClient } = {},
+) {
+  const { queryClient = createQueryClient(), ...rest } = options;
+  const result = render(ui, { ...rest, wrapper: providersFor(queryClient) });
+  return { ...result, queryClient };
+}
