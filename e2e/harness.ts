@@ -81,7 +81,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   const entry = path.join(root, "server", "src", "main.ts");
   let child: ChildProcess | null = null;
   let stopStatic: (() => Promise<void>) | null = null;
-  if (existsSync(entry)) {
+  if (existsSync(entry) && !process.env.E2E_STATIC) {
     child = spawn(process.execPath, ["--import", "tsx", entry], {
       cwd: path.join(root, "server"),
       env: {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { openPhone, origin, shot, startStack, withShot, type Stack } from "./harness";
+import { openPhone, origin, shot, signInAs, startStack, withShot, type Stack } from "./harness";
 
 let stack: Stack;
 before(async () => {
@@ -17,16 +17,17 @@ describe("app shell in the browser", () => {
     await withShot(page, "not-found", async () => {
       await page.goto(`${origin}/no/such/page`);
       await page.getByText("This screen doesn't exist.").waitFor();
-      const link = page.getByText("Go to home screen!");
+      const link = page.locator("a", { hasText: "Go to home screen!" });
       assert.equal(await link.getAttribute("href"), "/");
       await shot(page, "not-found");
     });
     await context.close();
   });
 
-  it("shows the menu screen at /menu", async () => {
+  it("shows the menu screen at /menu to a signed-in user", async () => {
     const { page, context } = await openPhone(stack);
     await withShot(page, "menu", async () => {
+      await signInAs(page, "demo");
       await page.goto(`${origin}/menu`);
       await page.getByText("Menu", { exact: true }).waitFor();
       await shot(page, "menu");

@@ -94,7 +94,7 @@ await layer("e2e", async () => {
   const port = String(process.env.E2E_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
-  const build = await run("npx", ["expo", "export", "-p", "web", "--output-dir", webDir], {
+  const build = await run("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
     CI: "1",
     EXPO_OFFLINE: "1",
     EXPO_PUBLIC_API_URL: `${origin}/api`,
