@@ -21,6 +21,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Failed sign-ins one address may make per 15 minutes. */
   signInLimitPerAddress?: number;
+  /** Where access lines go instead of standard output. */
+  logStream?: NodeJS.WritableStream;
 }
 
 export interface Service {
@@ -87,6 +89,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     logger: config.accessLog
       ? {
           level: "info",
+          ...(options.logStream ? { stream: options.logStream } : {}),
           // Whatever else logs a request shows its method and route pattern only.
           serializers: {
             req: (request) => ({ method: request.method, route: request.routeOptions?.url ?? "(unmatched)" }),

@@ -38,11 +38,12 @@ export async function issueToken(ctx: Context, userId: string): Promise<string> 
   return token;
 }
 
+/** The token of the Authorization header: null when there is none, "" when it is malformed. */
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
-  if (typeof header !== "string") return null;
+  if (typeof header !== "string" || header.trim() === "") return null;
   const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
-  return match ? match[1] : null;
+  return match ? match[1] : "";
 }
 
 export async function loadSessionUser(ctx: Context, userId: string): Promise<SessionUser | undefined> {
@@ -77,7 +78,8 @@ export async function loadSessionUser(ctx: Context, userId: string): Promise<Ses
 /** The user behind the request's bearer token, or a 401. */
 export async function authenticate(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
   const token = bearer(request);
-  if (!token) throw unauthorized("Missing access token");
+  if (token === null) throw unauthorized("Missing access token");
+  if (token === "") throw unauthorized("Invalid access token");
   const row = await ctx.store.db
     .selectFrom("access_tokens")
     .select(["user_id", "expires_at"])

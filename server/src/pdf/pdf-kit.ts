@@ -1,0 +1,76 @@
+// Shared pieces of the PDFs this service renders: the font that covers
+// Turkish, Cyrillic and the currency signs, and amounts with their symbols.
+import { readFileSync } from 'node:fs';
+import PDFDocument from 'pdfkit';
+
+export type PdfDoc = InstanceType<typeof PDFDocument>;
+
+let fonts: { regular: Buffer; bold: Buffer } | null = null;
+
+/** The DejaVu Sans files, read once per process. */
+export function fontData(): { regular: Buffer; bold: Buffer } {
+  if (!fonts) {
+    fonts = {
+      regular: readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf')),
+      bold: readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf')),
+    };
+  }
+  return fonts;
+}
+
+export function registerFonts(doc: PdfDoc): void {
+  const f = fontData();
+  doc.registerFont('Sans', f.regular);
+  doc.registerFont('Sans-Bold', f.bold);
+  doc.font('Sans');
+}
+
+/** Symbols of the five currencies; the dirham's parts are held together so it is laid out as one run. */
+const SYMBOLS: Readonly<Record<number, string>> = {
+  792: '₺',
+  840: '$',
+  978: '€',
+  784: 'د.\u00a0إ',
+  826: '£',
+};
+
+export const currencySymbol = (code: number): string => SYMBOLS[code] ?? '₺';
+
+const LOCALES: Readonly<Record<string, string>> = { tr: 'tr-TR', en: 'en-GB', de: 'de-DE', ru: 'ru-RU' };
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** Whole amount with the language's digit grouping (no-break spaces where the language groups with spaces). */
+export function formatAmount(value: number, language: string): string {
+  const locale = LOCALES[language] ?? 'tr-TR';
+  let f = formats.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    formats.set(locale, f);
+  }
+  return f.format(Math.round(value)).replace(/[\u202f\u2009]/g, '\u00a0');
+}
+
+/**
+ * Draws "amount symbol" at a point. The two parts are laid out apart: a right-to-left
+ * symbol in the same run would turn the digits around.
+ */
+export function drawMoney(
+  doc: PdfDoc,
+  value: number,
+  currency: number,
+  language: string,
+  x: number,
+  y: number,
+  opts: { size: number; font?: string; color?: string; align?: 'left' | 'right'; width?: number },
+): number {
+  const amount = `${formatAmount(value, language)}\u00a0`;
+  const symbol = currencySymbol(currency);
+  doc.font(opts.font ?? 'Sans-Bold').fontSize(opts.size).fillColor(opts.color ?? '#1d2a30');
+  const wa = doc.widthOfString(amount);
+  const ws = doc.widthOfString(symbol);
+  const total = wa + ws;
+  const left = opts.align === 'right' && opts.width !== undefined ? x + opts.width - total : x;
+  doc.text(amount, left, y, { lineBreak: false });
+  doc.text(symbol, left + wa, y, { lineBreak: false });
+  return total;
+}
