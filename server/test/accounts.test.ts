@@ -273,9 +273,11 @@ describe("profile", () => {
     assert.equal(refused.status, 403);
 
     const broker = await svc.signIn("broker");
-    const ok = await svc.call("PUT", "/settings/update-firm-image", { token: broker, body: { imageUrl: `${svc.url}/uploads/firm.png` } });
+    const ok = await svc.call("PUT", "/settings/update-firm-image", { token: broker, body: { imageUrl: `${svc.publicUrl}/uploads/firm.png` } });
     assert.equal(ok.status, 200);
-    assert.equal((await me(broker)).firmImageUrl, `${svc.url}/uploads/firm.png`);
+    assert.equal((await me(broker)).firmImageUrl, `${svc.publicUrl}/uploads/firm.png`);
+    const stored = svc.service.ctx.store.sqlite.prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'").get() as { image_url: string };
+    assert.equal(stored.image_url, "/uploads/firm.png", "own addresses are kept as paths");
 
     await svc.call("PUT", "/settings/update-image", { token: consultant, body: { imageUrl: "https://cdn.example.com/me.png" } });
     assert.equal((await me(consultant)).imageUrl, "https://cdn.example.com/me.png");

@@ -18,6 +18,8 @@ export interface Answer {
 export interface TestService {
   url: string;
   api: string;
+  /** The service's own idea of its public address (http://localhost:<port>). */
+  publicUrl: string;
   dataDir: string;
   service: Service;
   /** Milliseconds added to the real clock; move it to test expiry. */
@@ -98,6 +100,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   return {
     url,
     api,
+    publicUrl: service.ctx.publicUrl(),
     dataDir,
     service,
     clock,
