@@ -85,7 +85,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     // index.html so the client's router can take it.
     app.get("/*", async (request, reply) => {
       const urlPath = request.url.split("?")[0];
-      if (SERVICE_PREFIXES.some((p) => urlPath === p || urlPath.startsWith(p))) throw notFound();
+      if (SERVICE_PREFIXES.some((p) => urlPath === p || urlPath.startsWith(p))) return reply.callNotFound();
       const file = resolveInside(webDir, urlPath);
       if (file && (await statFile(file))) {
         const immutable = urlPath.startsWith("/_expo/static/");

@@ -1,0 +1,125 @@
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import path from "node:path";
+import { LEGAL_FILES, SITE_PAGES } from "../src/routes/content-routes";
+import { startService, tempDir, type TestService } from "./helpers";
+
+/** A content, media and web folder of our own, so the serving rules are tested apart from the shipped files. */
+function contentFixture(): { content: string; media: string; web: string } {
+  const root = tempDir();
+  const content = path.join(root, "content");
+  const media = path.join(root, "media");
+  const web = path.join(root, "web");
+  fs.mkdirSync(path.join(content, "legal"), { recursive: true });
+  fs.mkdirSync(path.join(content, "site"), { recursive: true });
+  for (const file of LEGAL_FILES) fs.writeFileSync(path.join(content, "legal", file), `# ${file}\n\n{{userName}} — Çağrı, Жанна`);
+  for (const file of Object.values(SITE_PAGES)) fs.writeFileSync(path.join(content, "site", file), `<h1>${file}</h1>`);
+  fs.writeFileSync(path.join(content, "secret.txt"), "not public");
+  fs.mkdirSync(path.join(media, "clips"), { recursive: true });
+  fs.writeFileSync(path.join(media, "clips", "a.mp4"), Buffer.from("0123456789"));
+  fs.writeFileSync(path.join(media, ".hidden"), "x");
+  fs.mkdirSync(path.join(web, "_expo", "static", "js"), { recursive: true });
+  fs.writeFileSync(path.join(web, "index.html"), "<html>app</html>");
+  fs.writeFileSync(path.join(web, "_expo", "static", "js", "app.js"), "console.log(1)");
+  fs.writeFileSync(path.join(root, "outside.txt"), "outside");
+  return { content, media, web };
+}
+
+describe("content host, web site pages, media and the web client", () => {
+  let svc: TestService;
+  let folders: ReturnType<typeof contentFixture>;
+
+  const get = (route: string, headers: Record<string, string> = {}) => fetch(`${svc.url}${route}`, { headers });
+
+  before(async () => {
+    folders = contentFixture();
+    svc = await startService({
+      env: { CONTENT_DIR: folders.content, MEDIA_DIR: folders.media, WEB_DIR: folders.web },
+    });
+  });
+  after(() => svc.stop());
+
+  it("serves the eight legal documents as Markdown in UTF-8", async () => {
+    assert.equal(LEGAL_FILES.size, 8);
+    for (const file of LEGAL_FILES) {
+      const answer = await get(`/tavlaro/legal/${file}`);
+      assert.equal(answer.status, 200, file);
+      assert.equal(answer.headers.get("content-type"), "text/markdown; charset=utf-8");
+      assert.ok((await answer.text()).includes("Çağrı, Жанна"));
+    }
+  });
+
+  it("serves the web site pages under /site", async () => {
+    for (const page of ["register", "forgot-password", "kvkkmetni.php", "cerezpolitikasi.php", "kullanimkosullari.php", "gizlilikpolitikasi.php"]) {
+      const answer = await get(`/site/${page}`);
+      assert.equal(answer.status, 200, page);
+      assert.match(answer.headers.get("content-type") ?? "", /^text\/html/);
+    }
+  });
+
+  it("answers 404 to unknown names and to every way out of the folders", async () => {
+    const routes = [
+      "/tavlaro/legal/privacy-policy-gayrimenkul-ofisi-fr.md",
+      "/tavlaro/legal/..%2F..%2Fpackage.json",
+      "/tavlaro/legal/%2e%2e%2fsecret.txt",
+      "/tavlaro/legal/../secret.txt",
+      "/site/..%2Fsecret.txt",
+      "/site/secret",
+      "/media/..%2Foutside.txt",
+      "/media/%2e%2e/outside.txt",
+      "/media/clips/..%5C..%5Coutside.txt",
+      "/media/.hidden",
+      "/media/clips/a.mp4%00.png",
+      "/media/clips/missing.mp4",
+      "/uploads/..%2Ftavlaro.db",
+    ];
+    for (const route of routes) {
+      const answer = await get(route);
+      assert.equal(answer.status, 404, route);
+      const text = await answer.text();
+      assert.ok(!text.includes("not public") && !text.includes("outside"), route);
+    }
+  });
+
+  it("serves media with byte ranges for video players", async () => {
+    const whole = await get("/media/clips/a.mp4");
+    assert.equal(whole.headers.get("content-type"), "video/mp4");
+    assert.equal(await whole.text(), "0123456789");
+    const part = await get("/media/clips/a.mp4", { Range: "bytes=2-5" });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get("content-range"), "bytes 2-5/10");
+    assert.equal(await part.text(), "2345");
+    assert.equal((await get("/media/clips/a.mp4", { Range: "bytes=50-60" })).status, 416);
+  });
+
+  it("serves the exported web client with its router's fallback, never over service paths", async () => {
+    for (const route of ["/", "/sign-in", "/projects/abc/price-list"]) {
+      const answer = await get(route);
+      assert.equal(answer.status, 200, route);
+      assert.equal(await answer.text(), "<html>app</html>");
+    }
+    const script = await get("/_expo/static/js/app.js");
+    assert.match(script.headers.get("content-type") ?? "", /javascript/);
+    assert.equal((await get("/missing.js")).status, 404);
+    const api = await get("/api/nothing-here");
+    assert.equal(api.status, 404);
+    assert.match((await api.json() as { message: string }).message, /No route/);
+    assert.equal((await get("/health")).status, 200);
+  });
+
+  it("allows loopback origins only", async () => {
+    const cases: Array<[string, boolean]> = [
+      ["http://localhost:8081", true],
+      ["http://127.0.0.1:19006", true],
+      ["http://localhost", true],
+      ["http://localhost.evil.example", false],
+      ["https://tavlaro.example", false],
+      ["null", false],
+    ];
+    for (const [origin, allowed] of cases) {
+      const answer = await get("/api/mobile-version", { Origin: origin });
+      assert.equal(answer.headers.get("access-control-allow-origin"), allowed ? origin : null, origin);
+    }
+  });
+});
