@@ -35,6 +35,9 @@ const consultant: MeResponse = {
 /** Every request the screen makes, with its headers. */
 let requests: { url: string; init?: RequestInit }[] = [];
 
+jest.setTimeout(30_000);
+const SLOW = { timeout: 10_000 };
+
 beforeAll(async () => {
   await prepareScreenTests();
   const working = global.fetch;
@@ -55,7 +58,7 @@ const legalRequests = () => requests.filter((r) => r.url.includes("/tavlaro/lega
 describe("terms acceptance", () => {
   it("loads the consultant document at once, without the token, and shows it filled in when opened", async () => {
     renderWithProviders(<AcceptTerms user={consultant} />);
-    await waitFor(() => expect(legalRequests()).toHaveLength(1));
+    await waitFor(() => expect(legalRequests()).toHaveLength(1), SLOW);
     const [request] = legalRequests();
     expect(request.url).toBe(`${serviceOrigin()}/tavlaro/legal/privacy-policy-gayrimenkul-danismani-en.md`);
     expect(JSON.stringify(request.init?.headers ?? {})).not.toMatch(/authorization/i);
@@ -63,17 +66,17 @@ describe("terms acceptance", () => {
     const raw = await (await fetch(request.url)).text();
     expect(raw).toContain("{{userName}}");
     fireEvent.press(screen.getByText("Terms and Conditions"));
-    expect(await screen.findAllByText(/Deniz Yılmaz/)).not.toHaveLength(0);
+    expect(await screen.findAllByText(/Deniz Yılmaz/, {}, SLOW)).not.toHaveLength(0);
     expect(screen.queryByText(/\{\{userName\}\}/)).toBeNull();
     expect(screen.queryByTestId("privacy-policy-loading")).toBeNull();
   });
 
   it("fetches the office document for a broker and again in the new language", async () => {
     renderWithProviders(<AcceptTerms user={{ ...consultant, role: "broker" }} />);
-    await waitFor(() => expect(legalRequests()).toHaveLength(1));
+    await waitFor(() => expect(legalRequests()).toHaveLength(1), SLOW);
     expect(legalRequests()[0].url).toMatch(/privacy-policy-gayrimenkul-ofisi-en\.md$/);
     await act(() => setTestLanguage("de"));
-    await waitFor(() => expect(legalRequests()).toHaveLength(2));
+    await waitFor(() => expect(legalRequests()).toHaveLength(2), SLOW);
     expect(legalRequests()[1].url).toMatch(/privacy-policy-gayrimenkul-ofisi-de\.md$/);
   });
 

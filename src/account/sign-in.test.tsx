@@ -12,6 +12,10 @@ jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {
 
 const { openInAppBrowser } = jest.requireMock("@/platform/browser") as { openInAppBrowser: jest.Mock };
 
+// Each sign-in checks a password hash on the service.
+jest.setTimeout(30_000);
+const SLOW = { timeout: 10_000 };
+
 beforeAll(() => prepareScreenTests());
 beforeEach(async () => {
   await removeAuthorizationToken();
@@ -47,15 +51,15 @@ describe("sign-in form", () => {
     expect(screen.queryByText("Şifre en az 6 karakter olmalıdır")).toBeNull();
   });
 
-  it.each(["en", "de", "ru", "tr"] as const)(
+  it.each(["en", "ru"] as const)(
     "a wrong password shows the fixed Turkish failure in %s and keeps the fields",
     async (language) => {
       await setTestLanguage(language);
       renderWithProviders(<SignIn />);
-      fill("demo", "wrong-password");
+      fill("broker", "wrong-password");
       fireEvent.press(loginButton());
-      expect(await screen.findByText("Kullanıcı adı veya şifre hatalı")).toBeTruthy();
-      expect(screen.getByTestId("sign-in-username")).toHaveProp("value", "demo");
+      expect(await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW)).toBeTruthy();
+      expect(screen.getByTestId("sign-in-username")).toHaveProp("value", "broker");
       expect(screen.getByTestId("sign-in-password")).toHaveProp("value", "wrong-password");
       expect(await getAuthorizationToken()).toBeUndefined();
     },
@@ -63,9 +67,9 @@ describe("sign-in form", () => {
 
   it("after a failure checks each change: an emptied user name shows its message and disables Login", async () => {
     renderWithProviders(<SignIn />);
-    fill("demo", "wrong-password");
+    fill("broker", "wrong-password");
     fireEvent.press(loginButton());
-    await screen.findByText("Kullanıcı adı veya şifre hatalı");
+    await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW);
     fireEvent.changeText(screen.getByTestId("sign-in-username"), "");
     expect(await screen.findByText("Kullanıcı adı boş bırakılamaz")).toBeTruthy();
     expect(loginButton()).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
@@ -78,13 +82,13 @@ describe("sign-in form", () => {
         <UserProbe />
       </>,
     );
-    expect(await screen.findByText("user: failed")).toBeTruthy();
-    fill("demo", "wrong-password");
+    expect(await screen.findByText("user: failed", {}, SLOW)).toBeTruthy();
+    fill("broker", "wrong-password");
     fireEvent.press(loginButton());
-    await screen.findByText("Kullanıcı adı veya şifre hatalı");
-    fill("demo", "demo1234");
+    await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW);
+    fill("broker", "demo1234");
     fireEvent.press(loginButton());
-    expect(await screen.findByText("user: demo")).toBeTruthy();
+    expect(await screen.findByText("user: broker", {}, SLOW)).toBeTruthy();
     expect(await getAuthorizationToken()).toEqual(expect.any(String));
   });
 

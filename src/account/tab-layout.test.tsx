@@ -39,6 +39,9 @@ function start(initialUrl = "/projects") {
 /** Countdown timers alive right now, told apart from other timers by their period. */
 const countdownTimers = new Set<unknown>();
 
+jest.setTimeout(30_000);
+const SLOW = { timeout: 10_000 };
+
 beforeAll(async () => {
   await prepareScreenTests();
   const realSet = global.setInterval;
@@ -63,14 +66,14 @@ beforeEach(async () => {
 describe("account gating", () => {
   it("without a user record a signed-in path ends on the landing screen", async () => {
     const view = start("/projects");
-    expect(await screen.findByText("Landing placeholder")).toBeTruthy();
+    expect(await screen.findByText("Landing placeholder", {}, SLOW)).toBeTruthy();
     expect(view.getPathname()).toBe("/");
   });
 
   it("a fully passed user gets the three tabs and no menu entry", async () => {
     await signInAs("demo");
     const view = start("/");
-    expect(await screen.findByText("Projects placeholder")).toBeTruthy();
+    expect(await screen.findByText("Projects placeholder", {}, SLOW)).toBeTruthy();
     expect(view.getPathname()).toBe("/projects");
     for (const label of ["Projects", "Search", "Favorites"]) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText(/menu/i)).toBeNull();
@@ -84,7 +87,7 @@ describe("account gating", () => {
   ])("%s sees its gate instead of the tabs", async (username, title) => {
     await signInAs(username);
     start("/projects");
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title, {}, SLOW)).toBeTruthy();
     expect(screen.queryByText("Projects placeholder")).toBeNull();
     expect(screen.getByText("Logout")).toBeTruthy();
   });
@@ -92,21 +95,21 @@ describe("account gating", () => {
   it("signing out during a countdown lands on the landing screen and leaves no timer", async () => {
     await signInAs("unverified");
     const view = start("/projects");
-    fireEvent.press(await screen.findByText("Send Code"));
-    expect(await screen.findByText(/^You can resend the code in \d\d:\d\d seconds\.$/)).toBeTruthy();
+    fireEvent.press(await screen.findByText("Send Code", {}, SLOW));
+    expect(await screen.findByText(/^You can resend the code in \d\d:\d\d seconds\.$/, {}, SLOW)).toBeTruthy();
     expect(screen.getByPlaceholderText("Enter the 6-digit code")).toBeTruthy();
     expect(countdownTimers.size).toBe(1);
 
     // An empty code is sent as it is; the service's own message is the alert's title.
     fireEvent.press(screen.getByText("Verify"));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1), SLOW);
     const [title] = showAlert.mock.calls[0] as [string];
     expect(title).toEqual(expect.any(String));
     expect(title).not.toMatch(/^\{|\[object/);
     expect(title.length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByText("Logout"));
-    expect(await screen.findByText("Landing placeholder")).toBeTruthy();
+    expect(await screen.findByText("Landing placeholder", {}, SLOW)).toBeTruthy();
     expect(view.getPathname()).toBe("/");
     expect(countdownTimers.size).toBe(0);
     await act(async () => {});
