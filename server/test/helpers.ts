@@ -115,6 +115,8 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     },
     async stop() {
       await service.close();
+      // Let this process's fetch pool see its sockets close before a restart on the same port.
+      await new Promise((resolve) => setTimeout(resolve, 50));
     },
   };
 }
