@@ -1,4 +1,10 @@
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import cors from "@fastify/cors";
 import type { AddressInfo } from "node:net";
 import type { Config } from "./config";
@@ -38,7 +44,8 @@ export interface Service {
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 const FASTIFY_MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_EMPTY_JSON_BODY: "Request body must not be empty when Content-Type is application/json",
+  FST_ERR_CTP_EMPTY_JSON_BODY:
+    "Request body must not be empty when Content-Type is application/json",
   FST_ERR_CTP_INVALID_MEDIA_TYPE: "Unsupported Content-Type",
   FST_ERR_CTP_BODY_TOO_LARGE: "Request body is too large",
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "Invalid Content-Length",
@@ -53,7 +60,11 @@ class AccessLog extends LogController {
 
   override routeNotFound(): void {}
 
-  override requestCompleted(error: Error | null, request: FastifyRequest, reply: FastifyReply): void {
+  override requestCompleted(
+    error: Error | null,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
     const line = {
       method: request.method,
       route: request.routeOptions.url ?? "(unmatched)",
@@ -92,7 +103,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
           ...(options.logStream ? { stream: options.logStream } : {}),
           // Whatever else logs a request shows its method and route pattern only.
           serializers: {
-            req: (request) => ({ method: request.method, route: request.routeOptions?.url ?? "(unmatched)" }),
+            req: (request) => ({
+              method: request.method,
+              route: request.routeOptions?.url ?? "(unmatched)",
+            }),
             res: (reply) => ({ statusCode: reply.statusCode }),
           },
         }
@@ -104,7 +118,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
 
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
     methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: ["Authorization", "Content-Type", "Accept", "Accept-Language"],
     maxAge: 600,
@@ -134,7 +149,9 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ message: `No route for ${request.method} ${request.url.split("?")[0]}` });
+    reply
+      .code(404)
+      .send({ message: `No route for ${request.method} ${request.url.split("?")[0]}` });
   });
 
   app.get("/health", async () => ({ status: "ok" }));

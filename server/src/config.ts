@@ -55,7 +55,8 @@ function readPort(env: NodeJS.ProcessEnv): number {
 
 function readSeed(env: NodeJS.ProcessEnv): SeedMode {
   const raw = (env.SEED ?? "demo").trim() || "demo";
-  if (raw !== "demo" && raw !== "none" && raw !== "large") fail("SEED", raw, 'one of "demo", "none", "large"');
+  if (raw !== "demo" && raw !== "none" && raw !== "large")
+    fail("SEED", raw, 'one of "demo", "none", "large"');
   return raw;
 }
 
@@ -63,7 +64,8 @@ function readScrypt(env: NodeJS.ProcessEnv): ScryptCost {
   const raw = env.SCRYPT_COST_LOG2?.trim();
   if (!raw) return STRONG_SCRYPT;
   const log2 = Number(raw);
-  if (!Number.isInteger(log2) || log2 < 10 || log2 > 20) fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
+  if (!Number.isInteger(log2) || log2 < 10 || log2 > 20)
+    fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
   return { ...STRONG_SCRYPT, N: 2 ** log2 };
 }
 

@@ -9,7 +9,15 @@ import { PASSWORD, assertValid, startService, tempDir, type TestService } from "
 const DAY = 24 * 60 * 60 * 1000;
 const INVALID = { message: "Invalid credentials" };
 
-type Me = { phone: string; phoneVerified: boolean; name: string; username: string; email: string; imageUrl: string; firmImageUrl: string };
+type Me = {
+  phone: string;
+  phoneVerified: boolean;
+  name: string;
+  username: string;
+  email: string;
+  imageUrl: string;
+  firmImageUrl: string;
+};
 
 describe("passwords", () => {
   it("defaults to scrypt N=2^17, r=8, p=1 and takes a lower cost only from the setting", () => {
@@ -66,7 +74,10 @@ describe("sign-in and tokens", () => {
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal(typeof (answer.body as { message: unknown }).message, "string");
     }
-    const notJson = await svc.call("POST", "/login", { raw: "{nope", contentType: "application/json" });
+    const notJson = await svc.call("POST", "/login", {
+      raw: "{nope",
+      contentType: "application/json",
+    });
     assert.equal(notJson.status, 400);
     assert.deepEqual(notJson.body, { message: "Request body is not valid JSON" });
   });
@@ -76,9 +87,16 @@ describe("sign-in and tokens", () => {
     const second = await svc.signIn("demo");
     assert.notEqual(first, second);
     assert.ok(Buffer.from(first, "base64url").length >= 16);
-    const rows = svc.service.ctx.store.sqlite.prepare("SELECT token_hash FROM access_tokens").all() as Array<{ token_hash: string }>;
+    const rows = svc.service.ctx.store.sqlite
+      .prepare("SELECT token_hash FROM access_tokens")
+      .all() as Array<{ token_hash: string }>;
     assert.ok(rows.length >= 2);
-    assert.ok(rows.every((r) => r.token_hash !== first && r.token_hash !== second && /^[0-9a-f]{64}$/.test(r.token_hash)));
+    assert.ok(
+      rows.every(
+        (r) =>
+          r.token_hash !== first && r.token_hash !== second && /^[0-9a-f]{64}$/.test(r.token_hash),
+      ),
+    );
     for (const token of [first, second]) {
       assert.equal((await svc.call("GET", "/auth/me", { token })).status, 200);
     }
@@ -103,7 +121,11 @@ describe("sign-in and tokens", () => {
     assert.equal(expired.status, 401);
     assert.deepEqual(expired.body, { message: "Access token expired" });
     svc.clock.offset = 0;
-    assert.equal((await svc.call("GET", "/auth/me", { token })).status, 401, "an expired token stays dead");
+    assert.equal(
+      (await svc.call("GET", "/auth/me", { token })).status,
+      401,
+      "an expired token stays dead",
+    );
   });
 
   it("answers 401 on every operation that needs a token", async () => {
@@ -135,7 +157,9 @@ describe("sign-in and tokens", () => {
       ["GET", `/projects/${IDS.p1}/pdf/x`],
     ];
     for (const [method, route] of routes) {
-      const answer = await svc.call(method, route, { body: method === "GET" || method === "DELETE" ? undefined : {} });
+      const answer = await svc.call(method, route, {
+        body: method === "GET" || method === "DELETE" ? undefined : {},
+      });
       assert.equal(answer.status, 401, `${method} ${route}`);
       assert.equal(typeof (answer.body as { message: unknown }).message, "string");
     }
@@ -146,16 +170,28 @@ describe("sign-in limits", () => {
   it("locks an account for 15 minutes after 10 failures in a row, with the usual answer", async () => {
     const svc = await startService({ signInLimitPerAddress: 1000 });
     try {
-      for (let i = 0; i < 9; i++) await svc.call("POST", "/login", { body: { username: "demo", password: "wrong-one" } });
+      for (let i = 0; i < 9; i++)
+        await svc.call("POST", "/login", { body: { username: "demo", password: "wrong-one" } });
       // A success before the tenth failure resets the count.
       await svc.signIn("demo");
-      for (let i = 0; i < 10; i++) await svc.call("POST", "/login", { body: { username: "demo", password: "wrong-one" } });
-      const locked = await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } });
+      for (let i = 0; i < 10; i++)
+        await svc.call("POST", "/login", { body: { username: "demo", password: "wrong-one" } });
+      const locked = await svc.call("POST", "/login", {
+        body: { username: "demo", password: PASSWORD },
+      });
       assert.equal(locked.status, 401);
       assert.deepEqual(locked.body, INVALID);
-      assert.equal((await svc.call("POST", "/login", { body: { username: "broker", password: PASSWORD } })).status, 200);
+      assert.equal(
+        (await svc.call("POST", "/login", { body: { username: "broker", password: PASSWORD } }))
+          .status,
+        200,
+      );
       svc.clock.offset = 15 * 60 * 1000 + 1000;
-      assert.equal((await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } })).status, 200);
+      assert.equal(
+        (await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } }))
+          .status,
+        200,
+      );
     } finally {
       await svc.stop();
     }
@@ -166,13 +202,22 @@ describe("sign-in limits", () => {
     try {
       const names = ["demo", "nobody", "broker", "x", "y"];
       for (const username of names) {
-        assert.equal((await svc.call("POST", "/login", { body: { username, password: "wrong-one" } })).status, 401);
+        assert.equal(
+          (await svc.call("POST", "/login", { body: { username, password: "wrong-one" } })).status,
+          401,
+        );
       }
-      const refused = await svc.call("POST", "/login", { body: { username: "terms", password: PASSWORD } });
+      const refused = await svc.call("POST", "/login", {
+        body: { username: "terms", password: PASSWORD },
+      });
       assert.equal(refused.status, 429);
       assert.match((refused.body as { message: string }).message, /Too many sign-in attempts/);
       svc.clock.offset = 15 * 60 * 1000 + 1000;
-      assert.equal((await svc.call("POST", "/login", { body: { username: "terms", password: PASSWORD } })).status, 200);
+      assert.equal(
+        (await svc.call("POST", "/login", { body: { username: "terms", password: PASSWORD } }))
+          .status,
+        200,
+      );
     } finally {
       await svc.stop();
     }
@@ -203,10 +248,11 @@ describe("profile", () => {
       });
       assert.equal(answer.status, 200, answer.text);
     }
-    assert.deepEqual(
-      (({ name, username, email }) => ({ name, username, email }))(await me()),
-      { name: "Deniz Yılmaz-Kaya", username: "demo", email: "deniz@example.com" },
-    );
+    assert.deepEqual((({ name, username, email }) => ({ name, username, email }))(await me()), {
+      name: "Deniz Yılmaz-Kaya",
+      username: "demo",
+      email: "deniz@example.com",
+    });
     await svc.signIn("demo", PASSWORD);
   });
 
@@ -241,19 +287,36 @@ describe("profile", () => {
       body: { name: "Deniz", username: "demo", email: "demo@example.com", password: "n3w-secret" },
     });
     assert.equal(answer.status, 200);
-    assert.equal((await svc.call("GET", "/auth/me", { token })).status, 200, "the current session stays");
+    assert.equal(
+      (await svc.call("GET", "/auth/me", { token })).status,
+      200,
+      "the current session stays",
+    );
     assert.equal((await svc.call("GET", "/auth/me", { token: other })).status, 401);
-    assert.equal((await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } })).status, 401);
+    assert.equal(
+      (await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } })).status,
+      401,
+    );
     await svc.signIn("demo", "n3w-secret");
   });
 
   it("a changed phone number is unverified and closes the gated operations", async () => {
     const broker = await svc.signIn("broker");
-    const same = await svc.call("PUT", "/settings/update-phone-number", { token: broker, body: { phoneNumber: "+90 532 111 00 02" } });
+    const same = await svc.call("PUT", "/settings/update-phone-number", {
+      token: broker,
+      body: { phoneNumber: "+90 532 111 00 02" },
+    });
     assert.equal(same.status, 200);
-    assert.equal((await me(broker)).phoneVerified, true, "the same number in another spelling stays verified");
+    assert.equal(
+      (await me(broker)).phoneVerified,
+      true,
+      "the same number in another spelling stays verified",
+    );
 
-    const changed = await svc.call("PUT", "/settings/update-phone-number", { token: broker, body: { phoneNumber: "+90 533 999 88 77" } });
+    const changed = await svc.call("PUT", "/settings/update-phone-number", {
+      token: broker,
+      body: { phoneNumber: "+90 533 999 88 77" },
+    });
     assert.equal(changed.status, 200);
     const after = await me(broker);
     assert.equal(after.phone, "+90 533 999 88 77");
@@ -261,7 +324,10 @@ describe("profile", () => {
     assert.equal((await svc.call("GET", "/projects", { token: broker })).status, 403);
 
     for (const phoneNumber of ["", "abc", "12", "+90 532 111 00 02 33 44 55 66", 905321110002]) {
-      const bad = await svc.call("PUT", "/settings/update-phone-number", { token: broker, body: { phoneNumber } });
+      const bad = await svc.call("PUT", "/settings/update-phone-number", {
+        token: broker,
+        body: { phoneNumber },
+      });
       assert.equal(bad.status, 400, String(phoneNumber));
     }
     assert.equal((await me(broker)).phone, "+90 533 999 88 77");
@@ -269,22 +335,42 @@ describe("profile", () => {
 
   it("only a manager or broker may change the firm picture; the user picture is one's own", async () => {
     const consultant = await svc.signIn("terms");
-    const refused = await svc.call("PUT", "/settings/update-firm-image", { token: consultant, body: { imageUrl: "https://cdn.example.com/f.png" } });
+    const refused = await svc.call("PUT", "/settings/update-firm-image", {
+      token: consultant,
+      body: { imageUrl: "https://cdn.example.com/f.png" },
+    });
     assert.equal(refused.status, 403);
 
     const broker = await svc.signIn("broker");
-    const ok = await svc.call("PUT", "/settings/update-firm-image", { token: broker, body: { imageUrl: `${svc.publicUrl}/uploads/firm.png` } });
+    const ok = await svc.call("PUT", "/settings/update-firm-image", {
+      token: broker,
+      body: { imageUrl: `${svc.publicUrl}/uploads/firm.png` },
+    });
     assert.equal(ok.status, 200);
     assert.equal((await me(broker)).firmImageUrl, `${svc.publicUrl}/uploads/firm.png`);
-    const stored = svc.service.ctx.store.sqlite.prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'").get() as { image_url: string };
+    const stored = svc.service.ctx.store.sqlite
+      .prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'")
+      .get() as { image_url: string };
     assert.equal(stored.image_url, "/uploads/firm.png", "own addresses are kept as paths");
 
-    await svc.call("PUT", "/settings/update-image", { token: consultant, body: { imageUrl: "https://cdn.example.com/me.png" } });
+    await svc.call("PUT", "/settings/update-image", {
+      token: consultant,
+      body: { imageUrl: "https://cdn.example.com/me.png" },
+    });
     assert.equal((await me(consultant)).imageUrl, "https://cdn.example.com/me.png");
     assert.notEqual((await me(broker)).imageUrl, "https://cdn.example.com/me.png");
 
-    for (const imageUrl of ["", "javascript:alert(1)", "file:///etc/passwd", "/media/../../etc/passwd", 7]) {
-      const bad = await svc.call("PUT", "/settings/update-image", { token: consultant, body: { imageUrl } });
+    for (const imageUrl of [
+      "",
+      "javascript:alert(1)",
+      "file:///etc/passwd",
+      "/media/../../etc/passwd",
+      7,
+    ]) {
+      const bad = await svc.call("PUT", "/settings/update-image", {
+        token: consultant,
+        body: { imageUrl },
+      });
       assert.equal(bad.status, 400, String(imageUrl));
     }
     assert.equal((await me(consultant)).imageUrl, "https://cdn.example.com/me.png");
@@ -292,12 +378,20 @@ describe("profile", () => {
 
   it("saves the push token, including the texts sent in place of one", async () => {
     for (const value of ["ExponentPushToken[xyz]", "Permission not granted"]) {
-      const answer = await svc.call("POST", "/auth/save-push-token", { token, body: { token: value } });
+      const answer = await svc.call("POST", "/auth/save-push-token", {
+        token,
+        body: { token: value },
+      });
       assert.equal(answer.status, 200);
-      const row = svc.service.ctx.store.sqlite.prepare("SELECT push_token FROM users WHERE username = 'demo'").get() as { push_token: string };
+      const row = svc.service.ctx.store.sqlite
+        .prepare("SELECT push_token FROM users WHERE username = 'demo'")
+        .get() as { push_token: string };
       assert.equal(row.push_token, value);
     }
-    assert.equal((await svc.call("POST", "/auth/save-push-token", { token, body: { token: 1 } })).status, 400);
+    assert.equal(
+      (await svc.call("POST", "/auth/save-push-token", { token, body: { token: 1 } })).status,
+      400,
+    );
   });
 });
 
@@ -323,7 +417,11 @@ describe("account gates and deletion", () => {
       const token = await svc.signIn(username);
       const answer = await svc.call("GET", "/projects", { token });
       assert.equal(answer.status, status, username);
-      assert.equal((await svc.call("GET", "/auth/me", { token })).status, 200, `${username} can read the user record`);
+      assert.equal(
+        (await svc.call("GET", "/auth/me", { token })).status,
+        200,
+        `${username} can read the user record`,
+      );
     }
     const terms = await svc.signIn("terms");
     assert.equal((await svc.call("POST", "/auth/accept-terms", { token: terms })).status, 200);
@@ -336,11 +434,20 @@ describe("account gates and deletion", () => {
     await svc.call("POST", `/projects/${IDS.p1}/favorite`, { token });
     const answer = await svc.call("DELETE", "/settings/delete-account", { token });
     assert.equal(answer.status, 200);
-    for (const t of [token, other]) assert.equal((await svc.call("GET", "/auth/me", { token: t })).status, 401);
-    const again = await svc.call("POST", "/login", { body: { username: "demo", password: PASSWORD } });
+    for (const t of [token, other])
+      assert.equal((await svc.call("GET", "/auth/me", { token: t })).status, 401);
+    const again = await svc.call("POST", "/login", {
+      body: { username: "demo", password: PASSWORD },
+    });
     assert.deepEqual([again.status, again.body], [401, INVALID]);
-    const left = svc.service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM favorite_projects").get() as { n: number };
+    const left = svc.service.ctx.store.sqlite
+      .prepare("SELECT COUNT(*) AS n FROM favorite_projects")
+      .get() as { n: number };
     assert.equal(left.n, 0);
-    assert.equal((await svc.call("GET", "/auth/me", { token: await svc.signIn("broker") })).status, 200, "others stay");
+    assert.equal(
+      (await svc.call("GET", "/auth/me", { token: await svc.signIn("broker") })).status,
+      200,
+      "others stay",
+    );
   });
 });

@@ -13,8 +13,10 @@ function contentFixture(): { content: string; media: string; web: string } {
   const web = path.join(root, "web");
   fs.mkdirSync(path.join(content, "legal"), { recursive: true });
   fs.mkdirSync(path.join(content, "site"), { recursive: true });
-  for (const file of LEGAL_FILES) fs.writeFileSync(path.join(content, "legal", file), `# ${file}\n\n{{userName}} — Çağrı, Жанна`);
-  for (const file of Object.values(SITE_PAGES)) fs.writeFileSync(path.join(content, "site", file), `<h1>${file}</h1>`);
+  for (const file of LEGAL_FILES)
+    fs.writeFileSync(path.join(content, "legal", file), `# ${file}\n\n{{userName}} — Çağrı, Жанна`);
+  for (const file of Object.values(SITE_PAGES))
+    fs.writeFileSync(path.join(content, "site", file), `<h1>${file}</h1>`);
   fs.writeFileSync(path.join(content, "secret.txt"), "not public");
   fs.mkdirSync(path.join(media, "clips"), { recursive: true });
   fs.writeFileSync(path.join(media, "clips", "a.mp4"), Buffer.from("0123456789"));
@@ -30,7 +32,8 @@ describe("content host, web site pages, media and the web client", () => {
   let svc: TestService;
   let folders: ReturnType<typeof contentFixture>;
 
-  const get = (route: string, headers: Record<string, string> = {}) => fetch(`${svc.url}${route}`, { headers });
+  const get = (route: string, headers: Record<string, string> = {}) =>
+    fetch(`${svc.url}${route}`, { headers });
 
   before(async () => {
     folders = contentFixture();
@@ -51,7 +54,14 @@ describe("content host, web site pages, media and the web client", () => {
   });
 
   it("serves the web site pages under /site", async () => {
-    for (const page of ["register", "forgot-password", "kvkkmetni.php", "cerezpolitikasi.php", "kullanimkosullari.php", "gizlilikpolitikasi.php"]) {
+    for (const page of [
+      "register",
+      "forgot-password",
+      "kvkkmetni.php",
+      "cerezpolitikasi.php",
+      "kullanimkosullari.php",
+      "gizlilikpolitikasi.php",
+    ]) {
       const answer = await get(`/site/${page}`);
       assert.equal(answer.status, 200, page);
       assert.match(answer.headers.get("content-type") ?? "", /^text\/html/);
@@ -104,7 +114,7 @@ describe("content host, web site pages, media and the web client", () => {
     assert.equal((await get("/missing.js")).status, 404);
     const api = await get("/api/nothing-here");
     assert.equal(api.status, 404);
-    assert.match((await api.json() as { message: string }).message, /No route/);
+    assert.match(((await api.json()) as { message: string }).message, /No route/);
     assert.equal((await get("/health")).status, 200);
   });
 
@@ -119,7 +129,11 @@ describe("content host, web site pages, media and the web client", () => {
     ];
     for (const [origin, allowed] of cases) {
       const answer = await get("/api/mobile-version", { Origin: origin });
-      assert.equal(answer.headers.get("access-control-allow-origin"), allowed ? origin : null, origin);
+      assert.equal(
+        answer.headers.get("access-control-allow-origin"),
+        allowed ? origin : null,
+        origin,
+      );
     }
   });
 });

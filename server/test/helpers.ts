@@ -66,7 +66,9 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   });
   const clock = { offset: 0 };
   const service = await buildApp(config, { now: () => Date.now() + clock.offset, ...options });
-  const empty = (service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number }).n === 0;
+  const empty =
+    (service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number })
+      .n === 0;
   if (options.fixture !== false && empty) await seedWith(service.ctx, fixtureCatalogue());
   const url = await service.listen();
   const api = `${url}/api`;
@@ -107,11 +109,17 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     call,
     async signIn(username, password = PASSWORD) {
       const answer = await call("POST", "/login", { body: { username, password } });
-      if (answer.status !== 200) throw new Error(`sign-in of ${username} failed: ${answer.status} ${answer.text}`);
+      if (answer.status !== 200)
+        throw new Error(`sign-in of ${username} failed: ${answer.status} ${answer.text}`);
       return (answer.body as { accessToken: string }).accessToken;
     },
     async outbox() {
-      return (await call("GET", "/dev/sms-outbox")).body as Array<{ to: string; code: string; text: string; sentAt: string }>;
+      return (await call("GET", "/dev/sms-outbox")).body as Array<{
+        to: string;
+        code: string;
+        text: string;
+        sentAt: string;
+      }>;
     },
     async stop() {
       await service.close();
@@ -129,6 +137,8 @@ interface Validator {
 export function assertValid(schema: Validator, value: unknown, what = "answer"): void {
   const result = schema.safeParse(value);
   if (!result.success) {
-    throw new Error(`${what} fails the client's validator: ${result.error.message}\n${JSON.stringify(value).slice(0, 500)}`);
+    throw new Error(
+      `${what} fails the client's validator: ${result.error.message}\n${JSON.stringify(value).slice(0, 500)}`,
+    );
   }
 }

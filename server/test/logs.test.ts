@@ -15,7 +15,14 @@ describe("access log", () => {
     });
     const svc = await startService({ logStream, env: { ACCESS_LOG: "1" } });
     const customer = "Ольга Смирнова & Co #1/2";
-    const secrets: string[] = [PASSWORD, customer, "Ольга", encodeURIComponent(customer), "+90 555 800 00 08", "905558000008"];
+    const secrets: string[] = [
+      PASSWORD,
+      customer,
+      "Ольга",
+      encodeURIComponent(customer),
+      "+90 555 800 00 08",
+      "905558000008",
+    ];
     try {
       const token = await svc.signIn("demo");
       secrets.push(token);
@@ -27,10 +34,14 @@ describe("access log", () => {
       });
       const sms = (await svc.outbox()).at(-1)!;
       secrets.push(sms.code);
-      await svc.call("POST", `/projects/${IDS.p1}/registration-form/${(created.body as { id: string }).id}/verify`, {
-        token,
-        body: { code: sms.code },
-      });
+      await svc.call(
+        "POST",
+        `/projects/${IDS.p1}/registration-form/${(created.body as { id: string }).id}/verify`,
+        {
+          token,
+          body: { code: sms.code },
+        },
+      );
       await svc.call("GET", `/projects/${IDS.p1}/pdf/bbbbbbbb-0000-4000-8000-000000000001`, {
         token,
         query: { customerName: customer, locale: "ru" },
@@ -43,6 +54,9 @@ describe("access log", () => {
     assert.match(log, /"route":"\/api\/projects\/:projectId\/pdf\/:id"/);
     assert.match(log, /"route":"\/api\/login","status":401/);
     for (const secret of secrets) assert.ok(!log.includes(secret), `the log holds ${secret}`);
-    assert.ok(!log.includes("customerName") && !log.includes("authorization"), "no query or headers");
+    assert.ok(
+      !log.includes("customerName") && !log.includes("authorization"),
+      "no query or headers",
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { getAllPriceListsResponseSchema, getAllProjectsResponseSchema } from "../../src/service/records";
+import {
+  getAllPriceListsResponseSchema,
+  getAllProjectsResponseSchema,
+} from "../../src/service/records";
 import { IDS } from "./fixtures/catalogue";
 import { assertValid, startService, type TestService } from "./helpers";
 
@@ -35,7 +38,11 @@ const FILTER_CASES: Array<[string, Record<string, string>, number]> = [
   ["country and city", { country: IDS.tr, city: IDS.antalya }, 10],
   ["district", { country: IDS.tr, city: IDS.istanbul, district: IDS.kadikoy }, 10],
   ["district without units", { country: IDS.tr, city: IDS.istanbul, district: IDS.besiktas }, 0],
-  ["delivery date range", { delivery_date_start: "2026-01-01", delivery_date_end: "2026-12-31" }, 10],
+  [
+    "delivery date range",
+    { delivery_date_start: "2026-01-01", delivery_date_end: "2026-12-31" },
+    10,
+  ],
   ["delivery by a date", { delivery_date_end: "2025-12-31" }, 10],
   ["citizenship, boolean and text eligibility", { citizenship_eligible: "true" }, 20],
   ["not citizenship eligible", { citizenship_eligible: "false" }, 10],
@@ -57,7 +64,11 @@ const FILTER_CASES: Array<[string, Record<string, string>, number]> = [
   ["one project's list, inactive or not", { project_id: IDS.pInactive }, 10],
   ["unknown project id", { project_id: "cccccccc-0000-4000-8000-000000000000" }, 0],
   ["text filters with quote characters match nothing", { price_list_type: "' OR '1'='1" }, 0],
-  ["what-if parameters are accepted", { temp_down_payment_percentage: "20", temp_num_of_installments: "36" }, 30],
+  [
+    "what-if parameters are accepted",
+    { temp_down_payment_percentage: "20", temp_num_of_installments: "36" },
+    30,
+  ],
 ];
 
 const BAD_INPUT: Array<[string, Record<string, string>, RegExp]> = [
@@ -76,8 +87,16 @@ const BAD_INPUT: Array<[string, Record<string, string>, RegExp]> = [
   ["favorited as 1", { favorited: "1" }, /true or false/],
   ["id with SQL", { project_id: "1' OR '1'='1" }, /project_id is not a valid id/],
   ["id with a path", { country: "../../etc/passwd" }, /country is not a valid id/],
-  ["reversed range", { min_price: "5", max_price: "1" }, /min_price must not be greater than max_price/],
-  ["reversed dates", { delivery_date_start: "2027-01-01", delivery_date_end: "2026-01-01" }, /must not be after/],
+  [
+    "reversed range",
+    { min_price: "5", max_price: "1" },
+    /min_price must not be greater than max_price/,
+  ],
+  [
+    "reversed dates",
+    { delivery_date_start: "2027-01-01", delivery_date_end: "2026-01-01" },
+    /must not be after/,
+  ],
   ["page zero", { pageIndex: "0" }, /pageIndex/],
   ["negative page", { pageIndex: "-1" }, /pageIndex/],
   ["fractional page size", { pageSize: "1.5" }, /pageSize/],
@@ -145,7 +164,10 @@ describe("price-list search", () => {
   it("orders searches by price and a project's list in catalogue order", async () => {
     const all = (await search({ pageSize: "100" })).content!;
     const prices = all.map((e) => e.price);
-    assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => a - b),
+    );
     const own = (await search({ project_id: IDS.p1, pageSize: "9999" })).content!;
     assert.equal(own[0].id, "bbbbbbbb-0000-4000-8000-000000000000");
     assert.equal(own.length, 10);
@@ -167,12 +189,19 @@ describe("price-list search", () => {
     ];
     for (const [filters, prices] of cases) {
       const page = await search({ ...filters, cheapestPerProject: "true" });
-      assert.deepEqual(page.content!.map((e) => e.price), prices, JSON.stringify(filters));
+      assert.deepEqual(
+        page.content!.map((e) => e.price),
+        prices,
+        JSON.stringify(filters),
+      );
       assert.equal(page.meta.totalItems, prices.length);
       assert.equal(new Set(page.content!.map((e) => e.projectId)).size, prices.length);
     }
     const paged = await search({ cheapestPerProject: "true", pageSize: "2", pageIndex: "2" });
-    assert.deepEqual(paged.content!.map((e) => e.price), [200_000]);
+    assert.deepEqual(
+      paged.content!.map((e) => e.price),
+      [200_000],
+    );
     assert.deepEqual(paged.meta, { pageSize: 2, pageIndex: 2, totalItems: 3, totalPages: 2 });
   });
 
@@ -182,10 +211,15 @@ describe("price-list search", () => {
     assert.equal((await toggle(alice)).status, 200);
 
     const mine = await search({ favorited: "true" });
-    assert.deepEqual(mine.content!.map((e) => e.id), [unit]);
+    assert.deepEqual(
+      mine.content!.map((e) => e.id),
+      [unit],
+    );
     assert.equal(mine.content![0].favorited, true);
     assert.equal((await search({ favorited: "true" }, bob)).meta.totalItems, 0);
-    const seenByBob = (await search({ project_id: IDS.p2 }, bob)).content!.find((e) => e.id === unit)!;
+    const seenByBob = (await search({ project_id: IDS.p2 }, bob)).content!.find(
+      (e) => e.id === unit,
+    )!;
     assert.equal(seenByBob.favorited, false);
 
     // Bob's toggle is his own; Alice's mark stays.
@@ -202,8 +236,12 @@ describe("price-list search", () => {
   });
 
   it("favourites combine with the other filters", async () => {
-    await svc.call("POST", `/price-lists/bbbbbbbb-0000-4000-8000-000000000001/favorite`, { token: alice });
-    await svc.call("POST", `/price-lists/bbbbbbbb-0002-4000-8000-000000000001/favorite`, { token: alice });
+    await svc.call("POST", `/price-lists/bbbbbbbb-0000-4000-8000-000000000001/favorite`, {
+      token: alice,
+    });
+    await svc.call("POST", `/price-lists/bbbbbbbb-0002-4000-8000-000000000001/favorite`, {
+      token: alice,
+    });
     assert.equal((await search({ favorited: "true" })).meta.totalItems, 2);
     assert.equal((await search({ favorited: "true", currency: "840" })).meta.totalItems, 1);
     assert.equal((await search({ favorited: "false" })).meta.totalItems, 30);
@@ -211,10 +249,18 @@ describe("price-list search", () => {
 
   it("answers 404 for toggling an unknown unit and 400 for a malformed id, changing nothing", async () => {
     const before = (await search({ favorited: "true" })).meta.totalItems;
-    const unknown = await svc.call("POST", "/price-lists/cccccccc-0000-4000-8000-000000000000/favorite", { token: alice });
+    const unknown = await svc.call(
+      "POST",
+      "/price-lists/cccccccc-0000-4000-8000-000000000000/favorite",
+      { token: alice },
+    );
     assert.equal(unknown.status, 404);
     assert.deepEqual(unknown.body, { message: "Unit not found" });
-    const malformed = await svc.call("POST", `/price-lists/${encodeURIComponent("1;DROP TABLE units")}/favorite`, { token: alice });
+    const malformed = await svc.call(
+      "POST",
+      `/price-lists/${encodeURIComponent("1;DROP TABLE units")}/favorite`,
+      { token: alice },
+    );
     assert.equal(malformed.status, 400);
     assert.equal((await search({ favorited: "true" })).meta.totalItems, before);
   });
@@ -242,25 +288,38 @@ describe("projects list", () => {
 
   it("lists active projects ten a page, in catalogue order, ending with an empty page", async () => {
     const first = await list({ pageIndex: "1", pageSize: "2" });
-    assert.deepEqual(first.content!.map((p) => p.id), [IDS.p1, IDS.p2]);
+    assert.deepEqual(
+      first.content!.map((p) => p.id),
+      [IDS.p1, IDS.p2],
+    );
     assert.deepEqual(first.meta, { pageSize: 2, pageIndex: 1, totalItems: 3, totalPages: 2 });
-    assert.deepEqual((await list({ pageIndex: "2", pageSize: "2" })).content!.map((p) => p.id), [IDS.p3]);
+    assert.deepEqual(
+      (await list({ pageIndex: "2", pageSize: "2" })).content!.map((p) => p.id),
+      [IDS.p3],
+    );
     assert.deepEqual((await list({ pageIndex: "3", pageSize: "2" })).content, []);
     assert.equal((await list({})).meta.pageSize, 10);
   });
 
   it("toggles project favourites per user and lists them with favorites=true", async () => {
-    const toggle = (id: string, token = alice) => svc.call("POST", `/projects/${id}/favorite`, { token });
+    const toggle = (id: string, token = alice) =>
+      svc.call("POST", `/projects/${id}/favorite`, { token });
     assert.equal((await toggle(IDS.p3)).text, "Project added to favorites");
     assert.equal((await toggle(IDS.pInactive)).status, 200);
 
     const favourites = await list({ favorites: "true", pageIndex: "1", pageSize: "10" });
-    assert.deepEqual(new Set(favourites.content!.map((p) => p.id)), new Set([IDS.p3, IDS.pInactive]));
+    assert.deepEqual(
+      new Set(favourites.content!.map((p) => p.id)),
+      new Set([IDS.p3, IDS.pInactive]),
+    );
     assert.ok(favourites.content!.every((p) => p.favorited));
     assert.equal(favourites.content!.find((p) => p.id === IDS.pInactive)!.isActive, false);
 
     const plain = await list({});
-    assert.deepEqual(plain.content!.map((p) => p.favorited), [false, false, true]);
+    assert.deepEqual(
+      plain.content!.map((p) => p.favorited),
+      [false, false, true],
+    );
     assert.equal((await list({ favorites: "true" }, bob)).meta.totalItems, 0);
     assert.ok((await list({}, bob)).content!.every((p) => !p.favorited));
 
@@ -290,7 +349,10 @@ describe("projects list", () => {
   });
 
   it("refuses favorites values other than true or false", async () => {
-    const answer = await svc.call("GET", "/projects", { token: alice, query: { favorites: "yes" } });
+    const answer = await svc.call("GET", "/projects", {
+      token: alice,
+      query: { favorites: "yes" },
+    });
     assert.equal(answer.status, 400);
   });
 });

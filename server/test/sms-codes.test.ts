@@ -15,10 +15,12 @@ describe("phone verification codes", () => {
   let token: string;
 
   const send = () => svc.call("POST", "/auth/generate-phone-verification-code", { token });
-  const verify = (code: unknown) => svc.call("POST", "/auth/verify-phone-verification-code", { token, body: { code } });
+  const verify = (code: unknown) =>
+    svc.call("POST", "/auth/verify-phone-verification-code", { token, body: { code } });
   const lastCode = async () => (await svc.outbox()).at(-1)!.code;
   const phoneVerified = async () =>
-    ((await svc.call("GET", "/auth/me", { token })).body as { phoneVerified: boolean }).phoneVerified;
+    ((await svc.call("GET", "/auth/me", { token })).body as { phoneVerified: boolean })
+      .phoneVerified;
 
   beforeEach(async () => {
     svc = await startService();
@@ -42,7 +44,9 @@ describe("phone verification codes", () => {
       assert.match(sms.code, /^\d{6}$/);
       assert.ok(sms.text.includes(sms.code));
       assert.ok(!Number.isNaN(Date.parse(sms.sentAt)));
-      const stored = svc.service.ctx.store.sqlite.prepare("SELECT code_hash FROM phone_codes").get() as { code_hash: string };
+      const stored = svc.service.ctx.store.sqlite
+        .prepare("SELECT code_hash FROM phone_codes")
+        .get() as { code_hash: string };
       assert.notEqual(stored.code_hash, sms.code);
       assert.ok(!stored.code_hash.includes(sms.code));
     } finally {
@@ -93,9 +97,13 @@ describe("phone verification codes", () => {
     try {
       await send();
       const code = await lastCode();
-      const guesses = Array.from({ length: 40 }, (_, i) => String(i).padStart(6, "0")).filter((g) => g !== code);
+      const guesses = Array.from({ length: 40 }, (_, i) => String(i).padStart(6, "0")).filter(
+        (g) => g !== code,
+      );
       await Promise.all(guesses.map((g) => verify(g)));
-      const row = svc.service.ctx.store.sqlite.prepare("SELECT attempts FROM phone_codes").get() as { attempts: number };
+      const row = svc.service.ctx.store.sqlite
+        .prepare("SELECT attempts FROM phone_codes")
+        .get() as { attempts: number };
       assert.equal(row.attempts, 5);
       assert.equal((await verify(code)).status, 400);
     } finally {
@@ -133,7 +141,10 @@ describe("phone verification codes", () => {
     try {
       await send();
       const code = await lastCode();
-      await svc.call("PUT", "/settings/update-phone-number", { token, body: { phoneNumber: "+90 533 000 00 00" } });
+      await svc.call("PUT", "/settings/update-phone-number", {
+        token,
+        body: { phoneNumber: "+90 533 000 00 00" },
+      });
       assert.equal((await verify(code)).status, 400);
       assert.equal(await phoneVerified(), false);
     } finally {
@@ -152,7 +163,10 @@ describe("phone verification codes", () => {
       assert.equal((await send()).status, 200);
 
       for (const body of [{}, { code: 123456 }, { code: ["1"] }, { code: "1".repeat(40) }]) {
-        const answer = await svc.call("POST", "/auth/verify-phone-verification-code", { token, body });
+        const answer = await svc.call("POST", "/auth/verify-phone-verification-code", {
+          token,
+          body,
+        });
         assert.equal(answer.status, 400, JSON.stringify(body));
       }
     } finally {
@@ -169,9 +183,16 @@ describe("customer registration", () => {
   const register = (token: string, projectId: string, body: unknown) =>
     svc.call("POST", `/projects/${projectId}/registration-form`, { token, body });
   const confirm = (token: string, projectId: string, id: string, code: string) =>
-    svc.call("POST", `/projects/${projectId}/registration-form/${id}/verify`, { token, body: { code } });
+    svc.call("POST", `/projects/${projectId}/registration-form/${id}/verify`, {
+      token,
+      body: { code },
+    });
   const registrations = () =>
-    (svc.service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM registrations").get() as { n: number }).n;
+    (
+      svc.service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM registrations").get() as {
+        n: number;
+      }
+    ).n;
 
   before(async () => {
     svc = await startService();
@@ -181,7 +202,11 @@ describe("customer registration", () => {
   after(() => svc.stop());
 
   it("registers, texts the customer a code valid for 10 minutes, and confirms it once", async () => {
-    const created = await register(demo, IDS.p1, { name: "Ayşe Kaya", phone: "+90 555 100 00 01", email: "" });
+    const created = await register(demo, IDS.p1, {
+      name: "Ayşe Kaya",
+      phone: "+90 555 100 00 01",
+      email: "",
+    });
     assert.equal(created.status, 201);
     assertValid(createResponseSchema, created.body);
     const { id, message } = created.body as { id: string; message?: string };
@@ -191,7 +216,11 @@ describe("customer registration", () => {
     assert.ok(!sms.text.includes("Ayşe"), "the customer's name stays out of the text");
 
     assert.equal((await confirm(demo, IDS.p1, id, wrongFor(sms.code))).status, 400);
-    assert.equal((await confirm(broker, IDS.p1, id, sms.code)).status, 404, "another consultant cannot confirm it");
+    assert.equal(
+      (await confirm(broker, IDS.p1, id, sms.code)).status,
+      404,
+      "another consultant cannot confirm it",
+    );
     assert.equal((await confirm(demo, IDS.p2, id, sms.code)).status, 404, "bound to its project");
     const ok = await confirm(demo, IDS.p1, id, sms.code);
     assert.equal(ok.status, 200, ok.text);
@@ -207,8 +236,15 @@ describe("customer registration", () => {
     // Not confirmed yet: nobody holds the customer.
     const early = await register(broker, IDS.p2, body);
     assert.equal((early.body as { message?: string }).message, undefined);
-    assert.equal((await confirm(demo, IDS.p2, firstId, (await svc.outbox()).at(-2)!.code)).status, 200);
-    assert.equal(((await register(demo, IDS.p2, body)).body as { message?: string }).message, undefined, "own customer");
+    assert.equal(
+      (await confirm(demo, IDS.p2, firstId, (await svc.outbox()).at(-2)!.code)).status,
+      200,
+    );
+    assert.equal(
+      ((await register(demo, IDS.p2, body)).body as { message?: string }).message,
+      undefined,
+      "own customer",
+    );
 
     const second = await register(broker, IDS.p2, { ...body, phone: "+905552000002" });
     assert.equal(second.status, 201);
@@ -216,13 +252,24 @@ describe("customer registration", () => {
     assert.equal((second.body as { message?: string }).message, "already_registered");
     const secondId = (second.body as { id: string }).id;
     assert.notEqual(secondId, firstId);
-    assert.equal((await confirm(broker, IDS.p2, secondId, (await svc.outbox()).at(-1)!.code)).status, 200);
+    assert.equal(
+      (await confirm(broker, IDS.p2, secondId, (await svc.outbox()).at(-1)!.code)).status,
+      200,
+    );
 
-    assert.equal(((await register(broker, IDS.p3, body)).body as { message?: string }).message, undefined, "other project");
+    assert.equal(
+      ((await register(broker, IDS.p3, body)).body as { message?: string }).message,
+      undefined,
+      "other project",
+    );
   });
 
   it("an expired registration code is refused", async () => {
-    const created = await register(demo, IDS.p3, { name: "Elif Şen", phone: "+90 555 300 00 03", email: "" });
+    const created = await register(demo, IDS.p3, {
+      name: "Elif Şen",
+      phone: "+90 555 300 00 03",
+      email: "",
+    });
     const code = (await svc.outbox()).at(-1)!.code;
     svc.clock.offset = 10 * 60 * 1000 + 1000;
     try {
@@ -263,7 +310,8 @@ describe("customer registration", () => {
 
   it("caps codes to one customer phone at 5 an hour", async () => {
     const body = { name: "Zeynep Ak", phone: "+90 555 500 00 05", email: "" };
-    for (let i = 0; i < 5; i++) assert.equal((await register(i % 2 ? demo : broker, IDS.p1, body)).status, 201);
+    for (let i = 0; i < 5; i++)
+      assert.equal((await register(i % 2 ? demo : broker, IDS.p1, body)).status, 201);
     const before = registrations();
     const capped = await register(demo, IDS.p3, body);
     assert.equal(capped.status, 429);
@@ -286,9 +334,15 @@ describe("the development outbox route", () => {
     try {
       const token = await svc.signIn("demo");
       for (const phone of ["+90 555 600 00 01", "+90 555 600 00 02"]) {
-        await svc.call("POST", `/projects/${IDS.p1}/registration-form`, { token, body: { name: "A B", phone, email: "" } });
+        await svc.call("POST", `/projects/${IDS.p1}/registration-form`, {
+          token,
+          body: { name: "A B", phone, email: "" },
+        });
       }
-      assert.deepEqual((await svc.outbox()).map((m) => m.to), ["+90 555 600 00 01", "+90 555 600 00 02"]);
+      assert.deepEqual(
+        (await svc.outbox()).map((m) => m.to),
+        ["+90 555 600 00 01", "+90 555 600 00 02"],
+      );
     } finally {
       await svc.stop();
     }

@@ -17,7 +17,10 @@ describe("picture uploads", () => {
   let token: string;
 
   const ask = async (type = "image/png", extension = "png") => {
-    const answer = await svc.call("POST", "/images/upload", { token, body: { image: { type, extension } } });
+    const answer = await svc.call("POST", "/images/upload", {
+      token,
+      body: { image: { type, extension } },
+    });
     assert.equal(answer.status, 200, answer.text);
     assertValid(singlePresignedUrlResponseSchema, answer.body);
     return (answer.body as { data: { signedUrl: string; imageUrl: string } }).data;
@@ -59,17 +62,69 @@ describe("picture uploads", () => {
       return u.toString();
     };
     const cases: Array<[string, (signed: string) => string, Buffer | string, string, number]> = [
-      ["changed signature", (s) => tamper(s, (u) => u.searchParams.set("sig", "A" + u.searchParams.get("sig")!.slice(1))), png(), "image/png", 403],
-      ["missing signature", (s) => tamper(s, (u) => u.searchParams.delete("sig")), png(), "image/png", 403],
-      ["later expiry", (s) => tamper(s, (u) => u.searchParams.set("expires", String(Number(u.searchParams.get("expires")) + 3600))), png(), "image/png", 403],
-      ["other type in the address", (s) => tamper(s, (u) => u.searchParams.set("type", "image/jpeg")), JPEG_HEAD, "image/jpeg", 403],
-      ["other key", (s) => tamper(s, (u) => (u.pathname = u.pathname.replace(/[0-9a-f]{8}-/, "00000000-"))), png(), "image/png", 403],
-      ["path characters in the key", (s) => tamper(s, (u) => (u.pathname = u.pathname.replace(/[^/]+$/, "..%2F..%2Fx.png"))), png(), "image/png", 404],
+      [
+        "changed signature",
+        (s) =>
+          tamper(s, (u) => u.searchParams.set("sig", "A" + u.searchParams.get("sig")!.slice(1))),
+        png(),
+        "image/png",
+        403,
+      ],
+      [
+        "missing signature",
+        (s) => tamper(s, (u) => u.searchParams.delete("sig")),
+        png(),
+        "image/png",
+        403,
+      ],
+      [
+        "later expiry",
+        (s) =>
+          tamper(s, (u) =>
+            u.searchParams.set("expires", String(Number(u.searchParams.get("expires")) + 3600)),
+          ),
+        png(),
+        "image/png",
+        403,
+      ],
+      [
+        "other type in the address",
+        (s) => tamper(s, (u) => u.searchParams.set("type", "image/jpeg")),
+        JPEG_HEAD,
+        "image/jpeg",
+        403,
+      ],
+      [
+        "other key",
+        (s) => tamper(s, (u) => (u.pathname = u.pathname.replace(/[0-9a-f]{8}-/, "00000000-"))),
+        png(),
+        "image/png",
+        403,
+      ],
+      [
+        "path characters in the key",
+        (s) => tamper(s, (u) => (u.pathname = u.pathname.replace(/[^/]+$/, "..%2F..%2Fx.png"))),
+        png(),
+        "image/png",
+        404,
+      ],
       ["other content type sent", (s) => s, JPEG_HEAD, "image/jpeg", 415],
       ["not an image type", (s) => s, "<script>alert(1)</script>", "text/html", 415],
-      ["bytes that are no picture", (s) => s, Buffer.from("<svg onload=alert(1)>"), "image/png", 415],
+      [
+        "bytes that are no picture",
+        (s) => s,
+        Buffer.from("<svg onload=alert(1)>"),
+        "image/png",
+        415,
+      ],
       ["empty body", (s) => s, Buffer.alloc(0), "image/png", 400],
-      ["over 10 MB", (s) => s, Buffer.concat([png(), Buffer.alloc(10 * 1024 * 1024)]), "image/png", 413],
+      [
+        "over 10 MB",
+        (s) => s,
+        Buffer.concat([png(), Buffer.alloc(10 * 1024 * 1024)]),
+        "image/png",
+        413,
+      ],
     ];
     for (const [name, edit, bytes, type, status] of cases) {
       const { signedUrl, imageUrl } = await ask();
@@ -90,7 +145,11 @@ describe("picture uploads", () => {
     const { signedUrl, imageUrl } = await ask("image/jpeg", "jpg");
     svc.clock.offset = 15 * 60 * 1000 + 1000;
     try {
-      const answer = await put(signedUrl, Buffer.concat([JPEG_HEAD, Buffer.alloc(100)]), "image/jpeg");
+      const answer = await put(
+        signedUrl,
+        Buffer.concat([JPEG_HEAD, Buffer.alloc(100)]),
+        "image/jpeg",
+      );
       assert.equal(answer.status, 403);
       assert.deepEqual(await answer.json(), { message: "Upload address has expired" });
       assert.equal((await fetch(imageUrl)).status, 404);
@@ -122,7 +181,11 @@ describe("picture uploads", () => {
     const preflight = (origin: string) =>
       fetch(signedUrl, {
         method: "OPTIONS",
-        headers: { Origin: origin, "Access-Control-Request-Method": "PUT", "Access-Control-Request-Headers": "content-type" },
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "PUT",
+          "Access-Control-Request-Headers": "content-type",
+        },
       });
     const local = await preflight("http://localhost:8081");
     assert.equal(local.headers.get("access-control-allow-origin"), "http://localhost:8081");

@@ -13,7 +13,10 @@ function boundTo(userId: string, phone: string): string {
   return `phone:${userId}:${phone}`;
 }
 
-export async function sendPhoneCode(ctx: Context, user: SessionUser): Promise<{ expiresAt: string }> {
+export async function sendPhoneCode(
+  ctx: Context,
+  user: SessionUser,
+): Promise<{ expiresAt: string }> {
   if (user.phone_verified === 1) throw badRequest("Your phone number is already verified.");
   const phone = phoneKey(user.phone);
   if (phone.length < 7) throw badRequest("Add a phone number to your profile first.");
@@ -48,7 +51,8 @@ export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string):
   const verdict = sqlite.transaction(() => {
     const row = sqlite
       .prepare("SELECT phone, code_hash, expires_at, attempts FROM phone_codes WHERE user_id = ?")
-      .get(user.id) as { phone: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+      .get(user.id) as
+      { phone: string; code_hash: string; expires_at: number; attempts: number } | undefined;
     // A code sent to an earlier number proves nothing about the current one.
     const stored =
       row && row.phone === phone
@@ -59,7 +63,9 @@ export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string):
       sqlite.prepare("DELETE FROM phone_codes WHERE user_id = ?").run(user.id);
       sqlite.prepare("UPDATE users SET phone_verified = 1 WHERE id = ?").run(user.id);
     } else if (result === "wrong") {
-      sqlite.prepare("UPDATE phone_codes SET attempts = attempts + 1 WHERE user_id = ?").run(user.id);
+      sqlite
+        .prepare("UPDATE phone_codes SET attempts = attempts + 1 WHERE user_id = ?")
+        .run(user.id);
     }
     return result;
   })();

@@ -33,7 +33,12 @@ export async function issueToken(ctx: Context, userId: string): Promise<string> 
   const now = ctx.now();
   await ctx.store.db
     .insertInto("access_tokens")
-    .values({ token_hash: sha256(token), user_id: userId, created_at: now, expires_at: now + TOKEN_LIFETIME_MS })
+    .values({
+      token_hash: sha256(token),
+      user_id: userId,
+      created_at: now,
+      expires_at: now + TOKEN_LIFETIME_MS,
+    })
     .execute();
   return token;
 }
@@ -46,7 +51,10 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : "";
 }
 
-export async function loadSessionUser(ctx: Context, userId: string): Promise<SessionUser | undefined> {
+export async function loadSessionUser(
+  ctx: Context,
+  userId: string,
+): Promise<SessionUser | undefined> {
   return ctx.store.db
     .selectFrom("users as u")
     .innerJoin("firms as f", "f.id", "u.firm_id")
@@ -87,7 +95,10 @@ export async function authenticate(ctx: Context, request: FastifyRequest): Promi
     .executeTakeFirst();
   if (!row) throw unauthorized("Invalid access token");
   if (row.expires_at <= ctx.now()) {
-    await ctx.store.db.deleteFrom("access_tokens").where("token_hash", "=", sha256(token)).execute();
+    await ctx.store.db
+      .deleteFrom("access_tokens")
+      .where("token_hash", "=", sha256(token))
+      .execute();
     throw unauthorized("Access token expired");
   }
   const user = await loadSessionUser(ctx, row.user_id);
@@ -106,7 +117,10 @@ export function passesGates(user: SessionUser): boolean {
 }
 
 /** Catalogue and customer operations are for users who passed every gate. */
-export async function authenticateCleared(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
+export async function authenticateCleared(
+  ctx: Context,
+  request: FastifyRequest,
+): Promise<SessionUser> {
   const user = await authenticate(ctx, request);
   if (!passesGates(user)) throw forbidden("Complete your account setup to use this feature");
   return user;

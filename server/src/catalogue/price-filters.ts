@@ -94,7 +94,12 @@ function date(query: Query, name: string): string | undefined {
   if (value === undefined) return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const parsed = match ? new Date(`${value}T00:00:00Z`) : null;
-  if (!match || !parsed || Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== value) {
+  if (
+    !match ||
+    !parsed ||
+    Number.isNaN(parsed.getTime()) ||
+    parsed.toISOString().slice(0, 10) !== value
+  ) {
     throw badRequest(`${name} must be a date in the form YYYY-MM-DD`);
   }
   return value;
@@ -116,10 +121,12 @@ export function parsePriceFilters(query: Query): PriceFilters {
     }
   }
   const rooms = text(query, "number_of_rooms", 5);
-  if (rooms !== undefined && !/^\d\+\d$/.test(rooms)) throw badRequest("number_of_rooms must look like 3+1");
+  if (rooms !== undefined && !/^\d\+\d$/.test(rooms))
+    throw badRequest("number_of_rooms must look like 3+1");
 
   // Checked though unused: they name what-if plans that this service does not compute.
-  for (const name of ["temp_down_payment_percentage", "temp_num_of_installments"]) number(query, name);
+  for (const name of ["temp_down_payment_percentage", "temp_num_of_installments"])
+    number(query, name);
 
   const filters: PriceFilters = {
     projectId: id(query, "project_id"),
@@ -164,11 +171,14 @@ export interface Paging {
 export function parsePaging(query: Query, defaults: { size: number; max: number }): Paging {
   const index = text(query, "pageIndex", 10);
   const size = text(query, "pageSize", 10);
-  if (index !== undefined && !/^\d+$/.test(index)) throw badRequest("pageIndex must be a whole number from 1");
-  if (size !== undefined && !/^\d+$/.test(size)) throw badRequest("pageSize must be a whole number from 1");
+  if (index !== undefined && !/^\d+$/.test(index))
+    throw badRequest("pageIndex must be a whole number from 1");
+  if (size !== undefined && !/^\d+$/.test(size))
+    throw badRequest("pageSize must be a whole number from 1");
   const pageIndex = index === undefined ? 1 : Number(index);
   const pageSize = size === undefined ? defaults.size : Number(size);
-  if (pageIndex < 1 || pageIndex > 1_000_000) throw badRequest("pageIndex must be a whole number from 1");
+  if (pageIndex < 1 || pageIndex > 1_000_000)
+    throw badRequest("pageIndex must be a whole number from 1");
   if (pageSize < 1) throw badRequest("pageSize must be a whole number from 1");
   return { pageIndex, pageSize: Math.min(pageSize, defaults.max) };
 }

@@ -70,8 +70,10 @@ function applyFilters(query: UnitQuery, f: PriceFilters, userId: string): UnitQu
   if (f.district) q = q.where("u.district_id", "=", f.district);
   if (f.deliveryFrom) q = q.where("u.delivery_date", ">=", f.deliveryFrom);
   if (f.deliveryTo) q = q.where("u.delivery_date", "<=", f.deliveryTo);
-  if (f.citizenship !== undefined) q = q.where("u.citizenship_eligible", "=", f.citizenship ? 1 : 0);
-  if (f.residencePermit !== undefined) q = q.where("u.residence_permit_eligible", "=", f.residencePermit ? 1 : 0);
+  if (f.citizenship !== undefined)
+    q = q.where("u.citizenship_eligible", "=", f.citizenship ? 1 : 0);
+  if (f.residencePermit !== undefined)
+    q = q.where("u.residence_permit_eligible", "=", f.residencePermit ? 1 : 0);
   if (f.credit !== undefined) q = q.where("u.credit_eligible", "=", f.credit ? 1 : 0);
   if (f.neighbourhood) {
     const pattern = `%${escapeLike(f.neighbourhood)}%`;
@@ -114,7 +116,9 @@ export class PriceSearch {
   }
 
   async search(f: PriceFilters, paging: Paging, userId: string) {
-    const page = f.cheapestPerProject ? await this.cheapestPage(f, paging, userId) : await this.plainPage(f, paging, userId);
+    const page = f.cheapestPerProject
+      ? await this.cheapestPage(f, paging, userId)
+      : await this.plainPage(f, paging, userId);
     const content = await this.hydrate(page.ids, userId);
     return { content, meta: pageMeta(paging, page.totalItems) };
   }
@@ -134,7 +138,9 @@ export class PriceSearch {
     if (kept) return kept;
 
     const filtered = applyFilters(this.base(), f, userId);
-    const count = await filtered.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+    const count = await filtered
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .executeTakeFirstOrThrow();
     const totalItems = Number(count.n);
     let ids: string[] = [];
     const offset = (paging.pageIndex - 1) * paging.pageSize;
@@ -260,7 +266,9 @@ export class PriceSearch {
       downPaymentPercentage: r.down_payment_percentage,
       isoCurrencyCode: r.iso_currency_code,
       downPayment: r.down_payment,
-      imageUrls: r.image_urls ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u)) : null,
+      imageUrls: r.image_urls
+        ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u))
+        : null,
     }));
   }
 }

@@ -114,7 +114,10 @@ export class Projects {
         .limit(paging.pageSize)
         .offset(offset)
         .execute();
-      return { content: rows.map((r) => this.toSummary(r, true)), meta: pageMeta(paging, Number(total.n)) };
+      return {
+        content: rows.map((r) => this.toSummary(r, true)),
+        meta: pageMeta(paging, Number(total.n)),
+      };
     }
     const total = await db
       .selectFrom("projects")
@@ -157,7 +160,10 @@ export class Projects {
       .limit(paging.pageSize)
       .offset(offset)
       .execute();
-    return { content: rows.map((r) => this.toSummary(r, false)), meta: pageMeta(paging, Number(total.n)) };
+    return {
+      content: rows.map((r) => this.toSummary(r, false)),
+      meta: pageMeta(paging, Number(total.n)),
+    };
   }
 
   async byId(id: string): Promise<Record<string, unknown>> {
@@ -180,7 +186,11 @@ export class Projects {
   }
 
   async exists(id: string): Promise<boolean> {
-    const row = await this.ctx.store.db.selectFrom("projects").select("id").where("id", "=", id).executeTakeFirst();
+    const row = await this.ctx.store.db
+      .selectFrom("projects")
+      .select("id")
+      .where("id", "=", id)
+      .executeTakeFirst();
     return row !== undefined;
   }
 }

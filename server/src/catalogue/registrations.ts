@@ -95,7 +95,12 @@ export function verifyRegistration(
          WHERE id = ? AND project_id = ? AND consultant_id = ?`,
       )
       .get(registrationId, projectId, user.id) as
-      | { code_hash: string | null; code_expires_at: number | null; code_attempts: number; verified_at: number | null }
+      | {
+          code_hash: string | null;
+          code_expires_at: number | null;
+          code_attempts: number;
+          verified_at: number | null;
+        }
       | undefined;
     if (!row) return "missing" as const;
     if (row.verified_at !== null) return "verified" as const;
@@ -111,7 +116,9 @@ export function verifyRegistration(
         .prepare("UPDATE registrations SET verified_at = ?, code_hash = NULL WHERE id = ?")
         .run(ctx.now(), registrationId);
     } else if (verdict === "wrong") {
-      sqlite.prepare("UPDATE registrations SET code_attempts = code_attempts + 1 WHERE id = ?").run(registrationId);
+      sqlite
+        .prepare("UPDATE registrations SET code_attempts = code_attempts + 1 WHERE id = ?")
+        .run(registrationId);
     }
     return verdict;
   })();

@@ -42,7 +42,8 @@ export function requireText(body: Body, field: string, rule: TextRule): string {
   if (value.length < (rule.min ?? 0)) {
     throw badRequest(rule.min === 1 ? `${field} must not be empty` : `${field} is too short`);
   }
-  if (value.length > rule.max) throw badRequest(`${field} is too long (at most ${rule.max} characters)`);
+  if (value.length > rule.max)
+    throw badRequest(`${field} is too long (at most ${rule.max} characters)`);
   if (CONTROL.test(value)) throw badRequest(`${field} contains control characters`);
   return value;
 }

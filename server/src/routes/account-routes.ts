@@ -32,11 +32,16 @@ function readImageUrl(ctx: Context, body: Body): string {
   } catch {
     throw badRequest("imageUrl must be an http(s) address");
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:") throw badRequest("imageUrl must be an http(s) address");
+  if (url.protocol !== "http:" && url.protocol !== "https:")
+    throw badRequest("imageUrl must be an http(s) address");
   return value;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: Context, signInLimitPerAddress: number): void {
+export function accountRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  signInLimitPerAddress: number,
+): void {
   const signIn = new SignIn(ctx, { perAddress: signInLimitPerAddress });
   const db = ctx.store.db;
 
@@ -52,7 +57,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context, signInLimitPer
 
   app.post("/auth/save-push-token", async (request) => {
     const user = await authenticate(ctx, request);
-    const token = requireText(requireBody(request.body), "token", { max: 1024, min: 1, trim: true });
+    const token = requireText(requireBody(request.body), "token", {
+      max: 1024,
+      min: 1,
+      trim: true,
+    });
     await db.updateTable("users").set({ push_token: token }).where("id", "=", user.id).execute();
     return { message: "Push token saved" };
   });
@@ -66,8 +75,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context, signInLimitPer
       throw badRequest("username may hold only letters, digits and . _ @ -");
     }
     const email = requireEmail(body, "email");
-    const password = body.password === undefined ? "" : requireText(body, "password", { max: 1024 });
-    if (password !== "" && password.length < 6) throw badRequest("Password must be at least 6 characters long");
+    const password =
+      body.password === undefined ? "" : requireText(body, "password", { max: 1024 });
+    if (password !== "" && password.length < 6)
+      throw badRequest("Password must be at least 6 characters long");
 
     const taken = await db
       .selectFrom("users")
@@ -136,9 +147,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context, signInLimitPer
 
   app.put("/settings/update-firm-image", async (request) => {
     const user = await authenticate(ctx, request);
-    if (!FIRM_IMAGE_ROLES.has(user.role)) throw forbidden("Only a manager or broker may change the firm image");
+    if (!FIRM_IMAGE_ROLES.has(user.role))
+      throw forbidden("Only a manager or broker may change the firm image");
     const imageUrl = readImageUrl(ctx, requireBody(request.body));
-    await db.updateTable("firms").set({ image_url: imageUrl }).where("id", "=", user.firm_id).execute();
+    await db
+      .updateTable("firms")
+      .set({ image_url: imageUrl })
+      .where("id", "=", user.firm_id)
+      .execute();
     return { message: "Firm image updated" };
   });
 
@@ -148,7 +164,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context, signInLimitPer
     if (phoneKey(phone) !== phoneKey(user.phone)) {
       // A new number has to be proven again.
       ctx.store.sqlite.transaction(() => {
-        ctx.store.sqlite.prepare("UPDATE users SET phone = ?, phone_verified = 0 WHERE id = ?").run(phone, user.id);
+        ctx.store.sqlite
+          .prepare("UPDATE users SET phone = ?, phone_verified = 0 WHERE id = ?")
+          .run(phone, user.id);
         ctx.store.sqlite.prepare("DELETE FROM phone_codes WHERE user_id = ?").run(user.id);
       })();
     } else if (phone !== user.phone) {

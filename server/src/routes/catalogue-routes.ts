@@ -2,7 +2,15 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Context } from "../context";
 import { authenticateCleared } from "../accounts/session";
 import { badRequest, notFound } from "../http/errors";
-import { optionalBody, phoneKey, requireBody, requireCode, requireId, requirePhone, requireText } from "../http/input";
+import {
+  optionalBody,
+  phoneKey,
+  requireBody,
+  requireCode,
+  requireId,
+  requirePhone,
+  requireText,
+} from "../http/input";
 import { parsePaging, parsePriceFilters, type Query } from "../catalogue/price-filters";
 import { PriceSearch } from "../catalogue/price-search";
 import { Projects } from "../catalogue/projects";
@@ -36,7 +44,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     const user = await authenticateCleared(ctx, request);
     const q = query(request);
     const favorites = q.favorites;
-    if (favorites !== undefined && favorites !== "true" && favorites !== "false" && favorites !== "") {
+    if (
+      favorites !== undefined &&
+      favorites !== "true" &&
+      favorites !== "false" &&
+      favorites !== ""
+    ) {
       throw badRequest("favorites must be true or false");
     }
     return projects.list(user.id, favorites === "true", parsePaging(q, PROJECT_PAGE));
@@ -69,7 +82,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
 
   app.get("/featured-images", async (request) => {
     await authenticateCleared(ctx, request);
-    const rows = await db.selectFrom("featured_images").selectAll().orderBy("position").orderBy("id").execute();
+    const rows = await db
+      .selectFrom("featured_images")
+      .selectAll()
+      .orderBy("position")
+      .orderBy("id")
+      .execute();
     return rows.map((r) => ({
       id: r.id,
       imageUrl: ctx.absolute(r.image_url),
@@ -84,8 +102,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     const body = requireBody(request.body);
     const name = requireText(body, "name", { max: 120, min: 1, trim: true });
     const phone = requirePhone(body, "phone");
-    const emailRaw = body.email === undefined ? "" : requireText(body, "email", { max: 254, trim: true });
-    if (emailRaw !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(emailRaw)) throw badRequest("email must be an e-mail address");
+    const emailRaw =
+      body.email === undefined ? "" : requireText(body, "email", { max: 254, trim: true });
+    if (emailRaw !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(emailRaw))
+      throw badRequest("email must be an e-mail address");
     const project = await db
       .selectFrom("projects")
       .select(["id", "project_name"])
@@ -138,14 +158,23 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
 
   app.get("/countries/options", async (request) => {
     await authenticateCleared(ctx, request);
-    const rows = await db.selectFrom("countries").select(["id", "name"]).orderBy("position").orderBy("name").execute();
+    const rows = await db
+      .selectFrom("countries")
+      .select(["id", "name"])
+      .orderBy("position")
+      .orderBy("name")
+      .execute();
     return rows.map((r) => ({ label: r.name, value: r.id }));
   });
 
   app.get("/cities/options/:countryId", async (request) => {
     await authenticateCleared(ctx, request);
     const countryId = requireId(params(request).countryId, "country id");
-    const country = await db.selectFrom("countries").select("id").where("id", "=", countryId).executeTakeFirst();
+    const country = await db
+      .selectFrom("countries")
+      .select("id")
+      .where("id", "=", countryId)
+      .executeTakeFirst();
     if (!country) throw notFound("Country not found");
     const rows = await db
       .selectFrom("cities")
@@ -160,7 +189,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
   app.get("/districts/options/:cityId", async (request) => {
     await authenticateCleared(ctx, request);
     const cityId = requireId(params(request).cityId, "city id");
-    const city = await db.selectFrom("cities").select("id").where("id", "=", cityId).executeTakeFirst();
+    const city = await db
+      .selectFrom("cities")
+      .select("id")
+      .where("id", "=", cityId)
+      .executeTakeFirst();
     if (!city) throw notFound("City not found");
     const rows = await db
       .selectFrom("districts")
@@ -174,13 +207,22 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
 
   app.get("/unit-types/options", async (request) => {
     await authenticateCleared(ctx, request);
-    const rows = await db.selectFrom("unit_types").select(["id", "label"]).orderBy("position").execute();
+    const rows = await db
+      .selectFrom("unit_types")
+      .select(["id", "label"])
+      .orderBy("position")
+      .execute();
     return rows.map((r) => ({ label: r.label, value: r.id }));
   });
 
   app.get("/education-videos/without-pagination", async (request) => {
     await authenticateCleared(ctx, request);
-    const rows = await db.selectFrom("education_videos").selectAll().orderBy("position").orderBy("id").execute();
+    const rows = await db
+      .selectFrom("education_videos")
+      .selectAll()
+      .orderBy("position")
+      .orderBy("id")
+      .execute();
     return rows.map((r) => ({
       id: r.id,
       labelTR: r.label_tr,
@@ -193,10 +235,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
   });
 
   // Public: the landing screen shows these before anyone signs in.
-  app.get("/marketing/projects", async (request) => projects.marketing(parsePaging(query(request), PROJECT_PAGE)));
+  app.get("/marketing/projects", async (request) =>
+    projects.marketing(parsePaging(query(request), PROJECT_PAGE)),
+  );
 
   app.get("/marketing/insaat-firmalari", async () => {
-    const rows = await db.selectFrom("firm_logos").select("image_url").orderBy("position").execute();
+    const rows = await db
+      .selectFrom("firm_logos")
+      .select("image_url")
+      .orderBy("position")
+      .execute();
     return rows.map((r) => ctx.absolute(r.image_url));
   });
 

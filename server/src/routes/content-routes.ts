@@ -9,7 +9,9 @@ const LANGUAGES = ["tr", "en", "de", "ru"];
 const LEGAL_KINDS = ["privacy-policy-gayrimenkul-ofisi", "privacy-policy-gayrimenkul-danismani"];
 
 /** The only legal document names served; anything else is unknown. */
-export const LEGAL_FILES = new Set(LEGAL_KINDS.flatMap((kind) => LANGUAGES.map((lang) => `${kind}-${lang}.md`)));
+export const LEGAL_FILES = new Set(
+  LEGAL_KINDS.flatMap((kind) => LANGUAGES.map((lang) => `${kind}-${lang}.md`)),
+);
 
 /** Web site page paths and the file each one is. */
 export const SITE_PAGES: Record<string, string> = {
@@ -22,7 +24,16 @@ export const SITE_PAGES: Record<string, string> = {
 };
 
 /** Paths owned by the service; the web client's fallback never answers them. */
-const SERVICE_PREFIXES = ["/api/", "/api", "/tavlaro/", "/site/", "/site", "/media/", "/uploads/", "/health"];
+const SERVICE_PREFIXES = [
+  "/api/",
+  "/api",
+  "/tavlaro/",
+  "/site/",
+  "/site",
+  "/media/",
+  "/uploads/",
+  "/health",
+];
 
 async function sendFile(
   request: FastifyRequest,
@@ -32,7 +43,10 @@ async function sendFile(
 ) {
   const stat = await statFile(file);
   if (!stat) throw notFound();
-  reply.type(options.type ?? contentTypeOf(file)).header("Cache-Control", options.cache).header("Accept-Ranges", "bytes");
+  reply
+    .type(options.type ?? contentTypeOf(file))
+    .header("Cache-Control", options.cache)
+    .header("Accept-Ranges", "bytes");
   const range = parseRange(request.headers.range, stat.size);
   if (range === "invalid") {
     reply.header("Content-Range", `bytes */${stat.size}`);
@@ -85,14 +99,18 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     // index.html so the client's router can take it.
     app.get("/*", async (request, reply) => {
       const urlPath = request.url.split("?")[0];
-      if (SERVICE_PREFIXES.some((p) => urlPath === p || urlPath.startsWith(p))) return reply.callNotFound();
+      if (SERVICE_PREFIXES.some((p) => urlPath === p || urlPath.startsWith(p)))
+        return reply.callNotFound();
       const file = resolveInside(webDir, urlPath);
       if (file && (await statFile(file))) {
         const immutable = urlPath.startsWith("/_expo/static/");
-        return sendFile(request, reply, file, { cache: immutable ? "public, max-age=31536000, immutable" : "no-cache" });
+        return sendFile(request, reply, file, {
+          cache: immutable ? "public, max-age=31536000, immutable" : "no-cache",
+        });
       }
       const htmlPage = file ? `${file}.html` : null;
-      if (htmlPage && (await statFile(htmlPage))) return sendFile(request, reply, htmlPage, { cache: "no-cache" });
+      if (htmlPage && (await statFile(htmlPage)))
+        return sendFile(request, reply, htmlPage, { cache: "no-cache" });
       if (path.extname(urlPath) !== "" && !urlPath.endsWith(".html")) throw notFound();
       return sendFile(request, reply, path.join(webDir, "index.html"), { cache: "no-cache" });
     });

@@ -15,7 +15,8 @@ function customerName(raw: unknown): string {
   if (raw === undefined) return "";
   if (typeof raw !== "string") throw badRequest("customerName was given more than once");
   const name = raw.replace(/[\u0000-\u001f\u007f]/g, " ").trim();
-  if (name.length > MAX_CUSTOMER_NAME) throw badRequest(`customerName is too long (at most ${MAX_CUSTOMER_NAME} characters)`);
+  if (name.length > MAX_CUSTOMER_NAME)
+    throw badRequest(`customerName is too long (at most ${MAX_CUSTOMER_NAME} characters)`);
   return name;
 }
 
@@ -41,7 +42,13 @@ export function pdfRoutes(api: FastifyInstance, ctx: Context, catalogue: Catalog
     const unit = await catalogue.search.unit(unitId, consultant.id);
     if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
 
-    const pdf = await renderOffer(ctx, { project, unit, consultant, locale: lang, customerName: name });
+    const pdf = await renderOffer(ctx, {
+      project,
+      unit,
+      consultant,
+      locale: lang,
+      customerName: name,
+    });
     reply
       .type("application/pdf")
       .header("Content-Disposition", 'inline; filename="offer.pdf"')

@@ -13,9 +13,17 @@ export const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
 /** Picture types accepted, with how to recognise their first bytes. */
 const IMAGE_TYPES: Record<string, (b: Buffer) => boolean> = {
   "image/jpeg": (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  "image/png": (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  "image/gif": (b) => b.length > 6 && (b.subarray(0, 6).toString("latin1") === "GIF87a" || b.subarray(0, 6).toString("latin1") === "GIF89a"),
-  "image/webp": (b) => b.length > 12 && b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
+  "image/png": (b) =>
+    b.length > 8 &&
+    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  "image/gif": (b) =>
+    b.length > 6 &&
+    (b.subarray(0, 6).toString("latin1") === "GIF87a" ||
+      b.subarray(0, 6).toString("latin1") === "GIF89a"),
+  "image/webp": (b) =>
+    b.length > 12 &&
+    b.subarray(0, 4).toString("latin1") === "RIFF" &&
+    b.subarray(8, 12).toString("latin1") === "WEBP",
   "image/heic": isoMedia,
   "image/heif": isoMedia,
 };
@@ -27,7 +35,10 @@ function isoMedia(b: Buffer): boolean {
 const KEY_PATTERN = /^[0-9a-f-]{36}\.[a-z0-9]{1,8}$/;
 
 function signature(key: Buffer, objectKey: string, type: string, expires: number): string {
-  return crypto.createHmac("sha256", key).update(`PUT\n${objectKey}\n${type}\n${expires}`).digest("base64url");
+  return crypto
+    .createHmac("sha256", key)
+    .update(`PUT\n${objectKey}\n${type}\n${expires}`)
+    .digest("base64url");
 }
 
 function mediaType(header: string | undefined): string {
@@ -52,15 +63,28 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
     }
     const fields = image as Record<string, unknown>;
     const type = requireText(fields, "type", { max: 50, min: 1, trim: true }).toLowerCase();
-    if (!(type in IMAGE_TYPES)) throw badRequest(`Only pictures may be uploaded (${Object.keys(IMAGE_TYPES).join(", ")})`);
-    const extension = requireText(fields, "extension", { max: 8, min: 1, trim: true }).toLowerCase();
-    if (!/^[a-z0-9]{1,8}$/.test(extension)) throw badRequest("extension must be letters and digits only");
+    if (!(type in IMAGE_TYPES))
+      throw badRequest(`Only pictures may be uploaded (${Object.keys(IMAGE_TYPES).join(", ")})`);
+    const extension = requireText(fields, "extension", {
+      max: 8,
+      min: 1,
+      trim: true,
+    }).toLowerCase();
+    if (!/^[a-z0-9]{1,8}$/.test(extension))
+      throw badRequest("extension must be letters and digits only");
 
     const objectKey = `${crypto.randomUUID()}.${extension}`;
     const expires = Math.floor((ctx.now() + UPLOAD_URL_LIFETIME_MS) / 1000);
     await ctx.store.db
       .insertInto("uploads")
-      .values({ key: objectKey, user_id: user.id, content_type: type, size: null, created_at: ctx.now(), stored_at: null })
+      .values({
+        key: objectKey,
+        user_id: user.id,
+        content_type: type,
+        size: null,
+        created_at: ctx.now(),
+        stored_at: null,
+      })
       .execute();
     const sig = signature(ctx.keys.upload, objectKey, type, expires);
     const query = new URLSearchParams({ type, expires: String(expires), sig });
@@ -80,7 +104,8 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
     const q = request.query as Record<string, unknown>;
     if (!KEY_PATTERN.test(objectKey)) throw notFound("Unknown upload address");
     const type = typeof q.type === "string" ? q.type : "";
-    const expires = typeof q.expires === "string" && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : NaN;
+    const expires =
+      typeof q.expires === "string" && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : NaN;
     const sig = typeof q.sig === "string" ? q.sig : "";
     const expected = signature(ctx.keys.upload, objectKey, type, expires);
     if (
@@ -96,8 +121,10 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
     }
     const bytes = request.body;
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw badRequest("The picture is empty");
-    if (bytes.length > MAX_UPLOAD_BYTES) throw new HttpError(413, "The picture is too large (at most 10 MB)");
-    if (!IMAGE_TYPES[type]?.(bytes)) throw new HttpError(415, "The bytes are not a picture of the stated type");
+    if (bytes.length > MAX_UPLOAD_BYTES)
+      throw new HttpError(413, "The picture is too large (at most 10 MB)");
+    if (!IMAGE_TYPES[type]?.(bytes))
+      throw new HttpError(415, "The bytes are not a picture of the stated type");
 
     const claimed = await ctx.store.db
       .updateTable("uploads")
@@ -112,13 +139,16 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
       await fs.promises.writeFile(temp, bytes);
       await fs.promises.rename(temp, file);
     } catch (error) {
-      await ctx.store.db.updateTable("uploads").set({ stored_at: null, size: null }).where("key", "=", objectKey).execute();
+      await ctx.store.db
+        .updateTable("uploads")
+        .set({ stored_at: null, size: null })
+        .where("key", "=", objectKey)
+        .execute();
       throw error;
     }
     reply.code(200);
     return { message: "Uploaded" };
   });
-
 }
 
 /** Stored pictures at their public addresses. */

@@ -25,7 +25,9 @@ export async function hashPassword(password: string, cost: ScryptCost): Promise<
     p: cost.p,
     maxmem: maxmem(cost),
   });
-  return ["scrypt", cost.N, cost.r, cost.p, salt.toString("base64"), key.toString("base64")].join("$");
+  return ["scrypt", cost.N, cost.r, cost.p, salt.toString("base64"), key.toString("base64")].join(
+    "$",
+  );
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

@@ -19,10 +19,14 @@ export function dayOf(value: unknown): string {
 
 /** The record kept for the answer: looked-up names and our own columns left out. */
 function storedRecord(project: CatalogueProject): string {
-  const { isActive: _active, firmName: _f, countryName: _c, cityName: _ci, districtName: _d, ...rest } = project as Record<
-    string,
-    unknown
-  >;
+  const {
+    isActive: _active,
+    firmName: _f,
+    countryName: _c,
+    cityName: _ci,
+    districtName: _d,
+    ...rest
+  } = project as Record<string, unknown>;
   return JSON.stringify(rest);
 }
 
@@ -33,10 +37,18 @@ export function writeCatalogue(sqlite: BetterSqlite3.Database, input: CatalogueI
      VALUES (@id, @name, @brandName, @type, @address, @imageUrl, 1, 1)
      ON CONFLICT(id) DO NOTHING`,
   );
-  const insertCountry = sqlite.prepare("INSERT INTO countries (id, name, position) VALUES (?, ?, ?)");
-  const insertCity = sqlite.prepare("INSERT INTO cities (id, country_id, name, position) VALUES (?, ?, ?, ?)");
-  const insertDistrict = sqlite.prepare("INSERT INTO districts (id, city_id, name, position) VALUES (?, ?, ?, ?)");
-  const insertUnitType = sqlite.prepare("INSERT INTO unit_types (id, label, position) VALUES (?, ?, ?)");
+  const insertCountry = sqlite.prepare(
+    "INSERT INTO countries (id, name, position) VALUES (?, ?, ?)",
+  );
+  const insertCity = sqlite.prepare(
+    "INSERT INTO cities (id, country_id, name, position) VALUES (?, ?, ?, ?)",
+  );
+  const insertDistrict = sqlite.prepare(
+    "INSERT INTO districts (id, city_id, name, position) VALUES (?, ?, ?, ?)",
+  );
+  const insertUnitType = sqlite.prepare(
+    "INSERT INTO unit_types (id, label, position) VALUES (?, ?, ?)",
+  );
   const insertProject = sqlite.prepare(
     `INSERT INTO projects (id, firm_id, project_name, cover_image_url, country_id, city_id, district_id,
        neighbourhood, position, is_active, record)
@@ -50,12 +62,16 @@ export function writeCatalogue(sqlite: BetterSqlite3.Database, input: CatalogueI
        credit_eligible)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertFeatured = sqlite.prepare("INSERT INTO featured_images (id, image_url, position, link) VALUES (?, ?, ?, ?)");
+  const insertFeatured = sqlite.prepare(
+    "INSERT INTO featured_images (id, image_url, position, link) VALUES (?, ?, ?, ?)",
+  );
   const insertVideo = sqlite.prepare(
     `INSERT INTO education_videos (id, label_tr, label_en, label_de, label_ru, video_url, position)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertMarketing = sqlite.prepare("INSERT INTO marketing_projects (project_id, position) VALUES (?, ?)");
+  const insertMarketing = sqlite.prepare(
+    "INSERT INTO marketing_projects (project_id, position) VALUES (?, ?)",
+  );
   const insertLogo = sqlite.prepare("INSERT INTO firm_logos (position, image_url) VALUES (?, ?)");
 
   sqlite.transaction(() => {
@@ -64,7 +80,9 @@ export function writeCatalogue(sqlite: BetterSqlite3.Database, input: CatalogueI
       insertCountry.run(country.id, country.name, ci);
       country.cities.forEach((city, i) => {
         insertCity.run(city.id, country.id, city.name, i);
-        city.districts.forEach((district, j) => insertDistrict.run(district.id, city.id, district.name, j));
+        city.districts.forEach((district, j) =>
+          insertDistrict.run(district.id, city.id, district.name, j),
+        );
       });
     });
     input.unitTypes.forEach((t, i) => insertUnitType.run(t.id, t.label, i));
@@ -129,7 +147,8 @@ export function writeCatalogue(sqlite: BetterSqlite3.Database, input: CatalogueI
         isEligible(p.creditEligible) ? 1 : 0,
       );
     }
-    for (const f of input.featured) insertFeatured.run(f.id, f.imageUrl, f.position, f.link ?? null);
+    for (const f of input.featured)
+      insertFeatured.run(f.id, f.imageUrl, f.position, f.link ?? null);
     for (const v of input.educationVideos) {
       insertVideo.run(v.id, v.labelTR, v.labelEN, v.labelDE, v.labelRU, v.videoURL, v.position);
     }

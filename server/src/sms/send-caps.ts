@@ -18,7 +18,10 @@ export const SENDS_PER_ACCOUNT_PER_HOUR: Record<SmsPurpose, number> = {
  * Refuses a send over the caps; otherwise records it. Check and record run in
  * one synchronous transaction, so parallel requests cannot slip past the cap.
  */
-export function claimSend(ctx: Context, send: { phoneKey: string; userId: string; purpose: SmsPurpose }): void {
+export function claimSend(
+  ctx: Context,
+  send: { phoneKey: string; userId: string; purpose: SmsPurpose },
+): void {
   const sqlite = ctx.store.sqlite;
   const now = ctx.now();
   const since = now - HOUR_MS;
@@ -27,9 +30,14 @@ export function claimSend(ctx: Context, send: { phoneKey: string; userId: string
       .prepare("SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?")
       .get(send.phoneKey, since) as { n: number };
     const byAccount = sqlite
-      .prepare("SELECT COUNT(*) AS n FROM sms_sends WHERE user_id = ? AND purpose = ? AND sent_at > ?")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM sms_sends WHERE user_id = ? AND purpose = ? AND sent_at > ?",
+      )
       .get(send.userId, send.purpose, since) as { n: number };
-    if (byPhone.n >= SENDS_PER_PHONE_PER_HOUR || byAccount.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]) {
+    if (
+      byPhone.n >= SENDS_PER_PHONE_PER_HOUR ||
+      byAccount.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
+    ) {
       return false;
     }
     sqlite
