@@ -9,7 +9,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-/** The phones draw alerts themselves; only the web needs a host. */
+/** The phones draw alerts themselves; only the web needs a host. (Same extension as
+ * alerts.web.tsx on purpose: the bundler prefers a plain .ts over a .web.tsx.) */
 export function AlertHost(): null {
   return null;
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { colors } from "@/shell/theme";
 
@@ -51,10 +51,18 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
                 onPress={() => queue.press(id, index)}
-                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                style={({
+                  pressed,
+                  hovered,
+                  focused,
+                }: {
+                  pressed: boolean;
+                  hovered?: boolean;
+                  focused?: boolean;
+                }) => [
                   styles.button,
                   stacked ? styles.buttonStacked : index > 0 && styles.buttonBeside,
-                  (pressed || hovered) && styles.buttonActive,
+                  (pressed || hovered || focused) && styles.buttonActive,
                 ]}
               >
                 <Text style={[styles.buttonText, buttonTextStyle(button)]} numberOfLines={1}>
@@ -106,6 +114,9 @@ const styles = StyleSheet.create({
   column: { flexDirection: "column" },
   button: {
     flex: 1,
+    // The highlight below marks keyboard focus; the browser's ring would cover the hairlines.
+    // ("none" is valid CSS that react-native's own types do not list.)
+    outlineStyle: "none" as unknown as ViewStyle["outlineStyle"],
     minHeight: 46,
     paddingHorizontal: 12,
     alignItems: "center",

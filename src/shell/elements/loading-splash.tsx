@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 const logoIconWhite = require("@assets/images/logo-icon-white.png");
@@ -10,7 +10,7 @@ const useNativeDriver = Platform.OS !== "web";
 /** The white logo icon pulsing between 0.8 and 1.2 while something essential loads. */
 export function LoadingSplash() {
   // A fresh value per appearance, so each one starts again at 0.8.
-  const scale = useRef(new Animated.Value(0.8)).current;
+  const [scale] = useState(() => new Animated.Value(0.8));
 
   useEffect(() => {
     const easing = Easing.inOut(Easing.ease);
