@@ -3,6 +3,8 @@
 module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
+  // First renders on a cold transform cache can take several seconds.
+  testTimeout: 30000,
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   setupFiles: ["<rootDir>/jest.setup.js"],
   globalSetup: "<rootDir>/jest.global-setup.js",

@@ -17,7 +17,33 @@ export { formatDate, setDateLanguage, getDateLanguage } from "./dates";
 
 let started: Promise<void> | null = null;
 
-/** Decides the language once per run and loads the four tables. Nothing waits for it. */
+const resources = {
+  en: { translation: en },
+  tr: { translation: tr },
+  ru: { translation: ru },
+  de: { translation: de },
+};
+
+// The tables are bundled, so the instance is set up synchronously with the
+// device's language: the first screen already draws real texts, and a plain
+// useTranslation() works anywhere without suspending.
+const deviceLanguage = decideLanguage(null, getDeviceLanguageCodes());
+setDateLanguage(deviceLanguage);
+void i18n.use(initReactI18next).init({
+  resources,
+  lng: deviceLanguage,
+  fallbackLng: false,
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  react: { useSuspense: false },
+});
+
+/**
+ * Applies the stored choice, if any, once per run. Nothing waits for it; texts
+ * switch when it lands. The date formatter follows the language decided here,
+ * so an English device never shows Turkish month names.
+ */
 export function initI18n(): Promise<void> {
   if (started) return started;
   started = (async () => {
@@ -28,21 +54,8 @@ export function initI18n(): Promise<void> {
       console.warn("Failed to read the stored language", error);
     }
     const language = decideLanguage(stored, getDeviceLanguageCodes());
-    // The date formatter follows the language decided here, so an English
-    // device never shows Turkish month names.
     setDateLanguage(language);
-    await i18n.use(initReactI18next).init({
-      resources: {
-        en: { translation: en },
-        tr: { translation: tr },
-        ru: { translation: ru },
-        de: { translation: de },
-      },
-      lng: language,
-      fallbackLng: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
+    if (i18n.language !== language) await i18n.changeLanguage(language);
   })();
   return started;
 }
