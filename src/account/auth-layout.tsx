@@ -87,8 +87,8 @@ export function AuthLayout() {
 }
 
 const styles = StyleSheet.create({
-  headerLeft: { paddingHorizontal: 8, justifyContent: "center" },
-  headerRight: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 8 },
+  headerLeft: { justifyContent: "center" },
+  headerRight: { flexDirection: "row", alignItems: "center", gap: 12, paddingRight: 12 },
   headerButton: {
     backgroundColor: colors.brand,
     borderRadius: 10,

@@ -1,0 +1,265 @@
+// Journeys through the public group and the account gates with the demo accounts.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { DEMO_PASSWORD, openPhone, origin, shot, signInAs, smsOutbox, startStack, withShot, type Stack } from "./harness";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const WRONG_CREDENTIALS = "Kullanıcı adı veya şifre hatalı";
+
+/** The element with this test id that is on screen (stacked screens keep theirs in the page). */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
+
+async function expectPath(page: Page, path: RegExp) {
+  await page.waitForURL((url) => path.test(url.pathname), { timeout: 15_000 });
+}
+
+async function dismissAlert(page: Page, title: string) {
+  const alert = page.getByTestId("alert");
+  await alert.getByText(title, { exact: true }).waitFor();
+  // Pressed from the keyboard: a modal the projects screen opens at the same time may lie over it.
+  await alert.getByTestId("alert-button-0").focus();
+  await page.keyboard.press("Enter");
+  await alert.waitFor({ state: "detached" });
+}
+
+async function chooseLanguage(page: Page, code: "tr" | "en" | "de" | "ru") {
+  await visible(page, "locale-switcher").click();
+  await page.getByTestId(`locale-option-${code}`).click();
+  await page.getByTestId(`locale-option-${code}`).waitFor({ state: "detached" });
+}
+
+async function signInThroughForm(page: Page, username: string, password: string) {
+  await visible(page, "sign-in-username").fill(username);
+  await visible(page, "sign-in-password").fill(password);
+  await visible(page, "sign-in-submit").click();
+}
+
+/** The newest code the service sent to a number (compared by its digits). */
+async function latestCodeFor(phone: string): Promise<string> {
+  const digits = phone.replace(/\D/g, "");
+  for (let i = 0; i < 50; i += 1) {
+    const sent = (await smsOutbox()).filter((m) => m.to.replace(/\D/g, "").endsWith(digits));
+    if (sent.length) return sent[sent.length - 1].code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS to ${phone}`);
+}
+
+async function verifyPhone(page: Page, phone: string) {
+  await page.getByText("Phone Number Not Verified", { exact: true }).waitFor();
+  await shot(page, "auth-gate-phone");
+  await page.getByText("Send Code", { exact: true }).click();
+  await page.getByText(/^You can resend the code in \d\d:\d\d seconds\.$/).waitFor();
+  await shot(page, "auth-gate-phone-code-sent");
+  const code = await latestCodeFor(phone);
+  await page.getByPlaceholder("Enter the 6-digit code").fill(code);
+  await page.getByText("Verify", { exact: true }).click();
+  await dismissAlert(page, "Your phone number has been verified");
+}
+
+async function expectTabs(page: Page) {
+  // The web address also names the drawer's first entry.
+  await expectPath(page, /^\/projects(\/screen)?\/?$/);
+  for (const label of ["Projects", "Search", "Favorites"]) {
+    await page.getByRole("tab", { name: label }).or(page.getByText(label, { exact: true })).first().waitFor();
+  }
+}
+
+describe("public header and language", () => {
+  it("the switcher turns the landing header to the chosen language at once, and it survives a reload", async () => {
+    const { page, context } = await openPhone(stack, "tr-TR");
+    await withShot(page, "auth-landing-language", async () => {
+      await page.goto(`${origin}/`);
+      await page.getByText("Kayıt Ol", { exact: true }).waitFor();
+      await page.getByText("Giriş Yap", { exact: true }).waitFor();
+      await shot(page, "auth-landing-header-tr");
+
+      await chooseLanguage(page, "en");
+      await page.getByText("Register", { exact: true }).waitFor();
+      await page.getByText("Log In", { exact: true }).waitFor();
+      assert.equal(await page.getByText("Kayıt Ol", { exact: true }).count(), 0);
+      assert.equal(await page.getByText("Giriş Yap", { exact: true }).count(), 0);
+      assert.equal(await page.evaluate(() => localStorage.getItem("locale")), "en");
+
+      await page.reload();
+      await page.getByText("Register", { exact: true }).waitFor();
+      await page.getByText("Log In", { exact: true }).waitFor();
+      assert.equal(await page.getByText("Kayıt Ol", { exact: true }).count(), 0);
+
+      await chooseLanguage(page, "ru");
+      await page.getByText("Регистрация", { exact: true }).waitFor();
+      assert.equal(await page.getByText("Register", { exact: true }).count(), 0);
+      await shot(page, "auth-landing-header-ru");
+    });
+    await context.close();
+  });
+});
+
+describe("sign-in", () => {
+  for (const [locale, language] of [
+    ["tr-TR", "tr"],
+    ["en-GB", "en"],
+    ["de-DE", "de"],
+    ["ru-RU", "ru"],
+  ] as const) {
+    it(`a wrong password shows the fixed Turkish failure in ${language} and keeps the fields`, async () => {
+      const { page, context } = await openPhone(stack, locale);
+      await withShot(page, `auth-wrong-password-${language}`, async () => {
+        await page.goto(`${origin}/sign-in`);
+        await signInThroughForm(page, "broker", "not-the-password");
+        await page.getByText(WRONG_CREDENTIALS, { exact: true }).waitFor();
+        assert.equal(await visible(page, "sign-in-username").inputValue(), "broker");
+        assert.equal(await visible(page, "sign-in-password").inputValue(), "not-the-password");
+        if (language === "en") await shot(page, "auth-sign-in-failed");
+      });
+      await context.close();
+    });
+  }
+
+  it("signs the consultant in through the form, lands on the projects, and a reload stays there", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-sign-in", async () => {
+      await page.goto(`${origin}/`);
+      await page.getByText("Log In", { exact: true }).click();
+      await expectPath(page, /^\/sign-in$/);
+      // The header title stays Turkish in every language.
+      await page.getByText("Giriş Yap", { exact: true }).waitFor();
+      await page.getByText("Great to see you again").waitFor();
+      const login = visible(page, "sign-in-submit");
+      assert.equal(await login.getAttribute("aria-disabled"), "true");
+      await shot(page, "auth-sign-in");
+
+      await signInThroughForm(page, "demo", DEMO_PASSWORD);
+      await expectTabs(page);
+      assert.equal(await page.getByText("Great to see you again").count(), 0);
+
+      await page.reload();
+      await expectTabs(page);
+      assert.equal(await page.getByText("Log In", { exact: true }).count(), 0);
+    });
+    await context.close();
+  });
+
+  it("the back arrow of the sign-in screen returns to the landing screen", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-sign-in-back", async () => {
+      await page.goto(`${origin}/`);
+      await page.getByText("Log In", { exact: true }).click();
+      await expectPath(page, /^\/sign-in$/);
+      await visible(page, "header-back").click();
+      await expectPath(page, /^\/$/);
+      await page.getByText("Register", { exact: true }).waitFor();
+    });
+    await context.close();
+  });
+});
+
+describe("account gates", () => {
+  it("a firm awaiting approval is held first; signing out lands on the landing screen and a reload stays there", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-gate-pending", async () => {
+      await signInAs(page, "pending");
+      await page.goto(`${origin}/projects`);
+      await page.getByText("Company Approval Pending", { exact: true }).waitFor();
+      await shot(page, "auth-gate-firm-pending");
+      assert.equal(await page.getByText("Projects", { exact: true }).count(), 0);
+
+      await page.getByText("Logout", { exact: true }).click();
+      await expectPath(page, /^\/$/);
+      await page.getByText("Log In", { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem("accessToken")), null);
+
+      await page.reload();
+      await page.getByText("Log In", { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText("Company Approval Pending", { exact: true }).count(), 0);
+      await expectPath(page, /^\/$/);
+    });
+    await context.close();
+  });
+
+  it("an approved firm that is not active sees its own gate", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-gate-inactive", async () => {
+      await signInAs(page, "inactive");
+      await page.goto(`${origin}/`);
+      await page.getByText("Company is Not Active", { exact: true }).waitFor();
+      await shot(page, "auth-gate-firm-inactive");
+      await page.getByText("Logout", { exact: true }).click();
+      await expectPath(page, /^\/$/);
+    });
+    await context.close();
+  });
+
+  it("a construction-firm user without accepted terms goes straight to the tabs", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-builder", async () => {
+      await signInAs(page, "builder");
+      await page.goto(`${origin}/`);
+      await expectTabs(page);
+      assert.equal(await page.getByText("Terms of Use").count(), 0);
+    });
+    await context.close();
+  });
+
+  it("verifying the phone with the code from the SMS moves on to the tabs", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-verify-phone", async () => {
+      await signInAs(page, "unverified");
+      await page.goto(`${origin}/`);
+      await verifyPhone(page, "+905321110005");
+      await expectTabs(page);
+    });
+    await context.close();
+  });
+
+  it("phone comes before terms; after verifying, the terms are accepted and the tabs open", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await withShot(page, "auth-terms", async () => {
+      // A new number makes the terms account unverified as well.
+      const token = await signInAs(page, "terms");
+      const newPhone = "+905321119006";
+      const changed = await fetch(`${origin}/api/settings/update-phone-number`, {
+        method: "PUT",
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ phoneNumber: newPhone }),
+      });
+      assert.equal(changed.status, 200, await changed.text());
+
+      await page.goto(`${origin}/`);
+      await verifyPhone(page, newPhone);
+
+      await page.getByText("Terms of Use", { exact: true }).waitFor();
+      await shot(page, "auth-gate-terms");
+
+      await page.getByText("Accept Terms of Use", { exact: true }).click();
+      await dismissAlert(page, "Accepting the terms of use is required.");
+
+      await page.getByText("Terms and Conditions", { exact: true }).click();
+      const dialog = page.getByTestId("privacy-policy");
+      await dialog.waitFor();
+      await dialog.getByText(/Tuğçe Çelik/).first().waitFor();
+      assert.equal(await dialog.getByText(/\{\{(userName|firmName|currentDate)\}\}/).count(), 0);
+      await shot(page, "auth-terms-dialog");
+      await page.getByTestId("privacy-policy-close").click();
+      await dialog.waitFor({ state: "hidden" });
+
+      await visible(page, "terms-switch").click();
+      await shot(page, "auth-gate-terms-switched-on");
+      await page.getByText("Accept Terms of Use", { exact: true }).click();
+      await dismissAlert(page, "Terms of use accepted.");
+      await expectTabs(page);
+    });
+    await context.close();
+  });
+});
