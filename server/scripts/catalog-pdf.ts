@@ -67,7 +67,7 @@ export function renderCatalogPdf(p: DemoProject, units: DemoUnit[], firm: DemoCo
     const col = i % 2;
     const row = Math.floor(i / 2);
     doc.circle(436 + col * 190, y + row * 15 + 5, 2.5).fill(BRAND);
-    doc.font('Sans').fontSize(8.5).fillColor('#33403f').text(`${f.name} · ${f.name_en}`, 444 + col * 190, y + row * 15, { width: 180, lineBreak: false, ellipsis: true });
+    doc.font('Sans').fontSize(8).fillColor('#33403f').text(`${f.name} · ${f.name_en}`, 444 + col * 190, y + row * 15, { width: 180, height: 11, ellipsis: true });
   });
   footer(doc, firm, 2);
 
@@ -79,18 +79,19 @@ export function renderCatalogPdf(p: DemoProject, units: DemoUnit[], firm: DemoCo
     const key = `${u.numberOfRooms} ${u.type}`;
     groups.set(key, [...(groups.get(key) ?? []), u]);
   }
-  const cols = [40, 170, 290, 380, 470];
+  const cols = [40, 165, 262, 345, 445];
   y = 82;
   doc.rect(40, y - 6, 520, 22).fill('#f3f4f6');
   doc.font('Sans-Bold').fontSize(9).fillColor(INK);
-  ['Tip · Type', 'Brüt m² · Gross', 'Adet · Units', 'Satışta · Available', 'Başlangıç · From'].forEach((t, i) => doc.text(t, cols[i] + 6, y, { lineBreak: false }));
+  ['Tip · Type', 'Brüt m² · Gross', 'Adet · Units', 'Satışta · For sale', 'Başlangıç · From'].forEach((t, i) => doc.text(t, cols[i] + 6, y, { lineBreak: false }));
   y += 24;
   for (const [key, list] of groups) {
     const gross = list.map((u) => u.gross);
     const from = Math.min(...list.map((u) => u.price));
     doc.font('Sans').fontSize(9.5).fillColor('#33403f');
     doc.text(key, cols[0] + 6, y, { lineBreak: false });
-    doc.text(`${Math.min(...gross)}–${Math.max(...gross)}`, cols[1] + 6, y, { lineBreak: false });
+    const [lo, hi] = [Math.min(...gross), Math.max(...gross)];
+    doc.text(lo === hi ? String(lo) : `${lo}–${hi}`, cols[1] + 6, y, { lineBreak: false });
     doc.text(String(list.length), cols[2] + 6, y, { lineBreak: false });
     doc.text(String(list.filter((u) => u.status === 'Uygun').length), cols[3] + 6, y, { lineBreak: false });
     drawMoney(doc, from, p.isoCurrencyCode, 'tr', cols[4] + 6, y, { size: 9.5 });
@@ -111,9 +112,8 @@ export function renderCatalogPdf(p: DemoProject, units: DemoUnit[], firm: DemoCo
     doc.image(file(plan), 590, 78, { width: 212 });
     doc.font('Sans').fontSize(8.5).fillColor(MUTED).text(p.floorPlans![0].name, 590, 78 + 212 * 0.75 + 4, { width: 212, align: 'center' });
   }
-  doc.image(file(p.layoutImageUrl), 590, 270, { width: 212 });
   const c = p.salesManagerContactInfo;
-  y = Math.max(y + 90, 420);
+  y += 96;
   doc.font('Sans-Bold').fontSize(11).fillColor(INK).text('Satış ofisi · Sales office', 40, y);
   doc.font('Sans').fontSize(10).fillColor('#33403f').text(`${c.name} · ${c.phone.split('-').join(' · ')} · ${c.email}`, 40, y + 18, { width: 520 });
   doc.fontSize(8).fillColor(MUTED).text('Fiyatlar bilgi amaçlıdır ve değişebilir. Prices are for information and may change.', 40, y + 40, { width: 520 });

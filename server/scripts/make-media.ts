@@ -69,7 +69,7 @@ function draw(w: number, h: number, paint: (c: Canvas) => void): Canvas {
   return c.downsample(SS);
 }
 
-const jpeg = (publicPath: string, w: number, h: number, paint: (c: Canvas) => void, quality = 68) => {
+const jpeg = (publicPath: string, w: number, h: number, paint: (c: Canvas) => void, quality = 64) => {
   if (wanted(publicPath)) save(publicPath, draw(w, h, paint).jpeg(quality));
 };
 const png = (publicPath: string, w: number, h: number, paint: (c: Canvas) => void, q = 4) => {
@@ -90,8 +90,6 @@ function spec(p: DemoProject, x: DemoProjectExtras, view: 1 | 2 | 3, time: TimeO
     seed: p.position * 131,
   };
 }
-
-const upper = (s: string) => s.toLocaleUpperCase('tr-TR');
 
 function tourPage(p: DemoProject): string {
   const title = p.projectName.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -137,32 +135,31 @@ for (const p of catalogue.projects) {
   const m = projectMedia(x.slug);
   const times: TimeOfDay[] = ['day', 'golden', 'dusk'];
   m.exterior.forEach((file, i) => jpeg(file, 800, 500, (c) => exterior(c, spec(p, x, (i + 1) as 1 | 2 | 3, times[(i + p.position) % 3]))));
-  jpeg(m.panorama, 2048, 512, (c) => panorama(c, spec(p, x, 1, 'day')), 66);
+  jpeg(m.panorama, 1600, 400, (c) => panorama(c, spec(p, x, 1, 'day')), 62);
   if (wanted(m.tour)) save(m.tour, tourPage(p));
   png(m.map, 800, 500, (c) => streetMap(c, { coast: x.setting === 'coast', seed: p.position * 17, pin: '#f8ac3a' }));
   png(m.layout, 800, 560, (c) =>
     sitePlan(c, {
-      vertical: p.architecturalType === 'vertical',
       blocks: [...new Set(catalogue.units.filter((u) => u.projectId === p.id).map((u) => u.block))],
       coast: x.setting === 'coast',
-      title: upper(p.projectName),
+      title: p.projectName,
       seed: p.position * 23,
     }),
   );
   const band = hex(firm.colors[0]);
-  jpeg(m.social[0], 640, 640, (c) => {
+  jpeg(m.social[0], 512, 512, (c) => {
     exterior(c, spec(p, x, 1, 'golden'));
     captionBand(c, [
       { text: 'YENİ PROJE', size: 2.4, color: hex('#f8ac3a') },
-      { text: upper(p.projectName), size: 4.2, color: [255, 255, 255] },
-      { text: upper(`${p.cityName} · ${p.districtName}`), size: 2.2, color: [235, 235, 235] },
+      { text: p.projectName, size: 4.2, color: [255, 255, 255] },
+      { text: `${p.cityName} · ${p.districtName}`, size: 2.2, color: [235, 235, 235] },
     ], { y: c.h * 0.68, band, alpha: 0.82 });
   });
-  jpeg(m.social[1], 640, 640, (c) => {
+  jpeg(m.social[1], 512, 512, (c) => {
     constructionStage(c, Math.min(3, Math.floor((p.position % 4) + 1)), 'day', p.position);
     captionBand(c, [
       { text: 'ŞANTİYEDEN', size: 2.4, color: hex('#f8ac3a') },
-      { text: upper(p.projectName), size: 4.2, color: [255, 255, 255] },
+      { text: p.projectName, size: 4.2, color: [255, 255, 255] },
     ], { y: c.h * 0.74, band, alpha: 0.82 });
   });
 }
@@ -205,7 +202,7 @@ featuredFrom.forEach((slug, i) => {
     exterior(c, spec(p, x, 2, i % 2 ? 'dusk' : 'golden'));
     captionBand(c, [
       { text: 'ÖNE ÇIKAN PROJE', size: 2.2, color: hex('#f8ac3a') },
-      { text: upper(p.projectName), size: 4.6, color: [255, 255, 255] },
+      { text: p.projectName, size: 4.6, color: [255, 255, 255] },
       { text: plan, size: 2.4, color: [240, 240, 240] },
     ], { y: c.h * 0.58, band: [20, 24, 32], alpha: 0.7 });
   });

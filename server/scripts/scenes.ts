@@ -238,6 +238,9 @@ export function exterior(c: Canvas, s: ExteriorSpec): void {
   const sunX = s.view === 2 ? 0.22 : 0.78;
   sky(c, horizon, s.time, s.seed, sunX);
   const ground = c.h * (s.setting === 'coast' ? 0.7 : 0.66);
+  const groundCol: Record<Setting, RGB> = { coast: hex('#e8dcc4'), hills: hex('#8fb26a'), desert: hex('#e2cfa6'), city: hex('#9bb88a') };
+  const dark = s.time === 'dusk' ? -0.45 : s.time === 'golden' ? -0.1 : 0;
+  c.gradient(0, horizon, c.w, c.h - horizon, [[0, shade(groundCol[s.setting], dark + 0.1)], [1, shade(groundCol[s.setting], dark - 0.15)]]);
   if (s.setting === 'coast') {
     hills(c, horizon, s.time, s.seed + 5, 1, hex('#5d7f6a'));
     sea(c, horizon, ground, s.time, s.seed, sunX);
@@ -247,9 +250,7 @@ export function exterior(c: Canvas, s: ExteriorSpec): void {
     skyline(c, horizon + c.h * 0.02, s.time, s.seed + 9, s.setting === 'desert' ? 26 : 18);
     hills(c, horizon + c.h * 0.05, s.time, s.seed + 3, 1, s.setting === 'desert' ? hex('#c9b08a') : hex('#7a9a73'));
   }
-  const groundCol: Record<Setting, RGB> = { coast: hex('#e8dcc4'), hills: hex('#8fb26a'), desert: hex('#e2cfa6'), city: hex('#9bb88a') };
-  const dark = s.time === 'dusk' ? -0.45 : s.time === 'golden' ? -0.1 : 0;
-  c.gradient(0, ground, c.w, c.h - ground, [[0, shade(groundCol[s.setting], dark)], [1, shade(groundCol[s.setting], dark - 0.15)]]);
+  if (s.setting === 'coast') c.gradient(0, ground, c.w, c.h - ground, [[0, shade(groundCol.coast, dark)], [1, shade(groundCol.coast, dark - 0.15)]]);
 
   const r = rng(s.seed + s.view * 101);
   const baseY = c.h * (s.view === 2 ? 0.86 : 0.8);
@@ -349,6 +350,11 @@ export function interior(c: Canvas, kind: RoomKind, style: number, seed: number)
     const tile = hex(style === 1 ? '#dfe5ea' : '#e9e4da');
     c.polygon([[bx0, by1], [bx1, by1], [W, H], [0, H]], shade(tile, -0.1));
     for (let i = 0; i <= 10; i++) c.line(bx0 + ((bx1 - bx0) * i) / 10, by1, (W * i) / 10, H, W * 0.002, shade(tile, -0.25), 0.6);
+    for (let j = 1; j < 7; j++) {
+      const t = Math.pow(j / 7, 1.6);
+      const y = by1 + (H - by1) * t;
+      c.rect(bx0 * (1 - t), y, bx1 + (W - bx1) * t - bx0 * (1 - t), W * 0.002, shade(tile, -0.25), 0.6);
+    }
     c.rect(bx0, by0, bx1 - bx0, by1 - by0, tile);
     for (let i = 0; i <= 12; i++) c.rect(bx0 + ((bx1 - bx0) * i) / 12, by0, W * 0.0015, by1 - by0, shade(tile, -0.15));
     for (let j = 0; j <= 8; j++) c.rect(bx0, by0 + ((by1 - by0) * j) / 8, bx1 - bx0, W * 0.0015, shade(tile, -0.15));
@@ -384,6 +390,7 @@ export function interior(c: Canvas, kind: RoomKind, style: number, seed: number)
     c.polygon([[W * 0.82, H * 0.3], [W * 0.9, H * 0.3], [W * 0.88, H * 0.22], [W * 0.84, H * 0.22]], hex('#f5ecd8'));
     c.glow(W * 0.86, H * 0.3, W * 0.15, hex('#ffe2a8'), 0.35);
   } else if (kind === 'kitchen') {
+    for (let i = 0; i < 16; i++) c.rect(bx0 + ((bx1 - bx0) * i) / 16, by0 + H * 0.18, W * 0.0015, by1 - by0 - H * 0.39, shade(wall, -0.1));
     c.rect(bx0, by1 - H * 0.2, bx1 - bx0, H * 0.2, shade(fabric, 0.1));
     for (let i = 0; i < 6; i++) {
       const x = bx0 + ((bx1 - bx0) * i) / 6;
@@ -393,7 +400,6 @@ export function interior(c: Canvas, kind: RoomKind, style: number, seed: number)
     c.rect(bx0, by1 - H * 0.21, bx1 - bx0, H * 0.015, hex('#f1efe9'));
     c.rect(bx0, by0 + H * 0.04, bx1 - bx0, H * 0.14, shade(fabric, 0.25));
     for (let i = 1; i < 6; i++) c.rect(bx0 + ((bx1 - bx0) * i) / 6, by0 + H * 0.04, W * 0.002, H * 0.14, shade(fabric, -0.1));
-    for (let i = 0; i < 16; i++) c.rect(bx0 + ((bx1 - bx0) * i) / 16, by0 + H * 0.2, W * 0.0015, H * 0.25, shade(wall, -0.1));
     c.polygon([[W * 0.3, H * 0.68], [W * 0.7, H * 0.68], [W * 0.76, H * 0.74], [W * 0.24, H * 0.74]], hex('#f3f1ec'));
     c.rect(W * 0.24, H * 0.74, W * 0.52, H * 0.17, shade(accent, -0.05));
     for (let i = 0; i < 4; i++) c.rect(W * (0.26 + i * 0.13), H * 0.76, W * 0.11, H * 0.13, shade(accent, 0.06));
@@ -425,18 +431,20 @@ export function interior(c: Canvas, kind: RoomKind, style: number, seed: number)
     c.polygon([[bx1 + W * 0.02, by0 + H * 0.02], [W * 0.98, H * 0.02], [W * 0.98, H * 0.9], [bx1 + W * 0.02, by1 - H * 0.02]], shade(hex(st.floor), 0.15));
     c.line(bx1 + W * 0.1, by0 + H * 0.0, bx1 + W * 0.1, by1 + H * 0.06, W * 0.003, shade(hex(st.floor), -0.2));
   } else {
-    c.rect(W * 0.4, H * 0.5, W * 0.3, H * 0.14, shade(hex(st.floor), 0));
+    c.rect(W * 0.42, H * 0.5, W * 0.28, H * 0.14, shade(hex(st.floor), 0));
     c.rect(W * 0.39, H * 0.48, W * 0.32, H * 0.025, hex('#f7f6f2'));
     c.ellipse(W * 0.55, H * 0.485, W * 0.06, H * 0.012, hex('#dfe4e8'));
     c.rect(W * 0.43, H * 0.18, W * 0.24, H * 0.26, shade(hex('#cfe0ea'), -0.05));
     c.rect(W * 0.43, H * 0.18, W * 0.24, H * 0.012, metal);
     c.glow(W * 0.55, H * 0.18, W * 0.2, hex('#fff1d6'), 0.45);
-    c.polygon([[0, H * 0.62], [W * 0.3, by1 - H * 0.02], [W * 0.3, by1 + H * 0.06], [0, H * 0.92]], [255, 255, 255]);
-    c.polygon([[0, H * 0.62], [W * 0.3, by1 - H * 0.02], [W * 0.28, by1 - H * 0.0], [0, H * 0.66]], hex('#e8ecef'));
-    c.rect(W * 0.74, H * 0.3, W * 0.05, H * 0.22, accent);
-    c.rect(W * 0.73, H * 0.29, W * 0.07, H * 0.01, metal);
-    c.ellipse(W * 0.33, H * 0.6, W * 0.03, H * 0.05, hex('#5d8a4a'));
-    c.rect(W * 0.32, H * 0.62, W * 0.025, H * 0.04, shade(accent, 0.3));
+    c.roundRect(bx0 + W * 0.01, by1 - H * 0.15, W * 0.17, H * 0.17, H * 0.03, [255, 255, 255]);
+    c.rect(bx0 + W * 0.01, by1 - H * 0.15, W * 0.17, H * 0.025, hex('#e3e8ec'));
+    c.rect(bx0 + W * 0.08, by1 - H * 0.22, W * 0.008, H * 0.07, metal);
+    c.rect(bx0 + W * 0.08, by1 - H * 0.22, W * 0.03, H * 0.008, metal);
+    c.rect(W * 0.335, H * 0.3, W * 0.05, H * 0.2, accent);
+    c.rect(W * 0.325, H * 0.29, W * 0.07, H * 0.01, metal);
+    c.ellipse(W * 0.76, H * 0.6, W * 0.03, H * 0.05, hex('#5d8a4a'));
+    c.rect(W * 0.748, H * 0.62, W * 0.025, H * 0.04, shade(accent, 0.3));
   }
   c.vignette(0.18);
   c.grain(4, seed);
@@ -554,7 +562,7 @@ function planRooms(layout: string): Room[] {
   }
   rooms.push({ x: 0, y: livings >= 2 ? 0.7 : 0.68, w: aW, h: livings >= 2 ? 0.3 : 0.32, label: 'MUTFAK', kind: 'kitchen' });
   const baths = beds >= 3 ? 2 : 1;
-  for (let i = 0; i < baths; i++) rooms.push({ x: aW, y: i * 0.26, w: bW, h: 0.26, label: i === 0 ? 'BANYO' : 'EBEVEYN BANYO', kind: 'wet' });
+  for (let i = 0; i < baths; i++) rooms.push({ x: aW, y: i * 0.26, w: bW, h: 0.26, label: i === 0 ? 'BANYO' : 'BANYO 2', kind: 'wet' });
   rooms.push({ x: aW, y: baths * 0.26, w: bW, h: 1 - baths * 0.26, label: 'ANTRE', kind: 'hall' });
   const cols = beds > 3 ? 2 : 1;
   const perCol = Math.ceil(beds / cols);
@@ -599,19 +607,22 @@ export function floorPlan(c: Canvas, layout: string, gross: number, title: strin
       for (let tx = x; tx < x + w; tx += 14 * u) c.rect(tx, y, u * 0.7, h, hex('#c5d9d3'));
       for (let ty = y; ty < y + h; ty += 14 * u) c.rect(x, ty, w, u * 0.7, hex('#c5d9d3'));
     }
-    if (room.kind === 'bed' && h > 90 * u) {
-      c.rect(x + w * 0.25, y + h * 0.2, w * 0.5, h * 0.45, hex('#ffffff'));
-      c.rect(x + w * 0.25, y + h * 0.2, w * 0.5, h * 0.45 * 0.2, hex('#d6e2ea'));
+    if (room.kind === 'bed' && w > 110 * u) {
+      const bw = Math.min(w * 0.22, 44 * u);
+      c.rect(x + w - bw - 10 * u, y + h * 0.18, bw, h * 0.64, hex('#ffffff'));
+      c.rect(x + w - bw - 10 * u, y + h * 0.18, bw, h * 0.12, hex('#d6e2ea'));
     }
     if (room.label === 'SALON') {
-      c.rect(x + w * 0.1, y + h * 0.62, w * 0.6, h * 0.14, hex('#e4d7bf'));
-      c.rect(x + w * 0.3, y + h * 0.35, w * 0.3, h * 0.16, hex('#ece3d2'));
+      c.rect(x + w * 0.15, y + h * 0.78, w * 0.6, h * 0.1, hex('#e4d7bf'));
+      c.rect(x + w * 0.3, y + h * 0.66, w * 0.3, h * 0.07, hex('#ece3d2'));
     }
     const area = Math.round(room.w * room.h * net * 10) / 10;
     const size = Math.max(1.6, Math.min(2.4, w / (u * 70))) * u;
-    const label = room.label.length * 6 * size > w - 10 * u ? room.label.split(' ')[0] : room.label;
-    c.text(label, x + w / 2, y + h / 2 - 12 * u, size, hex('#3d4a52'), { align: 'center' });
-    c.text(`${area.toFixed(1)} M²`, x + w / 2, y + h / 2 + 6 * u, size * 0.85, hex('#7b8790'), { align: 'center' });
+    const roomW = room.kind === 'bed' && w > 110 * u ? w - Math.min(w * 0.22, 44 * u) - 10 * u : w;
+    const label = room.label.length * 6 * size > roomW - 10 * u ? room.label.replace('YATAK ODASI', 'Y. ODA') : room.label;
+    const cx = room.kind === 'bed' && w > 110 * u ? x + (w - Math.min(w * 0.22, 44 * u) - 10 * u) / 2 : x + w / 2;
+    c.text(label, cx, y + h / 2 - 7 * size - 2 * u, size, hex('#3d4a52'), { align: 'center' });
+    c.text(`${area.toFixed(1)} m²`, cx, y + h / 2 + 4 * u, size * 0.85, hex('#7b8790'), { align: 'center' });
   }
   const wall = 4 * u;
   for (const room of rooms) {
@@ -624,10 +635,10 @@ export function floorPlan(c: Canvas, layout: string, gross: number, title: strin
     c.rect(x - wall / 2, y - wall / 2, wall, h + wall, ink);
     c.rect(x + w - wall / 2, y - wall / 2, wall, h + wall, ink);
     if (room.kind !== 'hall' && room.x > 0) {
-      const dy = y + Math.min(h - 40 * u, 20 * u);
-      c.rect(x - wall, dy, wall * 2, 30 * u, hex(ROOM_FILL[room.kind]));
-      c.arc(x, dy, 30 * u, 0, Math.PI / 2, u * 1.2, hex('#8c969d'));
-      c.line(x, dy, x + 30 * u, dy, u * 1.2, hex('#8c969d'));
+      const dy = y + Math.min(h - 30 * u, 12 * u);
+      c.rect(x - wall, dy, wall * 2, 22 * u, hex(ROOM_FILL[room.kind]));
+      c.arc(x, dy, 22 * u, 0, Math.PI / 2, u * 1.2, hex('#8c969d'));
+      c.line(x, dy, x + 22 * u, dy, u * 1.2, hex('#8c969d'));
     }
   }
   c.rect(px - 5 * u, py - 5 * u, pw + 10 * u, 10 * u, ink);
@@ -640,8 +651,8 @@ export function floorPlan(c: Canvas, layout: string, gross: number, title: strin
     c.rect(px + pw * fx, py + ph - 2 * u, pw * fw, 4 * u, glass);
   }
   if (layout === 'shop') c.rect(px + pw * 0.05, py - 3 * u, pw * 0.9, 6 * u, glass);
-  c.text(title, 70 * u, 30 * u, 3 * u, ink);
-  c.text(`BRÜT ${gross} M²  ·  NET ${Math.round(net)} M²`, 70 * u, 60 * u, 2 * u, hex('#6b7780'));
+  c.text(title, 70 * u, 18 * u, 3 * u, ink);
+  c.text(`Brüt ${gross} m²  ·  Net ${Math.round(net)} m²`, 70 * u, 48 * u, 2 * u, hex('#6b7780'));
   const nx = 720 * u;
   c.polygon([[nx, 28 * u], [nx - 10 * u, 58 * u], [nx, 52 * u], [nx + 10 * u, 58 * u]], hex('#f8ac3a'));
   c.text('N', nx, 64 * u, 2 * u, ink, { align: 'center' });
@@ -653,57 +664,77 @@ export function floorPlan(c: Canvas, layout: string, gross: number, title: strin
 
 // --- Site plan and map ---------------------------------------------------------------
 
-export function sitePlan(c: Canvas, opts: { vertical: boolean; blocks: string[]; coast: boolean; title: string; seed: number }): void {
+export function sitePlan(c: Canvas, opts: { blocks: string[]; coast: boolean; title: string; seed: number }): void {
   const u = c.w / 800;
   const r = rng(opts.seed);
+  const taken: [number, number, number, number][] = [];
+  const take = (x: number, y: number, w: number, h: number) => taken.push([x - 8 * u, y - 8 * u, w + 16 * u, h + 16 * u]);
+  const free = (x: number, y: number, pad: number) => taken.every(([tx, ty, tw, th]) => x < tx - pad || x > tx + tw + pad || y < ty - pad || y > ty + th + pad);
   c.rect(0, 0, c.w, c.h, hex('#cfe3bf'));
   if (opts.coast) {
-    c.gradient(0, c.h * 0.84, c.w, c.h * 0.16, [[0, hex('#9fd0e6')], [1, hex('#6fb3d6')]]);
-    c.rect(0, c.h * 0.8, c.w, c.h * 0.045, hex('#efe3c4'));
+    c.gradient(0, c.h * 0.86, c.w, c.h * 0.14, [[0, hex('#9fd0e6')], [1, hex('#6fb3d6')]]);
+    c.rect(0, c.h * 0.82, c.w, c.h * 0.045, hex('#efe3c4'));
+    take(0, c.h * 0.82, c.w, c.h * 0.18);
   }
   const road = hex('#dcd8cf');
+  const path = hex('#ebe6da');
   c.rect(0, c.h * 0.12, c.w, 30 * u, road);
+  take(0, c.h * 0.12, c.w, 30 * u);
   for (let x = 0; x < c.w; x += 40 * u) c.rect(x, c.h * 0.12 + 14 * u, 22 * u, 2 * u, [255, 255, 255]);
-  c.rect(c.w * 0.48, c.h * 0.12, 24 * u, c.h * 0.64, road);
+  c.rect(c.w * 0.48, c.h * 0.12, 24 * u, c.h * 0.66, path);
+  take(c.w * 0.48, c.h * 0.12, 24 * u, c.h * 0.66);
   for (let i = 0; i < 14; i++) c.rect(c.w * 0.06 + i * 18 * u, c.h * 0.2, 14 * u, 30 * u, i % 5 === 0 ? hex('#bcd0e6') : hex('#e9e6df'));
-  pool(c, c.w * 0.56, c.h * 0.46, c.w * 0.2, c.h * 0.1, 'day', opts.seed);
+  take(c.w * 0.06, c.h * 0.2, 14 * 18 * u, 30 * u);
   const shadow = (x: number, y: number, w: number, h: number) => c.rect(x + 6 * u, y + 6 * u, w, h, [0, 0, 0], 0.15);
-  if (opts.vertical) {
-    const blocks = opts.blocks.filter((b) => b !== 'V');
+  const blocks = opts.blocks.filter((b) => b !== 'V');
+  const villas = opts.blocks.includes('V');
+  if (blocks.length > 0) {
     blocks.forEach((b, i) => {
-      const x = c.w * (0.1 + (i % 2) * 0.55);
-      const y = c.h * (0.34 + Math.floor(i / 2) * 0.24);
+      const x = c.w * (0.1 + (villas ? 0 : (i % 2) * 0.52));
+      const y = c.h * (0.33 + (villas ? i : Math.floor(i / 2)) * 0.25);
       const w = c.w * 0.28;
-      const h = c.h * 0.16;
+      const h = c.h * 0.15;
+      c.rect(x + w / 2 - 8 * u, y + h, 16 * u, c.h * 0.04, path);
       shadow(x, y, w, h);
       c.rect(x, y, w, h, hex('#f4f1ea'));
       c.rect(x, y, w, 4 * u, hex('#9ca3aa'));
-      c.text(`${b} BLOK`, x + w / 2, y + h / 2 - 6 * u, 2.4 * u, hex('#3d4a52'), { align: 'center' });
+      c.text(`${b} Blok`, x + w / 2, y + h / 2 - 8 * u, 2.4 * u, hex('#3d4a52'), { align: 'center' });
+      take(x, y, w, h + c.h * 0.04);
     });
-  } else {
-    for (let i = 0; i < 8; i++) {
-      const x = c.w * (0.06 + (i % 4) * 0.105) + (i % 4 >= 2 ? c.w * 0.5 - c.w * 0.21 : 0);
-      const y = c.h * (0.3 + Math.floor(i / 4) * 0.24);
+    const low = blocks.length > 2 || villas;
+    const py = low ? c.h * 0.76 : c.h * 0.56;
+    const px = c.w * 0.56;
+    pool(c, px, py, c.w * 0.2, c.h * (low ? 0.05 : 0.07), 'day', opts.seed);
+    take(px, py, c.w * 0.2, c.h * 0.07);
+  }
+  if (villas) {
+    for (const i of blocks.length > 0 ? [2, 3, 6, 7] : [0, 1, 2, 3, 4, 5, 6, 7]) {
+      const x = c.w * (0.06 + (i % 4) * 0.105) + (i % 4 >= 2 ? c.w * 0.29 : 0);
+      const y = c.h * (0.3 + Math.floor(i / 4) * 0.25);
       c.rect(x - 6 * u, y - 6 * u, c.w * 0.09 + 12 * u, c.h * 0.2, hex('#bcd7a8'));
       shadow(x, y, c.w * 0.09, c.h * 0.1);
       c.rect(x, y, c.w * 0.09, c.h * 0.1, hex('#f4f1ea'));
       c.rect(x + c.w * 0.015, y + c.h * 0.12, c.w * 0.06, c.h * 0.04, hex('#5cc6dc'));
-      c.text(`V${i + 1}`, x + c.w * 0.045, y + c.h * 0.035, 2 * u, hex('#3d4a52'), { align: 'center' });
+      c.text(`V${i + 1}`, x + c.w * 0.045, y + c.h * 0.03, 2 * u, hex('#3d4a52'), { align: 'center' });
+      take(x - 6 * u, y - 6 * u, c.w * 0.09 + 12 * u, c.h * 0.2);
     }
   }
-  for (let i = 0; i < 40; i++) {
+  for (let placed = 0, tries = 0; placed < 36 && tries < 600; tries++) {
     const x = r() * c.w;
-    const y = c.h * (0.2 + r() * 0.6);
+    const y = c.h * (0.2 + r() * 0.66);
     const s = (6 + r() * 8) * u;
+    if (!free(x, y, s)) continue;
+    placed++;
+    take(x - s, y - s, s * 2, s * 2);
     c.ellipse(x + 2 * u, y + 2 * u, s, s, [0, 0, 0], 0.12);
     c.ellipse(x, y, s, s, hex('#5d9a4a'));
     c.ellipse(x - s * 0.3, y - s * 0.3, s * 0.45, s * 0.45, hex('#7fb866'));
   }
   c.rect(0, 0, c.w, 56 * u, [255, 255, 255], 0.85);
   c.text(opts.title, 24 * u, 20 * u, 2.6 * u, hex('#2d3436'));
-  c.text('VAZİYET PLANI', c.w - 24 * u, 22 * u, 2 * u, hex('#f8ac3a'), { align: 'right' });
+  c.text('Vaziyet Planı', c.w - 24 * u, 22 * u, 2 * u, hex('#f8ac3a'), { align: 'right' });
   c.rect(c.w * 0.46, c.h * 0.12 - 8 * u, 60 * u, 8 * u, hex('#f8ac3a'));
-  c.text('GİRİŞ', c.w * 0.46 + 30 * u, c.h * 0.12 - 24 * u, 1.8 * u, hex('#2d3436'), { align: 'center' });
+  c.text('Giriş', c.w * 0.46 + 30 * u, c.h * 0.12 - 24 * u, 1.8 * u, hex('#2d3436'), { align: 'center' });
 }
 
 export function streetMap(c: Canvas, opts: { coast: boolean; seed: number; pin: string }): void {
@@ -735,7 +766,7 @@ export function streetMap(c: Canvas, opts: { coast: boolean; seed: number; pin: 
     const pts: Point[] = [[c.w + 10, c.h + 10], [-10, c.h + 10]];
     for (let i = 0; i <= 40; i++) {
       const t = i / 40;
-      pts.push([t * c.w - 10, c.h * (0.74 + Math.sin(t * 7 + opts.seed) * 0.04 + Math.sin(t * 19) * 0.012)]);
+      pts.push([t * (c.w + 20) - 10, c.h * (0.74 + Math.sin(t * 7 + opts.seed) * 0.04 + Math.sin(t * 19) * 0.012)]);
     }
     c.polygon(pts, hex('#aad3ea'));
   }
@@ -765,7 +796,7 @@ export function documentPage(c: Canvas, title: string, kind: string, seed: numbe
   let y = 210 * u;
   for (let i = 0; i < 6; i++) {
     c.rect(60 * u, y, (140 + r() * 60) * u, 6 * u, hex('#9aa3ab'));
-    c.rect(300 * u, y, (120 + r() * 150) * u, 6 * u, hex('#c9ced3'));
+    c.rect(300 * u, y, (110 + r() * 120) * u, 6 * u, hex('#c9ced3'));
     y += 24 * u;
   }
   y += 10 * u;
