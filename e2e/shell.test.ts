@@ -28,7 +28,14 @@ describe("app shell in the browser", () => {
     const { page, context } = await openPhone(stack);
     await withShot(page, "menu", async () => {
       await signInAs(page, "demo");
-      await page.goto(`${origin}/menu`);
+      // Opening a signed-in path by URL goes through "/" while the user loads, so
+      // land first and then move to "/menu" inside the running app.
+      await page.goto(`${origin}/`);
+      await page.waitForURL(/\/projects/);
+      await page.evaluate(() => {
+        window.history.pushState({}, "", "/menu");
+        window.dispatchEvent(new PopStateEvent("popstate"));
+      });
       await page.getByText("Menu", { exact: true }).waitFor();
       await shot(page, "menu");
     });
@@ -56,6 +63,7 @@ describe("app shell in the browser", () => {
         const prompt = page.getByText("A new version of the project is available. Please update to continue.");
         if (v.prompt) {
           await prompt.waitFor();
+          await page.waitForTimeout(500); // let the dialog finish fading in
           await shot(page, "update-prompt");
           await page.getByText("Update", { exact: true }).click();
           await prompt.waitFor({ state: "detached" });
