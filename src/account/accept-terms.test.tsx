@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { MeResponse } from "@/service/records";
-import { prepareScreenTests, renderWithProviders, serviceOrigin, setTestLanguage } from "@/test-support/render";
+import {
+  prepareScreenTests,
+  renderWithProviders,
+  serviceOrigin,
+  setTestLanguage,
+} from "@/test-support/render";
 
 import { AcceptTerms } from "./accept-terms";
 
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/secure-store", () =>
+  jest.requireActual("@/service/test-support/memory-secure-store"),
+);
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
@@ -60,7 +67,9 @@ describe("terms acceptance", () => {
     renderWithProviders(<AcceptTerms user={consultant} />);
     await waitFor(() => expect(legalRequests()).toHaveLength(1), SLOW);
     const [request] = legalRequests();
-    expect(request.url).toBe(`${serviceOrigin()}/tavlaro/legal/privacy-policy-gayrimenkul-danismani-en.md`);
+    expect(request.url).toBe(
+      `${serviceOrigin()}/tavlaro/legal/privacy-policy-gayrimenkul-danismani-en.md`,
+    );
     expect(JSON.stringify(request.init?.headers ?? {})).not.toMatch(/authorization/i);
 
     const raw = await (await fetch(request.url)).text();

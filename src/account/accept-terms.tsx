@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { ToggleSwitch } from "@/platform/switch";
@@ -9,6 +9,7 @@ import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
 import { failureTitle } from "./failure-title";
+import { DarkButton } from "./gates/dark-button";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { SignOutRow } from "./gates/sign-out-row";
 import { PrivacyPolicyModal } from "./privacy-policy-modal";
@@ -64,20 +65,12 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
             </Text>
           </Text>
         </View>
-        <Pressable
+        <DarkButton
+          label={t("customerLayout.acceptTerms")}
+          busy={accept.isPending}
           onPress={submit}
-          disabled={accept.isPending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: accept.isPending, busy: accept.isPending }}
-          style={[styles.button, accept.isPending && styles.busy]}
           testID="terms-accept"
-        >
-          {accept.isPending ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={styles.buttonText}>{t("customerLayout.acceptTerms")}</Text>
-          )}
-        </Pressable>
+        />
       </View>
       <SignOutRow />
       <LocaleSwitcher />
@@ -91,14 +84,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   label: { flex: 1, fontSize: 14, color: colors.black },
   link: { color: BLUE, textDecorationLine: "underline" },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    minHeight: 48,
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -11,7 +11,15 @@ import { colors } from "@/shell/theme";
 
 import { useTexts } from "./use-texts";
 
-function HeaderButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function HeaderButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -42,7 +50,11 @@ function LandingHeaderRight() {
         onPress={() => void openInAppBrowser(`${settings.webSiteUrl}/register`)}
         testID="header-register"
       />
-      <HeaderButton label={t("landing.login")} onPress={() => router.push("/sign-in")} testID="header-login" />
+      <HeaderButton
+        label={t("landing.login")}
+        onPress={() => router.push("/sign-in")}
+        testID="header-login"
+      />
       <LocaleSwitcher />
     </View>
   );
@@ -78,10 +90,7 @@ export function AuthLayout() {
           headerRight: LandingHeaderRight,
         }}
       />
-      <Stack.Screen
-        name="sign-in"
-        options={{ title: "Giriş Yap", headerLeft: SignInHeaderLeft }}
-      />
+      <Stack.Screen name="sign-in" options={{ title: "Giriş Yap", headerLeft: SignInHeaderLeft }} />
     </Stack>
   );
 }

@@ -47,6 +47,8 @@ describe("filling a legal document", () => {
   it("replaces in the fixed order, so a placeholder inside a value filled earlier is filled too", () => {
     // The address is filled first; the firm name, filled last, reaches into it.
     const tricky = { ...user, firmAddress: "c/o {{firmName}}", firmName: "{{userName}}" };
-    expect(fillLegalDocument("{{firmAddress}}", tricky, fifthOfMarch)).toBe("c/o Acme {{userName}}");
+    expect(fillLegalDocument("{{firmAddress}}", tricky, fifthOfMarch)).toBe(
+      "c/o Acme {{userName}}",
+    );
   });
 });

@@ -21,7 +21,10 @@ function documentKind(user: Pick<MeResponse, "firmType" | "role">): DocumentKind
 }
 
 /** Path of the user's legal document on the content host; null when none applies. */
-export function legalDocumentPath(user: Pick<MeResponse, "firmType" | "role">, language: string): string | null {
+export function legalDocumentPath(
+  user: Pick<MeResponse, "firmType" | "role">,
+  language: string,
+): string | null {
   const kind = documentKind(user);
   return kind ? `/tavlaro/legal/${DOCUMENT_NAMES[kind]}-${language}.md` : null;
 }
@@ -40,5 +43,8 @@ export function fillLegalDocument(text: string, user: LegalDocumentUser, today: 
     ["{{currentDate}}", formatDate(today, "DD/MM/YYYY")],
     ["{{firmName}}", `${user.firmBrandName} ${user.firmName}`],
   ];
-  return replacements.reduce((filled, [placeholder, value]) => filled.split(placeholder).join(value), text);
+  return replacements.reduce(
+    (filled, [placeholder, value]) => filled.split(placeholder).join(value),
+    text,
+  );
 }

@@ -7,10 +7,14 @@ import { prepareScreenTests, renderWithProviders, setTestLanguage } from "@/test
 
 import { SignIn } from "./sign-in";
 
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/secure-store", () =>
+  jest.requireActual("@/service/test-support/memory-secure-store"),
+);
 jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 
-const { openInAppBrowser } = jest.requireMock("@/platform/browser") as { openInAppBrowser: jest.Mock };
+const { openInAppBrowser } = jest.requireMock("@/platform/browser") as {
+  openInAppBrowser: jest.Mock;
+};
 
 // Each sign-in checks a password hash on the service.
 jest.setTimeout(30_000);
@@ -32,7 +36,15 @@ const loginButton = () => screen.getByTestId("sign-in-submit");
 /** Watches the user entry the way the public layout does. */
 function UserProbe() {
   const user = useFetchMe();
-  return <Text>{user.isSuccess ? `user: ${user.data.username}` : user.isError ? "user: failed" : "user: loading"}</Text>;
+  return (
+    <Text>
+      {user.isSuccess
+        ? `user: ${user.data.username}`
+        : user.isError
+          ? "user: failed"
+          : "user: loading"}
+    </Text>
+  );
 }
 
 describe("sign-in form", () => {
@@ -45,7 +57,10 @@ describe("sign-in form", () => {
   ])("user name %j with password %j: Login enabled %s", (username, password, enabled) => {
     renderWithProviders(<SignIn />);
     fill(username, password);
-    expect(loginButton()).toHaveProp("accessibilityState", expect.objectContaining({ disabled: !enabled }));
+    expect(loginButton()).toHaveProp(
+      "accessibilityState",
+      expect.objectContaining({ disabled: !enabled }),
+    );
     // No rule message shows before a submission.
     expect(screen.queryByText("Kullanıcı adı boş bırakılamaz")).toBeNull();
     expect(screen.queryByText("Şifre en az 6 karakter olmalıdır")).toBeNull();
@@ -72,7 +87,10 @@ describe("sign-in form", () => {
     await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW);
     fireEvent.changeText(screen.getByTestId("sign-in-username"), "");
     expect(await screen.findByText("Kullanıcı adı boş bırakılamaz")).toBeTruthy();
-    expect(loginButton()).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
+    expect(loginButton()).toHaveProp(
+      "accessibilityState",
+      expect.objectContaining({ disabled: true }),
+    );
   });
 
   it("a correct sign-in after a failure stores the token and reloads the user record", async () => {
@@ -98,6 +116,8 @@ describe("sign-in form", () => {
   ])("%s opens the web site's %s page in the in-app browser", (label, path) => {
     renderWithProviders(<SignIn />);
     fireEvent.press(screen.getByText(label));
-    expect(openInAppBrowser).toHaveBeenLastCalledWith(expect.stringMatching(new RegExp(`/site${path}$`)));
+    expect(openInAppBrowser).toHaveBeenLastCalledWith(
+      expect.stringMatching(new RegExp(`/site${path}$`)),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import {
   ActivityIndicator,
@@ -21,7 +21,12 @@ import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
 import { LogoSvg } from "./logo-svg";
-import { isSignInFormValid, signInFailureText, signInFormSchema, type SignInForm } from "./sign-in-form";
+import {
+  isSignInFormValid,
+  signInFailureText,
+  signInFormSchema,
+  type SignInForm,
+} from "./sign-in-form";
 import { useTexts } from "./use-texts";
 
 const SUBTITLE_GREY = "#627073";
@@ -40,13 +45,6 @@ export function SignIn() {
   const [failure, setFailure] = useState("");
   // Covers the request, storing the token and reloading the user record.
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const { control, handleSubmit, formState } = useForm<SignInForm>({
     defaultValues: { username: "", password: "" },
@@ -65,9 +63,10 @@ export function SignIn() {
       await setAuthorizationToken(answer.accessToken);
       await queryClient.invalidateQueries({ queryKey: userKeys.all });
     } catch (error) {
-      if (mounted.current) setFailure(signInFailureText(error));
+      setFailure(signInFailureText(error));
     } finally {
-      if (mounted.current) setSubmitting(false);
+      // After a success the screen is usually gone; a failed user reload leaves it as it was.
+      setSubmitting(false);
     }
   });
 
@@ -131,7 +130,12 @@ export function SignIn() {
           )}
         />
         {submitting ? (
-          <ActivityIndicator size="large" color={colors.brand} style={styles.spinner} testID="sign-in-busy" />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            style={styles.spinner}
+            testID="sign-in-busy"
+          />
         ) : (
           <>
             <Pressable
@@ -139,15 +143,27 @@ export function SignIn() {
               disabled={!valid}
               accessibilityRole="button"
               accessibilityState={{ disabled: !valid }}
-              style={({ pressed }) => [styles.button, !valid && styles.disabled, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                !valid && styles.disabled,
+                pressed && styles.pressed,
+              ]}
               testID="sign-in-submit"
             >
               <Text style={styles.buttonText}>{t("login.login")}</Text>
             </Pressable>
-            <Pressable onPress={() => openWebPage("/forgot-password")} accessibilityRole="link" hitSlop={6}>
+            <Pressable
+              onPress={() => openWebPage("/forgot-password")}
+              accessibilityRole="link"
+              hitSlop={6}
+            >
               <Text style={styles.link}>{t("login.forgotPassword")}</Text>
             </Pressable>
-            <Pressable onPress={() => openWebPage("/register")} accessibilityRole="link" hitSlop={6}>
+            <Pressable
+              onPress={() => openWebPage("/register")}
+              accessibilityRole="link"
+              hitSlop={6}
+            >
               <Text style={styles.link}>{t("landing.register")}</Text>
             </Pressable>
           </>
@@ -168,7 +184,13 @@ function Field({ error, ...input }: TextInputProps & { error?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.brand },
-  content: { alignItems: "center", paddingTop: 100, paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: {
+    alignItems: "center",
+    paddingTop: 100,
+    paddingHorizontal: 16,
+    paddingBottom: 32,
+    gap: 16,
+  },
   card: {
     alignSelf: "stretch",
     alignItems: "center",

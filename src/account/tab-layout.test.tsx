@@ -11,7 +11,9 @@ import { COUNTDOWN_TICK_MS } from "./countdown";
 import { SignIn } from "./sign-in";
 import { TabLayout } from "./tab-layout";
 
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/secure-store", () =>
+  jest.requireActual("@/service/test-support/memory-secure-store"),
+);
 jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -75,7 +77,8 @@ describe("account gating", () => {
     const view = start("/");
     expect(await screen.findByText("Projects placeholder", {}, SLOW)).toBeTruthy();
     expect(view.getPathname()).toBe("/projects");
-    for (const label of ["Projects", "Search", "Favorites"]) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ["Projects", "Search", "Favorites"])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText(/menu/i)).toBeNull();
   });
 
@@ -96,7 +99,9 @@ describe("account gating", () => {
     await signInAs("unverified");
     const view = start("/projects");
     fireEvent.press(await screen.findByText("Send Code", {}, SLOW));
-    expect(await screen.findByText(/^You can resend the code in \d\d:\d\d seconds\.$/, {}, SLOW)).toBeTruthy();
+    expect(
+      await screen.findByText(/^You can resend the code in \d\d:\d\d seconds\.$/, {}, SLOW),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText("Enter the 6-digit code")).toBeTruthy();
     expect(countdownTimers.size).toBe(1);
 

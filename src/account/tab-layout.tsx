@@ -22,7 +22,11 @@ function tabIcon(name: MaterialIconName) {
   return TabIcon;
 }
 
-const icons = { projects: tabIcon("house"), search: tabIcon("search"), favorites: tabIcon("bookmark") };
+const icons = {
+  projects: tabIcon("house"),
+  search: tabIcon("search"),
+  favorites: tabIcon("bookmark"),
+};
 
 /**
  * The signed-in group: a user gets the tabs only once every account check
@@ -67,7 +71,10 @@ export function TabLayout() {
         options={{ title: t("tabs.projects"), headerShown: false, tabBarIcon: icons.projects }}
       />
       <Tabs.Screen name="search" options={{ title: t("tabs.search"), tabBarIcon: icons.search }} />
-      <Tabs.Screen name="favorites" options={{ title: t("tabs.favorites"), tabBarIcon: icons.favorites }} />
+      <Tabs.Screen
+        name="favorites"
+        options={{ title: t("tabs.favorites"), tabBarIcon: icons.favorites }}
+      />
       <Tabs.Screen name="menu" options={{ href: null, headerShown: false }} />
     </Tabs>
   );

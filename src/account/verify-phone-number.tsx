@@ -8,10 +8,10 @@ import {
 } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
-import { colors } from "@/shell/theme";
 
 import { useCountdown } from "./countdown";
 import { failureTitle } from "./failure-title";
+import { DarkButton } from "./gates/dark-button";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { SignOutRow } from "./gates/sign-out-row";
 import { useTexts } from "./use-texts";
@@ -72,20 +72,12 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
               style={styles.input}
               testID="phone-code"
             />
-            <Pressable
+            <DarkButton
+              label={t("customerLayout.verifyPhone")}
+              busy={verify.isPending}
               onPress={sendVerification}
-              disabled={verify.isPending}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: verify.isPending, busy: verify.isPending }}
-              style={[styles.button, verify.isPending && styles.busy]}
               testID="phone-verify"
-            >
-              {verify.isPending ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text style={styles.buttonText}>{t("customerLayout.verifyPhone")}</Text>
-              )}
-            </Pressable>
+            />
           </>
         )}
         <Pressable
@@ -122,16 +114,6 @@ const styles = StyleSheet.create({
     padding: 12,
     fontSize: 16,
   },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    minHeight: 48,
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontSize: 16 },
   send: { alignItems: "center", paddingVertical: 8 },
   sendDisabled: { opacity: 0.5 },
   waitText: { color: HINT_GREY, fontSize: 14, textAlign: "center" },
