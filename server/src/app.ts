@@ -180,6 +180,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     async listen() {
       await app.listen({ port: config.port, host: config.host });
       listeningPort = (app.server.address() as AddressInfo).port;
+      // After the seed and before the first user: the search model takes a moment on a large catalogue.
+      catalogue.search.warm();
       return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${listeningPort}`;
     },
     async close() {

@@ -1,8 +1,8 @@
-import { sql, type SelectQueryBuilder } from "kysely";
 import type { Context } from "../context";
-import type { Database, UnitRow } from "../db/schema";
-import { pageMeta, type Paging, type PriceFilters, type RangeField } from "./price-filters";
+import { pageMeta, type Paging, type PriceFilters } from "./price-filters";
 import { LruCache } from "./lru-cache";
+import { UnitIndex, type IdPage } from "./unit-index";
+import type { UnitRow } from "../db/schema";
 
 /** A unit as the client's price-list entry, without the per-user `favorited`. */
 export interface PriceEntryBase {
@@ -43,160 +43,81 @@ export interface PriceEntryBase {
 
 export type PriceEntry = PriceEntryBase & { favorited: boolean };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-type UnitQuery = SelectQueryBuilder<Database & { u: UnitRow }, "u", {}>;
-
-function escapeLike(value: string): string {
-  return value.replace(/[\\%_]/g, (c) => "\\" + c);
-}
-
-/** Adds one WHERE per given filter; every value travels as a bound parameter. */
-function applyFilters(query: UnitQuery, f: PriceFilters, userId: string): UnitQuery {
-  let q = query;
-  if (f.projectId) q = q.where("u.project_id", "=", f.projectId);
-  else if (!f.favorited) q = q.where("u.project_active", "=", 1);
-  for (const [field, range] of Object.entries(f.ranges)) {
-    const column = `u.${field}` as `u.${RangeField}`;
-    if (range?.min !== undefined) q = q.where(column, ">=", range.min);
-    if (range?.max !== undefined) q = q.where(column, "<=", range.max);
-  }
-  if (f.currency !== undefined) q = q.where("u.iso_currency_code", "=", f.currency);
-  if (f.rooms) q = q.where("u.number_of_rooms", "=", f.rooms);
-  if (f.unitType) q = q.where("u.type", "=", f.unitType);
-  if (f.projectType) q = q.where("u.project_type", "=", f.projectType);
-  if (f.architecturalType) q = q.where("u.architectural_type", "=", f.architecturalType);
-  if (f.country) q = q.where("u.country_id", "=", f.country);
-  if (f.city) q = q.where("u.city_id", "=", f.city);
-  if (f.district) q = q.where("u.district_id", "=", f.district);
-  if (f.deliveryFrom) q = q.where("u.delivery_date", ">=", f.deliveryFrom);
-  if (f.deliveryTo) q = q.where("u.delivery_date", "<=", f.deliveryTo);
-  if (f.citizenship !== undefined)
-    q = q.where("u.citizenship_eligible", "=", f.citizenship ? 1 : 0);
-  if (f.residencePermit !== undefined)
-    q = q.where("u.residence_permit_eligible", "=", f.residencePermit ? 1 : 0);
-  if (f.credit !== undefined) q = q.where("u.credit_eligible", "=", f.credit ? 1 : 0);
-  if (f.neighbourhood) {
-    const pattern = `%${escapeLike(f.neighbourhood)}%`;
-    q = q.where(
-      "u.project_id",
-      "in",
-      sql<string>`(SELECT id FROM projects WHERE neighbourhood LIKE ${pattern} ESCAPE '\\')`,
-    );
-  }
-  if (f.favorited) {
-    q = q.where("u.id", "in", (eb) =>
-      eb.selectFrom("favorite_units").select("unit_id").where("user_id", "=", userId),
-    );
-  }
-  return q;
-}
-
-interface IdPage {
-  totalItems: number;
-  ids: string[];
+/** The project facts every entry of the project repeats. */
+interface ProjectFacts {
+  firmId: string;
+  firmName: string;
+  projectName: string;
+  countryName: string;
+  cityName: string;
+  districtName: string;
+  neighbourhood: string;
+  startDate: string;
+  deliveryDate: string;
 }
 
 /**
- * Searches the catalogue. The catalogue changes only when the seed writes it,
- * so id pages of user-independent searches and the entries themselves are kept
- * in memory; `favorited` is always read fresh for the asking user.
+ * Searches the catalogue through its in-memory read model and answers entries
+ * from the database. Entries and user-independent pages are kept once built
+ * (the catalogue changes only through the seed); `favorited` is always read
+ * fresh for the asking user.
  */
 export class PriceSearch {
-  private readonly pages = new LruCache<string, IdPage>(2000);
-  private readonly cheapest = new LruCache<string, string[]>(500);
+  private index: UnitIndex | null = null;
+  private projects: Map<string, ProjectFacts> | null = null;
   private readonly entries = new LruCache<string, PriceEntryBase>(50_000);
+  /** Pages of searches that do not depend on the user; the catalogue does not change under them. */
+  private readonly pages = new LruCache<string, IdPage>(5_000);
 
   constructor(private readonly ctx: Context) {}
 
   /** Forget everything kept; for whoever changes the catalogue. */
   clear(): void {
-    this.pages.clear();
-    this.cheapest.clear();
+    this.index = null;
+    this.projects = null;
     this.entries.clear();
+    this.pages.clear();
   }
 
-  async search(f: PriceFilters, paging: Paging, userId: string) {
-    const page = f.cheapestPerProject
-      ? await this.cheapestPage(f, paging, userId)
-      : await this.plainPage(f, paging, userId);
-    const content = await this.hydrate(page.ids, userId);
-    return { content, meta: pageMeta(paging, page.totalItems) };
+  /** Builds the read model ahead of the first search. */
+  warm(): void {
+    this.unitIndex();
+    this.projectFacts();
+  }
+
+  private unitIndex(): UnitIndex {
+    this.index ??= new UnitIndex(this.ctx.store.sqlite);
+    return this.index;
+  }
+
+  private favourites(userId: string): Set<string> {
+    const rows = this.ctx.store.sqlite
+      .prepare("SELECT unit_id FROM favorite_units WHERE user_id = ?")
+      .pluck()
+      .all(userId) as string[];
+    return new Set(rows);
+  }
+
+  search(f: PriceFilters, paging: Paging, userId: string) {
+    const favourites = this.favourites(userId);
+    const key = f.favorited ? null : JSON.stringify([f, paging.pageIndex, paging.pageSize]);
+    let page = key ? this.pages.get(key) : undefined;
+    if (!page) {
+      page = this.unitIndex().search(f, paging, favourites);
+      if (key) this.pages.set(key, page);
+    }
+    return { content: this.hydrate(page.ids, favourites), meta: pageMeta(paging, page.totalItems) };
   }
 
   /** One unit as the asking user sees it, or undefined. */
-  async unit(id: string, userId: string): Promise<PriceEntry | undefined> {
-    return (await this.hydrate([id], userId))[0];
+  unit(id: string, userId: string): PriceEntry | undefined {
+    return this.hydrate([id], this.favourites(userId))[0];
   }
 
-  private base(): UnitQuery {
-    return this.ctx.store.db.selectFrom("units as u");
-  }
-
-  private async plainPage(f: PriceFilters, paging: Paging, userId: string): Promise<IdPage> {
-    const key = f.favorited ? null : JSON.stringify([f, paging.pageIndex, paging.pageSize]);
-    const kept = key ? this.pages.get(key) : undefined;
-    if (kept) return kept;
-
-    const filtered = applyFilters(this.base(), f, userId);
-    const count = await filtered
-      .select((eb) => eb.fn.countAll<number>().as("n"))
-      .executeTakeFirstOrThrow();
-    const totalItems = Number(count.n);
-    let ids: string[] = [];
-    const offset = (paging.pageIndex - 1) * paging.pageSize;
-    if (offset < totalItems) {
-      const ordered =
-        f.projectId !== undefined
-          ? filtered.orderBy("u.position").orderBy("u.id")
-          : filtered.orderBy("u.price").orderBy("u.id");
-      const rows = await ordered.select("u.id").limit(paging.pageSize).offset(offset).execute();
-      ids = rows.map((r) => r.id);
-    }
-    const result = { totalItems, ids };
-    if (key) this.pages.set(key, result);
-    return result;
-  }
-
-  /** The cheapest matching unit of each project, cheapest first. */
-  private async cheapestPage(f: PriceFilters, paging: Paging, userId: string): Promise<IdPage> {
-    const key = f.favorited ? null : JSON.stringify(f);
-    let all = key ? this.cheapest.get(key) : undefined;
-    if (!all) {
-      const ranked = applyFilters(this.base(), f, userId).select((eb) => [
-        "u.id",
-        "u.price",
-        sql<number>`ROW_NUMBER() OVER (PARTITION BY u.project_id ORDER BY u.price, u.id)`.as("rn"),
-      ]);
-      const rows = await this.ctx.store.db
-        .selectFrom(ranked.as("r"))
-        .select("r.id")
-        .where("r.rn", "=", 1)
-        .orderBy("r.price")
-        .orderBy("r.id")
-        .execute();
-      all = rows.map((r) => r.id);
-      if (key) this.cheapest.set(key, all);
-    }
-    const offset = (paging.pageIndex - 1) * paging.pageSize;
-    return { totalItems: all.length, ids: all.slice(offset, offset + paging.pageSize) };
-  }
-
-  private async hydrate(ids: string[], userId: string): Promise<PriceEntry[]> {
-    if (ids.length === 0) return [];
+  private hydrate(ids: string[], favourites: Set<string>): PriceEntry[] {
     const missing = ids.filter((id) => !this.entries.has(id));
-    if (missing.length > 0) {
-      for (const entry of await this.loadEntries(missing)) this.entries.set(entry.id, entry);
-    }
-    const favourites = new Set(
-      (
-        await this.ctx.store.db
-          .selectFrom("favorite_units")
-          .select("unit_id")
-          .where("user_id", "=", userId)
-          .where("unit_id", "in", ids)
-          .execute()
-      ).map((r) => r.unit_id),
-    );
+    if (missing.length > 0)
+      for (const entry of this.loadEntries(missing)) this.entries.set(entry.id, entry);
     const result: PriceEntry[] = [];
     for (const id of ids) {
       const entry = this.entries.get(id);
@@ -205,70 +126,90 @@ export class PriceSearch {
     return result;
   }
 
-  private async loadEntries(ids: string[]): Promise<PriceEntryBase[]> {
-    const rows = [];
+  private projectFacts(): Map<string, ProjectFacts> {
+    if (this.projects) return this.projects;
+    const rows = this.ctx.store.sqlite
+      .prepare(
+        `SELECT p.id, p.firm_id, f.name AS firm_name, p.project_name, c.name AS country_name, ci.name AS city_name,
+           d.name AS district_name, p.neighbourhood,
+           json_extract(p.record, '$.startDate') AS start_date, json_extract(p.record, '$.deliveryDate') AS delivery_date
+         FROM projects p
+         JOIN firms f ON f.id = p.firm_id
+         JOIN countries c ON c.id = p.country_id
+         JOIN cities ci ON ci.id = p.city_id
+         JOIN districts d ON d.id = p.district_id`,
+      )
+      .all() as Array<Record<string, unknown>>;
+    this.projects = new Map(
+      rows.map((r) => [
+        String(r.id),
+        {
+          firmId: String(r.firm_id),
+          firmName: String(r.firm_name),
+          projectName: String(r.project_name),
+          countryName: String(r.country_name),
+          cityName: String(r.city_name),
+          districtName: String(r.district_name),
+          neighbourhood: String(r.neighbourhood),
+          startDate: String(r.start_date ?? ""),
+          deliveryDate: String(r.delivery_date ?? ""),
+        },
+      ]),
+    );
+    return this.projects;
+  }
+
+  private loadEntries(ids: string[]): PriceEntryBase[] {
+    const projects = this.projectFacts();
+    const out: PriceEntryBase[] = [];
     // Bound parameters are limited per statement; load in slices.
     for (let i = 0; i < ids.length; i += 500) {
-      rows.push(
-        ...(await this.ctx.store.db
-          .selectFrom("units as u")
-          .innerJoin("projects as p", "p.id", "u.project_id")
-          .innerJoin("firms as f", "f.id", "p.firm_id")
-          .innerJoin("countries as c", "c.id", "p.country_id")
-          .innerJoin("cities as ci", "ci.id", "p.city_id")
-          .innerJoin("districts as d", "d.id", "p.district_id")
-          .selectAll("u")
-          .select([
-            "p.firm_id",
-            "p.project_name",
-            "p.neighbourhood",
-            "f.name as firm_name",
-            "c.name as country_name",
-            "ci.name as city_name",
-            "d.name as district_name",
-            sql<string>`json_extract(p.record, '$.startDate')`.as("start_date"),
-            sql<string>`json_extract(p.record, '$.deliveryDate')`.as("project_delivery_date"),
-          ])
-          .where("u.id", "in", ids.slice(i, i + 500))
-          .execute()),
-      );
+      const slice = ids.slice(i, i + 500);
+      const rows = this.ctx.store.sqlite
+        .prepare(`SELECT * FROM units WHERE id IN (${slice.map(() => "?").join(",")})`)
+        .all(...slice) as Array<UnitRow>;
+      for (const r of rows) {
+        const p = projects.get(r.project_id);
+        if (!p) continue;
+        out.push({
+          id: r.id,
+          projectId: r.project_id,
+          block: r.block,
+          unitNo: r.unit_no,
+          floor: r.floor,
+          numberOfRooms: r.number_of_rooms,
+          type: r.type,
+          front: r.front,
+          gross: r.gross,
+          net: r.net,
+          balcony: r.balcony,
+          pool: r.pool,
+          terrace: r.terrace,
+          price: r.price,
+          status: r.status,
+          firmId: p.firmId,
+          firmName: p.firmName,
+          projectName: p.projectName,
+          projectType: r.project_type,
+          countryName: p.countryName,
+          cityName: p.cityName,
+          districtName: p.districtName,
+          neighbourhood: p.neighbourhood,
+          startDate: p.startDate,
+          deliveryDate: p.deliveryDate,
+          numOfInstallments: r.num_of_installments,
+          monthlyPayment: r.monthly_payment,
+          annualRentalIncome: r.annual_rental_income,
+          roi: r.roi,
+          downPaymentPercentage: r.down_payment_percentage,
+          isoCurrencyCode: r.iso_currency_code,
+          downPayment: r.down_payment,
+          imageUrls: r.image_urls
+            ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u))
+            : null,
+        });
+      }
     }
-    return rows.map((r) => ({
-      id: r.id,
-      projectId: r.project_id,
-      block: r.block,
-      unitNo: r.unit_no,
-      floor: r.floor,
-      numberOfRooms: r.number_of_rooms,
-      type: r.type,
-      front: r.front,
-      gross: r.gross,
-      net: r.net,
-      balcony: r.balcony,
-      pool: r.pool,
-      terrace: r.terrace,
-      price: r.price,
-      status: r.status,
-      firmId: r.firm_id,
-      firmName: r.firm_name,
-      projectName: r.project_name,
-      projectType: r.project_type,
-      countryName: r.country_name,
-      cityName: r.city_name,
-      districtName: r.district_name,
-      neighbourhood: r.neighbourhood,
-      startDate: String(r.start_date ?? ""),
-      deliveryDate: String(r.project_delivery_date ?? ""),
-      numOfInstallments: r.num_of_installments,
-      monthlyPayment: r.monthly_payment,
-      annualRentalIncome: r.annual_rental_income,
-      roi: r.roi,
-      downPaymentPercentage: r.down_payment_percentage,
-      isoCurrencyCode: r.iso_currency_code,
-      downPayment: r.down_payment,
-      imageUrls: r.image_urls
-        ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u))
-        : null,
-    }));
+    return out;
   }
 }

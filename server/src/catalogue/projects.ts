@@ -185,6 +185,16 @@ export class Projects {
     return record;
   }
 
+  /** The stored (unresolved) path of a project's cover picture. */
+  async coverPath(id: string): Promise<string> {
+    const row = await this.ctx.store.db
+      .selectFrom("projects")
+      .select("cover_image_url")
+      .where("id", "=", id)
+      .executeTakeFirst();
+    return row?.cover_image_url ?? "";
+  }
+
   async exists(id: string): Promise<boolean> {
     const row = await this.ctx.store.db
       .selectFrom("projects")

@@ -89,8 +89,8 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX projects_position ON projects(is_active, position, id);
 
-  -- Units carry copies of the project facts they are searched by, so a search
-  -- runs on this one table. The catalogue is written only by the seed.
+  -- Units carry copies of the project facts they are searched by, so the
+  -- search model is read from this one table. The catalogue is written only by the seed.
   CREATE TABLE units (
     id TEXT PRIMARY KEY,
     project_id TEXT NOT NULL REFERENCES projects(id),
@@ -127,12 +127,9 @@ const MIGRATIONS: string[] = [
     residence_permit_eligible INTEGER NOT NULL,
     credit_eligible INTEGER NOT NULL
   );
-  CREATE INDEX units_project_price ON units(project_id, price, id);
+  -- Searches run on the in-memory read model (catalogue/unit-index.ts); the
+  -- database is asked for units by id and by project.
   CREATE INDEX units_project_position ON units(project_id, position, id);
-  CREATE INDEX units_price ON units(price, id);
-  CREATE INDEX units_currency_price ON units(iso_currency_code, price, id);
-  CREATE INDEX units_rooms_price ON units(number_of_rooms, price, id);
-  CREATE INDEX units_country_price ON units(country_id, price, id);
 
   CREATE TABLE favorite_projects (
     user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -39,11 +39,12 @@ export function pdfRoutes(api: FastifyInstance, ctx: Context, catalogue: Catalog
     const lang = locale(q.locale);
 
     const project = await catalogue.projects.byId(projectId);
-    const unit = await catalogue.search.unit(unitId, consultant.id);
+    const unit = catalogue.search.unit(unitId, consultant.id);
     if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
 
     const pdf = await renderOffer(ctx, {
       project,
+      coverPath: await catalogue.projects.coverPath(projectId),
       unit,
       consultant,
       locale: lang,
