@@ -1,27 +1,40 @@
 // Shared pieces of the PDFs this service renders: the font that covers
 // Turkish, Cyrillic and the currency signs, and amounts with their symbols.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import PDFDocument from 'pdfkit';
 
 export type PdfDoc = InstanceType<typeof PDFDocument>;
 
-let fonts: { regular: Buffer; bold: Buffer } | null = null;
+/**
+ * The font engine pdfkit itself uses, resolved from pdfkit's own location.
+ * A parsed font can serve many documents, which saves most of a render.
+ */
+interface FontEngine {
+  create(data: Buffer): object;
+}
+const fontEngine = (): FontEngine =>
+  require(require.resolve('fontkit', { paths: [path.dirname(require.resolve('pdfkit'))] })) as FontEngine;
 
-/** The DejaVu Sans files, read once per process. */
-export function fontData(): { regular: Buffer; bold: Buffer } {
+let fonts: { regular: object; bold: object } | null = null;
+
+/** DejaVu Sans regular and bold, read and parsed once per process. */
+export function sharedFonts(): { regular: object; bold: object } {
   if (!fonts) {
+    const engine = fontEngine();
     fonts = {
-      regular: readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf')),
-      bold: readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf')),
+      regular: engine.create(readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf'))),
+      bold: engine.create(readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf'))),
     };
   }
   return fonts;
 }
 
 export function registerFonts(doc: PdfDoc): void {
-  const f = fontData();
-  doc.registerFont('Sans', f.regular);
-  doc.registerFont('Sans-Bold', f.bold);
+  const f = sharedFonts();
+  // pdfkit takes an already parsed font as it is; its type only names the file forms
+  doc.registerFont('Sans', f.regular as unknown as Buffer);
+  doc.registerFont('Sans-Bold', f.bold as unknown as Buffer);
   doc.font('Sans');
 }
 
