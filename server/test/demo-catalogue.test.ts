@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import {
   educationVideosResponseSchema,
   featuredProjectSchema,
@@ -12,7 +13,9 @@ import {
   uuidSchema,
 } from '../../src/service/records';
 import { buildDemoCatalogue, buildLargeUnits, type DemoProject } from '../src/seed/demo-catalogue';
-import { resolveMediaPath } from '../src/seed/media';
+import { LEGAL_ROOT, SITE_ROOT, resolveMediaPath } from '../src/seed/media';
+import { LEGAL_FILES, SITE_PAGES } from '../src/routes/content-routes';
+import { DEMO_ACCOUNTS } from '../src/seed/demo-accounts';
 
 const catalogue = buildDemoCatalogue();
 const { projects, units, options } = catalogue;
@@ -171,5 +174,36 @@ describe('large benchmark units', () => {
     const projectIds = new Set(projects.map((p) => p.id));
     assert.ok(large.every((u) => projectIds.has(u.projectId)));
     assert.equal(buildLargeUnits([], 10).length, 0);
+  });
+});
+
+describe('shipped content', () => {
+  const placeholders = (text: string) => [...new Set(text.match(/\{\{\w+\}\}/g))].sort();
+  const office = ['{{currentDate}}', '{{firmAddress}}', '{{firmEmail}}', '{{firmName}}', '{{firmPhone}}', '{{userName}}'];
+  const consultant = ['{{currentDate}}', '{{firmAddress}}', '{{firmName}}', '{{userEmail}}', '{{userName}}', '{{userPhone}}'];
+
+  it('every legal document the service serves exists, with exactly the placeholders its reader fills', () => {
+    assert.equal(LEGAL_FILES.size, 8);
+    for (const name of LEGAL_FILES) {
+      const text = readFileSync(path.join(LEGAL_ROOT, name), 'utf8');
+      assert.match(text, /^# \S/, name);
+      assert.deepEqual(placeholders(text), name.includes('-ofisi-') ? office : consultant, name);
+    }
+  });
+
+  it('every web site page exists, links only to pages that exist, and lists the demo accounts where it should', () => {
+    const pages = new Set(Object.keys(SITE_PAGES));
+    for (const file of [...Object.values(SITE_PAGES), 'index.html']) {
+      const html = readFileSync(path.join(SITE_ROOT, file), 'utf8');
+      assert.match(html, /^<!DOCTYPE html>/, file);
+      assert.ok(html.includes('#f8ac3a'), `${file} brand colour`);
+      for (const [, target] of html.matchAll(/href="\/site\/([^"]*)"/g)) {
+        assert.ok(target === '' || pages.has(target), `${file} links to /site/${target}`);
+      }
+    }
+    for (const file of [SITE_PAGES.register, SITE_PAGES['forgot-password']]) {
+      const html = readFileSync(path.join(SITE_ROOT, file), 'utf8');
+      for (const account of DEMO_ACCOUNTS) assert.ok(html.includes(`<code>${account.username}</code>`), `${file} lists ${account.username}`);
+    }
   });
 });

@@ -2,7 +2,6 @@
 // The picture generator (scripts/make-media.ts) and the demo catalogue both take
 // their paths from here, so a name can only be changed in one place.
 import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 export const SERVER_ROOT = path.resolve(__dirname, '..', '..');
@@ -13,22 +12,6 @@ export const SITE_ROOT = path.join(CONTENT_ROOT, 'site');
 
 /** Public paths begin with this prefix; the service maps it onto MEDIA_ROOT. */
 export const MEDIA_PREFIX = '/media/';
-
-/** Web site page paths (as the client opens them) and the file under SITE_ROOT that answers each. */
-export const SITE_PAGES: Readonly<Record<string, string>> = {
-  '/register': 'register.html',
-  '/forgot-password': 'forgot-password.html',
-  '/kvkkmetni.php': 'kvkkmetni.html',
-  '/cerezpolitikasi.php': 'cerezpolitikasi.html',
-  '/kullanimkosullari.php': 'kullanimkosullari.html',
-  '/gizlilikpolitikasi.php': 'gizlilikpolitikasi.html',
-};
-
-export const LEGAL_LANGUAGES = ['tr', 'en', 'de', 'ru'] as const;
-export const LEGAL_DOCUMENTS = [
-  'privacy-policy-gayrimenkul-ofisi',
-  'privacy-policy-gayrimenkul-danismani',
-] as const;
 
 const m = (rel: string): string => MEDIA_PREFIX + rel;
 
@@ -87,11 +70,6 @@ export function resolveMediaPath(publicPath: string): string | null {
   return full;
 }
 
-export const mediaFileExists = (publicPath: string): boolean => {
-  const full = resolveMediaPath(publicPath);
-  return full !== null && existsSync(full);
-};
-
 const cache = new Map<string, Promise<Buffer>>();
 
 /** Reads a shipped media file once and keeps it; rejects paths outside the media folder. */
@@ -106,17 +84,3 @@ export function readMediaFile(publicPath: string): Promise<Buffer> {
   }
   return hit;
 }
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-  '.html': 'text/html; charset=utf-8',
-  '.md': 'text/markdown; charset=utf-8',
-};
-
-export const mediaContentType = (file: string): string =>
-  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
