@@ -1,20 +1,20 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { getCountryCallingCode } from "libphonenumber-js";
 import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { colors } from "@/shell/theme";
 
+import { CountryFlag } from "./country-flag";
 import {
   displayNational,
-  flagEmoji,
   matchCountries,
   phoneCountries,
   phoneInputFromText,
   type PhoneCountry,
   type PhoneInput,
 } from "./phone-number";
-import { getCountryCallingCode } from "libphonenumber-js";
 
 type PhoneFieldProps = {
   value: PhoneInput;
@@ -32,7 +32,7 @@ function CountryPicker({
   onPick: (country: PhoneCountry) => void;
   onClose: () => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [query, setQuery] = useState("");
   const countries = useMemo(() => phoneCountries(i18n.language), [i18n.language]);
   const shown = useMemo(() => matchCountries(countries, query), [countries, query]);
@@ -42,10 +42,11 @@ function CountryPicker({
       <View style={styles.pickerBackdrop}>
         <View style={styles.picker} testID="country-picker">
           <View style={styles.pickerHeader}>
+            <MaterialIcons name="search" size={22} color={colors.primary[500]} />
             <TextInput
               value={query}
               onChangeText={setQuery}
-              placeholder="🔍"
+              placeholder={t("common.search")}
               autoCorrect={false}
               autoCapitalize="none"
               style={styles.search}
@@ -71,7 +72,7 @@ function CountryPicker({
                 accessibilityRole="button"
                 testID={`country-${item.code}`}
               >
-                <Text style={styles.flag}>{item.flag}</Text>
+                <CountryFlag code={item.code} />
                 <Text style={styles.countryName} numberOfLines={1}>
                   {item.name}
                 </Text>
@@ -97,7 +98,7 @@ export function PhoneField({ value, onChange, placeholder, testID }: PhoneFieldP
         accessibilityLabel={`+${getCountryCallingCode(value.country)}`}
         testID="phone-country"
       >
-        <Text style={styles.flag}>{flagEmoji(value.country)}</Text>
+        <CountryFlag code={value.country} />
         <Text style={styles.callingCode}>+{getCountryCallingCode(value.country)}</Text>
         <MaterialIcons name="arrow-drop-down" size={20} color={colors.primary[500]} />
       </Pressable>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     borderRightColor: colors.primary[200],
     backgroundColor: colors.primary[100],
   },
-  flag: { fontSize: 20 },
   callingCode: { fontSize: 15, color: colors.primary[700] },
   input: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: colors.primary[700] },
   pickerBackdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: "flex-end" },

@@ -15,7 +15,7 @@ export type PhoneInput = { country: CountryCode; digits: string };
 
 export const EMPTY_PHONE: PhoneInput = { country: DEFAULT_PHONE_COUNTRY, digits: "" };
 
-export type PhoneCountry = { code: CountryCode; name: string; callingCode: string; flag: string };
+export type PhoneCountry = { code: CountryCode; name: string; callingCode: string };
 
 /** The flag emoji of a two-letter region code. */
 export function flagEmoji(code: string): string {
@@ -38,7 +38,7 @@ export function phoneCountries(language: string): PhoneCountry[] {
   const list = getCountries().map((code) => {
     const local = localName?.(code);
     const name = local && local !== code ? local : (COUNTRY_NAMES_EN[code] ?? code);
-    return { code, name, callingCode: getCountryCallingCode(code), flag: flagEmoji(code) };
+    return { code, name, callingCode: getCountryCallingCode(code) };
   });
   return list.sort((a, b) => a.name.localeCompare(b.name, language));
 }

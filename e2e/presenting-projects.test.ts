@@ -1,0 +1,310 @@
+// The consultant's road through the projects list and one project's details,
+// in Chromium against the local service with its demo seed.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page, Request } from "playwright-core";
+
+import { openPhone, origin, shot, signInAs, smsOutbox, startStack, withShot, type Stack } from "./harness";
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+type Summary = { id: string; projectName: string; favorited: boolean };
+type Page1 = { content: Summary[] | null; meta: { totalItems: number } };
+
+async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
+  const r = await fetch(`${origin}/api${path}`, {
+    ...init,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(init.body ? { "Content-Type": "application/json" } : {}),
+      ...init.headers,
+    },
+  });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}: ${await r.text()}`);
+  const text = await r.text();
+  return (text.startsWith("{") || text.startsWith("[") ? JSON.parse(text) : text) as T;
+}
+
+const POPUP_TITLE = "Öne Çıkanları Keşfet!";
+const isProjectsPage = (url: string) => /\/api\/projects\?.*pageIndex=/.test(url) && !url.includes("favorites");
+const pageIndexOf = (url: string) => Number(new URL(url).searchParams.get("pageIndex"));
+
+/** Opens the projects screen as a fresh app run and closes the popup it shows. */
+async function openProjects(page: Page) {
+  await page.goto(`${origin}/projects`);
+  await page.getByText(POPUP_TITLE).waitFor();
+  await page.getByRole("button", { name: "Kapat" }).last().click();
+  await page.getByText(POPUP_TITLE).waitFor({ state: "detached" });
+}
+
+/** Opens a project from the list, as a consultant does (a typed address would start a new run). */
+async function openProjectFromList(page: Page, id: string) {
+  const card = page.getByTestId(`project-card-open-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.waitForURL(`**/projects/${id}`);
+  await page.getByTestId("project-details").waitFor();
+}
+
+/** True while the element lies inside the phone's screen. */
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  return !!box && box.y < page.viewportSize()!.height && box.y + box.height > 0;
+}
+
+/** Navigates inside the running app (no reload), as a link would. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  }, path);
+}
+
+describe("presenting projects", () => {
+  it("lists every project page by page, toggles a bookmark in place and shows the popup once per run", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const all = await api<Page1>(token, "/projects?&pageIndex=1&pageSize=100");
+    const total = all.meta.totalItems;
+    assert.ok(total > 10, `the demo seed should fill more than one page, has ${total}`);
+
+    const pageRequests: number[] = [];
+    const pushTokens: string[] = [];
+    page.on("request", (r: Request) => {
+      if (isProjectsPage(r.url())) pageRequests.push(pageIndexOf(r.url()));
+      if (r.url().endsWith("/api/auth/save-push-token")) pushTokens.push(JSON.parse(r.postData() ?? "{}").token);
+    });
+
+    await withShot(page, "projects-popup", async () => {
+      await page.goto(`${origin}/projects`);
+      await page.getByText(POPUP_TITLE).waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, "presenting-projects-popup");
+      // A tap inside the panel leaves it open; the backdrop closes it.
+      await page.getByText(POPUP_TITLE).click();
+      await page.getByRole("button", { name: "Kapat" }).last().waitFor();
+      await page.getByTestId("featured-popup-backdrop").click({ position: { x: 10, y: 10 } });
+      await page.getByText(POPUP_TITLE).waitFor({ state: "detached" });
+      await page.getByText("Discover More").waitFor();
+      await page.getByText(all.content![0].projectName).first().waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, "presenting-projects-screen");
+    });
+
+    await withShot(page, "projects-paging", async () => {
+      const cards = page.locator('[data-testid^="project-card-open-"]');
+      const deadline = Date.now() + 30_000;
+      // Scroll to the end until the service has answered a page with no entries.
+      while (Date.now() < deadline) {
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(400);
+        const shown = await cards.count();
+        const idle = (await page.getByTestId("projects-loading-more").count()) === 0;
+        if (shown >= total && idle && pageRequests.length >= Math.ceil(total / 10) + 1) break;
+      }
+      assert.equal(await cards.count(), total, "every project is listed once");
+      const pages = Math.ceil(total / 10);
+      // Pages 1..n with entries, then one empty page ends the list; none asked twice.
+      assert.deepEqual(pageRequests, Array.from({ length: pages + 1 }, (_, i) => i + 1));
+      assert.equal(await page.getByText("An error occurred while loading the project").count(), 0);
+      await shot(page, "presenting-projects-end-of-list");
+      await page.mouse.wheel(0, -100_000);
+    });
+
+    // Headless Chromium refuses the notification permission.
+    assert.deepEqual(pushTokens, ["error not granted"]);
+
+    await withShot(page, "projects-bookmark", async () => {
+      const first = all.content![0];
+      const badge = page.getByTestId(`bookmark-${first.id}`);
+      const colour = () => badge.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const before = await colour();
+      assert.equal(before, first.favorited ? "rgb(248, 172, 58)" : "rgb(218, 228, 229)");
+      const toggled = page.waitForResponse((r) => r.url().endsWith(`/api/projects/${first.id}/favorite`));
+      await page.getByTestId(`bookmark-${first.id}-press`).click();
+      await toggled;
+      await page.waitForFunction(
+        ([id, was]) => {
+          const el = document.querySelector(`[data-testid="bookmark-${id}"]`);
+          return !!el && getComputedStyle(el).backgroundColor !== was;
+        },
+        [first.id, before] as const,
+      );
+      assert.equal(await colour(), first.favorited ? "rgb(218, 228, 229)" : "rgb(248, 172, 58)");
+      assert.ok(new URL(page.url()).pathname.startsWith("/projects"), page.url());
+      assert.equal(await page.getByTestId("project-details").count(), 0, "the card did not open");
+      const again = await api<Page1>(token, "/projects?&pageIndex=1&pageSize=100");
+      assert.equal(again.content!.find((p) => p.id === first.id)!.favorited, !first.favorited);
+      // Back as it was, so other journeys see the seed's state.
+      await api(token, `/projects/${first.id}/favorite`, { method: "POST" });
+    });
+
+    await withShot(page, "projects-popup-once", async () => {
+      // Leave the signed-in screens and come back within the same run: the screen mounts anew.
+      await navigateInApp(page, "/no/such/page");
+      await page.getByText("This screen doesn't exist.").waitFor();
+      await page.getByText("Go to home screen!").click();
+      await page.getByText("Discover More").waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText(POPUP_TITLE).count(), 0, "no popup again in the same run");
+      assert.equal(pushTokens.length, 2, "the push registration runs on every mount");
+      // A new run shows it again.
+      await page.reload();
+      await page.getByText(POPUP_TITLE).waitFor();
+    });
+    await context.close();
+  });
+
+  it("saves \"error no token\" where notifications are allowed but the browser has no push token", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    await context.grantPermissions(["notifications"], { origin });
+    await signInAs(page, "demo");
+    const saved = page.waitForRequest((r) => r.url().endsWith("/api/auth/save-push-token"));
+    await page.goto(`${origin}/projects`);
+    assert.deepEqual(JSON.parse((await saved).postData() ?? "{}"), { token: "error no token" });
+    await context.close();
+  });
+
+  it("presents a project: description, facts, menu sections, and registers a customer with the SMS code", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
+    const full = await api<{ projectName: string; description_en?: string }>(token, `/projects/${first.id}`);
+
+    await openProjects(page);
+    await withShot(page, "project-details", async () => {
+      await openProjectFromList(page, first.id);
+      await page.getByText("Read More...").waitFor();
+      for (const label of ["Start", "Delivery"]) await page.getByText(label, { exact: true }).first().waitFor();
+      await page.getByText("Featured Features").waitFor();
+      const description = page.getByTestId("project-description");
+      const firstWords = (full.description_en ?? "").replace(/<[^>]+>/g, " ").trim().split(/\s+/).slice(0, 3).join(" ");
+      assert.ok(firstWords, "the demo project has an English description");
+      assert.ok((await description.innerText()).replace(/\s+/g, " ").includes(firstWords));
+      const collapsed = await description.evaluate((el) => el.getBoundingClientRect().height);
+      await page.waitForTimeout(600);
+      await shot(page, "presenting-project-details");
+      await page.getByText("Read More...").click();
+      await page.getByText("Read Less").waitFor();
+      const expanded = await description.evaluate((el) => el.getBoundingClientRect().height);
+      assert.ok(expanded >= collapsed, `expanded ${expanded} vs collapsed ${collapsed}`);
+      await page.getByText("Read Less").click();
+      await page.getByText("Read More...").waitFor();
+    });
+
+    await withShot(page, "project-menu", async () => {
+      await page.getByTestId("project-menu-button").click();
+      await page.getByTestId("menu-entry-price-list").waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, "presenting-project-menu");
+      await page.getByTestId("menu-entry-price-list").click();
+      await page.waitForURL(`**/projects/${first.id}/price-list`);
+      await page.goBack();
+      await page.waitForURL(`**/projects/${first.id}`);
+      // The menu stayed open behind the section; the button closes it.
+      await page.getByTestId("menu-entry-price-list").waitFor();
+      assert.ok(await onScreen(page, "menu-entry-price-list"));
+      await page.getByTestId("project-menu-button").click();
+      await page.waitForTimeout(800);
+      assert.equal(await onScreen(page, "menu-entry-price-list"), false, "the menu has gone down");
+    });
+
+    const phone = "+905329876543";
+    await withShot(page, "project-registration", async () => {
+      await page.getByTestId("open-registration").click();
+      await page.getByText("Customer Registration Form").waitFor();
+      const submit = page.getByTestId("registration-submit");
+      assert.equal(await submit.getAttribute("aria-disabled"), "true", "nothing entered: Register is off");
+      await page.getByTestId("registration-name").fill("Ayşe Yılmaz");
+      await page.getByTestId("phone-input").fill("532 987 65 43");
+      assert.equal(await page.getByTestId("phone-input").inputValue(), "532 987 65 43");
+      await shot(page, "presenting-registration-form");
+      await submit.click();
+      await page.getByText(`Enter the SMS code sent to ${phone}`).waitFor();
+      const sms = (await smsOutbox()).filter((m) => m.to === phone).at(-1);
+      assert.ok(sms, "the service texted the customer");
+      await page.getByTestId("registration-code").fill(sms.code);
+      await shot(page, "presenting-registration-code");
+      await page.getByTestId("registration-verify").click();
+      await page.getByText("Customer record created successfully").waitFor();
+      await page.getByTestId("alert-button-0").click();
+      // The next customer starts at an empty form.
+      await page.getByTestId("open-registration").click();
+      await page.getByText("Customer Registration Form").waitFor();
+      assert.equal(await page.getByTestId("registration-name").inputValue(), "");
+      assert.equal(await page.getByTestId("phone-input").inputValue(), "");
+      await page.getByTestId("registration-cancel").click();
+    });
+    await context.close();
+
+    // Another consultant registering the same phone for the same project is told so.
+    const other = await openPhone(stack, "en-GB");
+    await signInAs(other.page, "broker");
+    await withShot(other.page, "project-registration-already", async () => {
+      await openProjects(other.page);
+      await openProjectFromList(other.page, first.id);
+      await other.page.getByTestId("open-registration").click();
+      await other.page.getByTestId("registration-name").fill("Ayşe Yılmaz");
+      await other.page.getByTestId("phone-country").click();
+      // The list slides up; type once it has settled.
+      await other.page.waitForTimeout(700);
+      await other.page.getByTestId("country-search").fill("Türk");
+      await other.page.getByTestId("country-TR").click();
+      await other.page.getByTestId("country-picker").waitFor({ state: "detached" });
+      await other.page.getByTestId("phone-input").fill("05329876543");
+      await other.page.getByTestId("registration-submit").click();
+      const notice = other.page.getByTestId("registration-notice");
+      await notice.waitFor();
+      assert.equal(
+        await notice.innerText(),
+        `A customer with this phone number already exists. ${full.projectName} project is registered by another real estate consultant.`,
+      );
+      await shot(other.page, "presenting-registration-already-registered");
+      // Cancel keeps the step: reopening shows the same registration's code step.
+      await other.page.getByTestId("registration-cancel").click();
+      await other.page.getByTestId("open-registration").click();
+      await other.page.getByTestId("registration-notice").waitFor();
+    });
+    await other.context.close();
+  });
+
+  it("runs nothing from a description's markup", async () => {
+    const { page, context, console: lines } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
+    const hostile =
+      '<p>Safe words</p><script>window.__ran = "script"</script>' +
+      '<img src="x" onerror="window.__ran = \'onerror\'">' +
+      '<p><a id="bad" href="javascript:window.__ran=\'link\'">bad link</a> ' +
+      '<a id="good" href="https://example.com/">good link</a></p>' +
+      '<p onclick="window.__ran = \'click\'" id="clicky">Click me</p>';
+    await page.route(`**/api/projects/${first.id}`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, description_en: hostile } });
+    });
+    await withShot(page, "project-hostile-description", async () => {
+      await openProjects(page);
+      await openProjectFromList(page, first.id);
+      await page.getByText("Safe words").waitFor();
+      await page.getByText("Click me").click();
+      await page.locator("#bad").click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran), undefined);
+      assert.equal(await page.locator("#bad").getAttribute("href"), null);
+      assert.equal(await page.locator("#good").getAttribute("href"), "https://example.com/");
+      assert.equal(await page.locator("#good").getAttribute("rel"), "noopener noreferrer");
+      assert.equal(await page.locator("script", { hasText: "__ran" }).count(), 0);
+    });
+    assert.ok(!lines.some((l) => l.startsWith("pageerror")), lines.join("\n"));
+    await context.close();
+  });
+});
