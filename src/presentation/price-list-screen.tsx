@@ -104,6 +104,7 @@ function RoomTabs({ groups, project }: RoomTabsProps) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabRow}
           accessibilityRole="tablist"
+          testID="room-tabs"
         >
           {groups.map((group) => {
             const active = group.rooms === current;

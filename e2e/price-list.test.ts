@@ -1,0 +1,155 @@
+// From a project's price list to a customer-named PDF offer, in Chromium
+// against the local service with its demo seed.
+import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { after, before, describe, it } from "node:test";
+
+import { openPhone, origin, shot, signInAs, startStack, withShot, type Stack } from "./harness";
+
+let stack: Stack;
+const downloads = mkdtempSync(path.join(os.tmpdir(), "tavlaro-offers-"));
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+  rmSync(downloads, { recursive: true, force: true });
+});
+
+type Unit = { id: string; numberOfRooms: string; projectName: string; projectId: string; imageUrls: string[] | null };
+type Project = { id: string; projectName: string };
+type Page<T> = { content: T[] | null };
+
+async function api<T>(token: string, apiPath: string): Promise<T> {
+  const r = await fetch(`${origin}/api${apiPath}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!r.ok) throw new Error(`${apiPath} answered ${r.status}: ${await r.text()}`);
+  return (await r.json()) as T;
+}
+
+/** Tab titles worked out from the raw list: first occurrence order, with counts. */
+function tabTitles(units: Unit[]): string[] {
+  const counts = new Map<string, number>();
+  for (const u of units) counts.set(u.numberOfRooms, (counts.get(u.numberOfRooms) ?? 0) + 1);
+  const plain = [...counts.keys()].filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  const others = [...counts.keys()].filter((k) => !plain.includes(k));
+  return [...plain, ...others].map((k) => `${k} (${counts.get(k)})`);
+}
+
+/** The document's text, through poppler's pdftotext. */
+function pdfText(file: string): string {
+  const r = spawnSync("pdftotext", ["-enc", "UTF-8", file, "-"], { encoding: "utf8" });
+  if (r.error || r.status !== 0) {
+    throw new Error(`pdftotext is needed to read the offer (apt-get install -y poppler-utils): ${r.error ?? r.stderr}`);
+  }
+  return r.stdout;
+}
+
+/**
+ * Moves to a path inside the running app, as a link would. The app starts as
+ * a user with a stored token starts it, on "/", which gives way to the
+ * projects screen (featured popup closed) once the user record has loaded.
+ */
+async function openInApp(page: import("playwright-core").Page, target: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForURL((url) => url.pathname.startsWith("/projects"));
+  const close = page.getByRole("button", { name: "Kapat" }).last();
+  await close.waitFor();
+  await close.click();
+  await close.waitFor({ state: "detached" });
+  await page.evaluate((url) => {
+    history.pushState(null, "", url);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  }, target);
+  await page.waitForURL((url) => url.pathname === target);
+}
+
+const CUSTOMER = "Ayşe & Ольга Петрова";
+// A fixed afternoon moment: the offer's stamp must carry the 24-hour hour.
+const AFTERNOON = new Date(2026, 2, 7, 13, 5, 9);
+
+describe("price list to customer PDF in the browser", () => {
+  it("shows tabs by room layout, opens a unit and hands over its PDF offer", async () => {
+    const { page, context, console: lines } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const projects = await api<Page<Project>>(token, "/projects?pageIndex=1&pageSize=10");
+    let chosen: { project: Project; units: Unit[] } | undefined;
+    for (const project of projects.content ?? []) {
+      const list = await api<Page<Unit>>(token, `/price-lists?project_id=${project.id}&pageIndex=1&pageSize=9999`);
+      const units = list.content ?? [];
+      if (new Set(units.map((u) => u.numberOfRooms)).size >= 3) {
+        chosen = { project, units };
+        break;
+      }
+    }
+    assert.ok(chosen, "the demo catalogue has a project with three room layouts");
+    const { project, units } = chosen;
+    const titles = tabTitles(units);
+
+    await withShot(page, "price-list", async () => {
+      await openInApp(page, `/projects/${project.id}/price-list`);
+      const tabs = page.getByTestId("room-tabs").getByRole("tab");
+      await tabs.first().waitFor();
+      const shown = await tabs.allInnerTexts();
+      assert.deepEqual(shown.map((t) => t.trim()), titles);
+      await page.getByText("Layout Plan").waitFor();
+      await shot(page, "price-list");
+    });
+
+    const secondRooms = titles[1].replace(/ \(\d+\)$/, "");
+    const unit = units.find((u) => u.numberOfRooms === secondRooms)!;
+    await withShot(page, "price-list-tab", async () => {
+      await page.getByTestId("room-tabs").getByRole("tab", { name: titles[1] }).click();
+      const card = page.getByTestId(`price-card-${unit.id}`);
+      await card.waitFor();
+      await card.screenshot({ path: path.join(path.dirname(await shot(page, "price-list-second-tab")), "price-card.png") });
+    });
+
+    await withShot(page, "price-details", async () => {
+      await page.getByTestId(`price-card-${unit.id}`).click();
+      await page.waitForURL(/\/price-details$/);
+      await page.getByText("Generate PDF").waitFor();
+      await page.getByText("General Features").waitFor();
+      await shot(page, "price-details");
+      if ((unit.imageUrls?.length ?? 0) > 1) {
+        // The pictures move on by themselves every two seconds.
+        const carousel = page.getByTestId("unit-carousel");
+        const first = await carousel.screenshot();
+        await page.waitForTimeout(2600);
+        assert.notDeepEqual(await carousel.screenshot(), first, "the carousel has advanced");
+      }
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(300);
+      await shot(page, "price-details-features");
+    });
+
+    await withShot(page, "price-details-offer", async () => {
+      await page.clock.setFixedTime(AFTERNOON);
+      await page.getByTestId("generate-pdf").click();
+      const input = page.getByTestId("customer-name-input");
+      await input.waitFor();
+      await input.fill(CUSTOMER);
+      await shot(page, "price-details-name-dialog");
+      const downloadEvent = page.waitForEvent("download", { timeout: 30_000 });
+      await page.getByTestId("customer-name-confirm").click();
+      const download = await downloadEvent;
+
+      const name = download.suggestedFilename();
+      const safeProject = unit.projectName.replace(/[/\\:*?"<>|]/g, "_");
+      assert.equal(name, `tavlaro-${safeProject}-20260307130509.pdf`);
+      const file = path.join(downloads, name);
+      await download.saveAs(file);
+      const bytes = readFileSync(file);
+      assert.equal(bytes.subarray(0, 4).toString("latin1"), "%PDF");
+      assert.ok(pdfText(file).includes(CUSTOMER), "the customer's name is printed in the offer");
+
+      await page.getByText("Generate PDF").waitFor();
+      assert.equal(await page.getByText("Price Detail PDF Download Error").count(), 0);
+    });
+
+    assert.deepEqual(lines.filter((l) => l.startsWith("pageerror")), []);
+    await context.close();
+  });
+});
