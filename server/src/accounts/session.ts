@@ -51,58 +51,38 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : "";
 }
 
-export async function loadSessionUser(
-  ctx: Context,
-  userId: string,
-): Promise<SessionUser | undefined> {
-  return ctx.store.db
-    .selectFrom("users as u")
-    .innerJoin("firms as f", "f.id", "u.firm_id")
-    .select([
-      "u.id",
-      "u.firm_id",
-      "u.name",
-      "u.username",
-      "u.email",
-      "u.phone",
-      "u.image_url",
-      "u.role",
-      "u.is_admin",
-      "u.email_verified",
-      "u.phone_verified",
-      "u.accepted_terms",
-      "f.name as firm_name",
-      "f.brand_name as firm_brand_name",
-      "f.type as firm_type",
-      "f.address as firm_address",
-      "f.image_url as firm_image_url",
-      "f.is_active as firm_is_active",
-      "f.is_approved as firm_is_approved",
-    ])
-    .where("u.id", "=", userId)
-    .executeTakeFirst();
+const SESSION_COLUMNS = `u.id, u.firm_id, u.name, u.username, u.email, u.phone, u.image_url, u.role, u.is_admin,
+  u.email_verified, u.phone_verified, u.accepted_terms, f.name AS firm_name, f.brand_name AS firm_brand_name,
+  f.type AS firm_type, f.address AS firm_address, f.image_url AS firm_image_url, f.is_active AS firm_is_active,
+  f.is_approved AS firm_is_approved`;
+
+export function loadSessionUser(ctx: Context, userId: string): SessionUser | undefined {
+  return ctx.store
+    .statement(
+      `SELECT ${SESSION_COLUMNS} FROM users u JOIN firms f ON f.id = u.firm_id WHERE u.id = ?`,
+    )
+    .get(userId) as SessionUser | undefined;
 }
 
-/** The user behind the request's bearer token, or a 401. */
+/** The user behind the request's bearer token, or a 401. One prepared statement: every request runs it. */
 export async function authenticate(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
   const token = bearer(request);
   if (token === null) throw unauthorized("Missing access token");
   if (token === "") throw unauthorized("Invalid access token");
-  const row = await ctx.store.db
-    .selectFrom("access_tokens")
-    .select(["user_id", "expires_at"])
-    .where("token_hash", "=", sha256(token))
-    .executeTakeFirst();
+  const hash = sha256(token);
+  const row = ctx.store
+    .statement(
+      `SELECT t.expires_at AS token_expires_at, ${SESSION_COLUMNS}
+       FROM access_tokens t JOIN users u ON u.id = t.user_id JOIN firms f ON f.id = u.firm_id
+       WHERE t.token_hash = ?`,
+    )
+    .get(hash) as (SessionUser & { token_expires_at: number }) | undefined;
   if (!row) throw unauthorized("Invalid access token");
-  if (row.expires_at <= ctx.now()) {
-    await ctx.store.db
-      .deleteFrom("access_tokens")
-      .where("token_hash", "=", sha256(token))
-      .execute();
+  if (row.token_expires_at <= ctx.now()) {
+    ctx.store.statement("DELETE FROM access_tokens WHERE token_hash = ?").run(hash);
     throw unauthorized("Access token expired");
   }
-  const user = await loadSessionUser(ctx, row.user_id);
-  if (!user) throw unauthorized("Invalid access token");
+  const { token_expires_at: _expires, ...user } = row;
   return user;
 }
 

@@ -91,8 +91,8 @@ export class PriceSearch {
   }
 
   private favourites(userId: string): Set<string> {
-    const rows = this.ctx.store.sqlite
-      .prepare("SELECT unit_id FROM favorite_units WHERE user_id = ?")
+    const rows = this.ctx.store
+      .statement("SELECT unit_id FROM favorite_units WHERE user_id = ?")
       .pluck()
       .all(userId) as string[];
     return new Set(rows);

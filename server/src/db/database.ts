@@ -9,6 +9,8 @@ export interface Store {
   /** The raw connection, for transactions and the few statements Kysely cannot express. */
   sqlite: BetterSqlite3.Database;
   db: Kysely<Database>;
+  /** A prepared statement kept for reuse: for the few queries every request runs. */
+  statement(sql: string): BetterSqlite3.Statement;
   close(): Promise<void>;
 }
 
@@ -22,9 +24,18 @@ export function openStore(dataDir: string): Store {
   sqlite.pragma("cache_size = -65536");
   migrate(sqlite);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const statements = new Map<string, BetterSqlite3.Statement>();
   return {
     sqlite,
     db,
+    statement(sql) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = sqlite.prepare(sql);
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
     async close() {
       await db.destroy();
       if (sqlite.open) sqlite.close();

@@ -1,0 +1,209 @@
+// The local service under load: price-list search on the large catalogue at 50
+// concurrent connections, against the trivial /health route of the same server
+// in the same run, and the customer PDF render time. Loopback only; every loop
+// is bounded by a request count.
+import { spawn, type ChildProcess } from "node:child_process";
+import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
+import path from "node:path";
+
+const root = path.resolve(__dirname, "..");
+const CONCURRENCY = 50;
+const REQUESTS = 3000;
+const ROUNDS = 2;
+const PDF_RENDERS = 30;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startService(port: number, dataDir: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: dataDir,
+      SEED: "large",
+      ACCESS_LOG: "0",
+      DEV_SMS_OUTBOX: "",
+      PUBLIC_URL: "",
+      WEB_DIR: "",
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error("service did not start within 180 s")),
+      180_000,
+    );
+    let seen = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes("ready at")) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once("exit", (code) => reject(new Error(`service exited with ${code}`)));
+  });
+  return child;
+}
+
+interface Figures {
+  p50: number;
+  p99: number;
+  rps: number;
+  errors: number;
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** `total` requests from `CONCURRENCY` connections; `url(i)` names the i-th request. */
+async function load(
+  url: (i: number) => string,
+  headers: Record<string, string>,
+  total: number,
+): Promise<number[]> {
+  const latencies: number[] = [];
+  let issued = 0;
+  let errors = 0;
+  const worker = async () => {
+    while (issued < total) {
+      const i = issued++;
+      const start = performance.now();
+      const response = await fetch(url(i), { headers });
+      await response.arrayBuffer();
+      if (!response.ok) errors++;
+      latencies.push(performance.now() - start);
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  if (errors > 0) throw new Error(`${errors} of ${total} requests failed for ${url(0)}`);
+  return latencies;
+}
+
+function figures(latencies: number[], wallMs: number): Figures {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return {
+    p50: quantile(sorted, 0.5),
+    p99: quantile(sorted, 0.99),
+    rps: (latencies.length / wallMs) * 1000,
+    errors: 0,
+  };
+}
+
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-bench-"));
+  const started = performance.now();
+  const child = await startService(port, dataDir);
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    console.log(`service start with SEED=large: ${(performance.now() - started).toFixed(0)} ms`);
+    const login = await fetch(`${base}/api/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "demo", password: process.env.DEMO_PASSWORD ?? "demo1234" }),
+    });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    const auth = { Authorization: `Bearer ${accessToken}` };
+
+    const all = (await (
+      await fetch(`${base}/api/price-lists?pageSize=1`, { headers: auth })
+    ).json()) as {
+      meta: { totalItems: number };
+    };
+    console.log(`catalogue units searched: ${all.meta.totalItems}`);
+
+    const scenarios: Record<string, (i: number) => string> = {
+      health: () => `${base}/health`,
+      "search filtered page": () =>
+        `${base}/api/price-lists?currency=978&number_of_rooms=2%2B1&min_price=200000&max_price=600000&pageIndex=1`,
+      "search cheapestPerProject page": () =>
+        `${base}/api/price-lists?cheapestPerProject=true&pageIndex=1`,
+      // Every request a filter never asked before: what the read model costs without the page memory.
+      "search filtered, every filter new": (i) =>
+        `${base}/api/price-lists?currency=978&min_price=${100000 + i}&max_price=900000&pageIndex=1`,
+      "search cheapestPerProject, every filter new": (i) =>
+        `${base}/api/price-lists?cheapestPerProject=true&max_price=${900000 - i}&pageIndex=1`,
+    };
+    const collected: Record<string, number[]> = {};
+    const wall: Record<string, number> = {};
+    let offset = 0;
+    for (const [name, url] of Object.entries(scenarios)) {
+      await load((i) => url(700_000 + i), name === "health" ? {} : auth, 300); // warm up, apart from the measured filters
+    }
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, url] of Object.entries(scenarios)) {
+        const start = performance.now();
+        const base0 = offset;
+        const latencies = await load(
+          (i) => url(base0 + i),
+          name === "health" ? {} : auth,
+          REQUESTS,
+        );
+        offset += REQUESTS;
+        wall[name] = (wall[name] ?? 0) + performance.now() - start;
+        (collected[name] ??= []).push(...latencies);
+      }
+    }
+    const health = figures(collected.health, wall.health);
+    console.log(
+      `concurrency: ${CONCURRENCY}, requests per route: ${REQUESTS * ROUNDS} in ${ROUNDS} interleaved rounds`,
+    );
+    console.log(
+      `health: p50 ${ms(health.p50)}, p99 ${ms(health.p99)}, ${health.rps.toFixed(0)} req/s`,
+    );
+    for (const name of Object.keys(scenarios).filter((n) => n !== "health")) {
+      const f = figures(collected[name], wall[name]);
+      console.log(
+        `${name}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, ${f.rps.toFixed(0)} req/s; ` +
+          `ratio to health p50 ${(f.p50 / health.p50).toFixed(2)}x, p99 ${(f.p99 / health.p99).toFixed(2)}x`,
+      );
+    }
+
+    // The customer PDF, one at a time, as a consultant asks for it.
+    const unit = (
+      (await (await fetch(`${base}/api/price-lists?pageSize=1`, { headers: auth })).json()) as {
+        content: Array<{ id: string; projectId: string }>;
+      }
+    ).content[0];
+    const pdfUrl = `${base}/api/projects/${unit.projectId}/pdf/${unit.id}?customerName=${encodeURIComponent("Ayşe Yılmaz & Ольга")}&locale=tr`;
+    const times: number[] = [];
+    for (let i = 0; i < PDF_RENDERS + 3; i++) {
+      const start = performance.now();
+      const response = await fetch(pdfUrl, { headers: auth });
+      const bytes = await response.arrayBuffer();
+      if (!response.ok || bytes.byteLength < 1000)
+        throw new Error(`PDF request failed: ${response.status}`);
+      if (i >= 3) times.push(performance.now() - start);
+    }
+    const sorted = times.sort((a, b) => a - b);
+    console.log(
+      `customer PDF: median ${ms(quantile(sorted, 0.5))}, p90 ${ms(quantile(sorted, 0.9))} over ${PDF_RENDERS} renders`,
+    );
+  } finally {
+    child.kill("SIGTERM");
+    await new Promise((resolve) => child.once("exit", resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
