@@ -32,7 +32,7 @@ function footer(doc: PdfDoc, firm: DemoConstructionFirm, page: number): void {
 }
 
 export function renderCatalogPdf(p: DemoProject, units: DemoUnit[], firm: DemoConstructionFirm): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', layout: 'landscape', margin: 0, info: { Title: `${p.projectName} · E-Katalog`, Author: firm.legalName } });
+  const doc = new PDFDocument({ size: 'A4', layout: 'landscape', margin: 0, info: { Title: `${p.projectName} · E-Katalog`, Author: firm.legalName, CreationDate: new Date('2025-09-01T00:00:00Z') } });
   registerFonts(doc);
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));

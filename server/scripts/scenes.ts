@@ -17,7 +17,7 @@ const horizonColor = (t: TimeOfDay): RGB => SKIES[t][SKIES[t].length - 1][1];
 export function sky(c: Canvas, horizon: number, time: TimeOfDay, seed: number, sunX = 0.78): void {
   const r = rng(seed);
   c.gradient(0, 0, c.w, horizon + 2, SKIES[time]);
-  const u = c.w / 800;
+  const u = Math.min(c.w / 800, c.h / 500);
   const sun: Record<TimeOfDay, [number, number, RGB, number]> = {
     day: [sunX, 0.28, hex('#fffbe6'), 26],
     golden: [sunX, 0.8, hex('#ffd27a'), 40],
@@ -291,14 +291,17 @@ export function exterior(c: Canvas, s: ExteriorSpec): void {
 export function panorama(c: Canvas, s: Omit<ExteriorSpec, 'view'>): void {
   const horizon = c.h * 0.55;
   sky(c, horizon, s.time, s.seed, 0.3);
-  if (s.setting === 'coast') {
-    sea(c, horizon, c.h * 0.72, s.time, s.seed, 0.3);
-    hills(c, horizon, s.time, s.seed + 2, 1, hex('#5d7f6a'), true);
-  } else {
-    hills(c, horizon + c.h * 0.05, s.time, s.seed + 2, 3, s.setting === 'desert' ? hex('#c9b08a') : hex('#6f9556'), true);
-  }
   const ground = c.h * 0.72;
   const dark = s.time === 'dusk' ? -0.45 : 0;
+  const land = s.setting === 'desert' ? hex('#d8c297') : hex('#8fb26a');
+  c.gradient(0, horizon, c.w, ground - horizon, [[0, shade(land, dark + 0.1)], [1, shade(land, dark - 0.1)]]);
+  if (s.setting === 'coast') {
+    sea(c, horizon, ground, s.time, s.seed, 0.3);
+    hills(c, horizon, s.time, s.seed + 2, 1, hex('#5d7f6a'), true);
+  } else {
+    if (s.setting !== 'hills') skyline(c, horizon + c.h * 0.03, s.time, s.seed + 4, 40);
+    hills(c, horizon + c.h * 0.05, s.time, s.seed + 2, 3, s.setting === 'desert' ? hex('#c9b08a') : hex('#6f9556'), true);
+  }
   c.gradient(0, ground, c.w, c.h - ground, [[0, shade(hex('#d9d2c3'), dark)], [1, shade(hex('#b9b0a0'), dark)]]);
   const r = rng(s.seed);
   const spots = [0.12, 0.42, 0.62, 0.86];
