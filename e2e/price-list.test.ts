@@ -99,7 +99,8 @@ describe("price list to customer PDF in the browser", () => {
     });
 
     const secondRooms = titles[1].replace(/ \(\d+\)$/, "");
-    const unit = units.find((u) => u.numberOfRooms === secondRooms)!;
+    const unit = units.find((u) => u.numberOfRooms === secondRooms && (u.imageUrls?.length ?? 0) > 1);
+    assert.ok(unit, "the second tab has a unit with several pictures");
     await withShot(page, "price-list-tab", async () => {
       await page.getByTestId("room-tabs").getByRole("tab", { name: titles[1] }).click();
       const card = page.getByTestId(`price-card-${unit.id}`);
@@ -113,13 +114,11 @@ describe("price list to customer PDF in the browser", () => {
       await page.getByText("Generate PDF").waitFor();
       await page.getByText("General Features").waitFor();
       await shot(page, "price-details");
-      if ((unit.imageUrls?.length ?? 0) > 1) {
-        // The pictures move on by themselves every two seconds.
-        const carousel = page.getByTestId("unit-carousel");
-        const first = await carousel.screenshot();
-        await page.waitForTimeout(2600);
-        assert.notDeepEqual(await carousel.screenshot(), first, "the carousel has advanced");
-      }
+      // The pictures move on by themselves every two seconds.
+      const carousel = page.getByTestId("unit-carousel");
+      const first = await carousel.screenshot();
+      await page.waitForTimeout(2600);
+      assert.notDeepEqual(await carousel.screenshot(), first, "the carousel has advanced");
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(300);
       await shot(page, "price-details-features");
