@@ -1103,22 +1103,58 @@ function describe(seed: ProjectSeed, counts: Counts, lang: Language, idx: number
 }
 
 // ---------------------------------------------------------------------------
-// Map markup
+// Map markup: a drawn street map with a pin and a card naming the place
 
-function mapMarkup(seed: ProjectSeed, mapPath: string): string {
-  // Self-contained: the picture comes from this service and nothing else is fetched.
+/** A small street map drawn as SVG, so the markup needs no other file and no base address. */
+function mapSvg(seed: number, coast: boolean): string {
+  const r = rng(seed);
+  const n = (v: number) => Math.round(v);
+  const parks = Array.from({ length: 4 }, () => `<rect x="${n(r() * 700)}" y="${n(r() * 420)}" width="${n(80 + r() * 120)}" height="${n(50 + r() * 80)}" rx="18"/>`).join('');
+  const streets: string[] = [];
+  for (let i = 0; i <= 10; i++) {
+    const x = i * 80 + (r() - 0.5) * 30;
+    streets.push(`M${n(x)} -10L${n(x + (r() - 0.5) * 60)} 510`);
+  }
+  for (let j = 0; j <= 7; j++) {
+    const y = (j / 7) * 500 + (r() - 0.5) * 30;
+    streets.push(`M-10 ${n(y)}L810 ${n(y + (r() - 0.5) * 60)}`);
+  }
+  const d = streets.join('');
+  let water = '';
+  if (coast) {
+    const pts: string[] = [];
+    for (let i = 0; i <= 20; i++) {
+      const t = i / 20;
+      pts.push(`${n(t * 820 - 10)} ${n(500 * (0.74 + Math.sin(t * 7 + seed) * 0.04))}`);
+    }
+    water = `<path fill="#aad3ea" d="M-10 510L${pts.join('L')}L810 510Z"/>`;
+  }
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 500" preserveAspectRatio="xMidYMid slice" width="100%" height="100%">' +
+    `<rect width="800" height="500" fill="#f2efe8"/><g fill="#d3e8c8">${parks}</g>` +
+    `<path d="${d}" stroke="#d9d4ca" stroke-width="9" fill="none"/><path d="${d}" stroke="#fff" stroke-width="6" fill="none"/>` +
+    '<path d="M-10 150L320 210L810 180" stroke="#e7c777" stroke-width="15" fill="none"/>' +
+    '<path d="M-10 150L320 210L810 180" stroke="#f8dc8e" stroke-width="11" fill="none"/>' +
+    water +
+    '<ellipse cx="400" cy="254" rx="14" ry="5" fill="#000" opacity=".2"/>' +
+    '<path d="M385 212L415 212L400 250Z" fill="#f8ac3a"/><circle cx="400" cy="206" r="19" fill="#f8ac3a"/><circle cx="400" cy="206" r="7" fill="#fff"/>' +
+    '</svg>'
+  );
+}
+
+function mapMarkup(seed: ProjectSeed, index: number): string {
   const title = escapeHtml(seed.name);
   const lat = seed.lat.toFixed(4);
   const lon = seed.lon.toFixed(4);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    '<style>html,body{margin:0;height:100%;background:#e9eef2;font-family:sans-serif}' +
-    '.map{position:absolute;inset:0;background:#dfe7ec center/cover no-repeat url("' + mapPath + '")}' +
+    '<style>html,body{margin:0;height:100%;overflow:hidden;background:#f2efe8;font-family:sans-serif}' +
+    '.map{position:absolute;inset:0;overflow:hidden}.map svg{display:block}' +
     '.card{position:absolute;left:12px;right:12px;bottom:16px;background:#fff;border-radius:12px;padding:12px 14px;' +
     'box-shadow:0 4px 16px rgba(0,0,0,.18)}.card b{display:block;font-size:16px;color:#1d4249}' +
     '.card span{font-size:13px;color:#627073}.card a{color:#f8ac3a;font-weight:600;text-decoration:none}</style>' +
-    '</head><body><div class="map" role="img" aria-label="' + title + '"></div><div class="card">' +
+    `</head><body><div class="map" role="img" aria-label="${title}">${mapSvg(index * 17 + 3, seed.setting === 'coast')}</div><div class="card">` +
     `<b>${title}</b><span>${escapeHtml(seed.neighbourhood)}, ${escapeHtml(seed.place[2])} · ${lat}, ${lon}</span><br>` +
     `<a href="https://www.openstreetmap.org/?mlat=${lat}&amp;mlon=${lon}#map=16/${lat}/${lon}">OpenStreetMap</a>` +
     '</div></body></html>'
@@ -1315,7 +1351,7 @@ export function buildDemoCatalogue(): DemoCatalogue {
       projectName: seed.name,
       description: describe(seed, counts, 'tr', 0),
       coverImageUrl: media.exterior[0],
-      locationUrl: mapMarkup(seed, media.map),
+      locationUrl: mapMarkup(seed, index),
       youtubeUrls: seed.videos === null ? null : typeof seed.videos === 'string' ? seed.videos : [...seed.videos],
       panoramaUrl: seed.tour ? media.tour : '',
       type: seed.type,
