@@ -4,7 +4,17 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_PASSWORD, openPhone, origin, shot, signInAs, smsOutbox, startStack, withShot, type Stack } from "./harness";
+import {
+  DEMO_PASSWORD,
+  openPhone,
+  origin,
+  shot,
+  signInAs,
+  smsOutbox,
+  startStack,
+  withShot,
+  type Stack,
+} from "./harness";
 
 let stack: Stack;
 before(async () => {
@@ -17,7 +27,8 @@ after(async () => {
 const WRONG_CREDENTIALS = "Kullanıcı adı veya şifre hatalı";
 
 /** The element with this test id that is on screen (stacked screens keep theirs in the page). */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator("visible=true").first();
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator("visible=true").first();
 
 async function expectPath(page: Page, path: RegExp) {
   await page.waitForURL((url) => path.test(url.pathname), { timeout: 15_000 });
@@ -71,7 +82,11 @@ async function expectTabs(page: Page) {
   // The web address also names the drawer's first entry.
   await expectPath(page, /^\/projects(\/screen)?\/?$/);
   for (const label of ["Projects", "Search", "Favorites"]) {
-    await page.getByRole("tab", { name: label }).or(page.getByText(label, { exact: true })).first().waitFor();
+    await page
+      .getByRole("tab", { name: label })
+      .or(page.getByText(label, { exact: true }))
+      .first()
+      .waitFor();
   }
 }
 
@@ -248,8 +263,17 @@ describe("account gates", () => {
       await page.getByText("Terms and Conditions", { exact: true }).click();
       const dialog = page.getByTestId("privacy-policy");
       await dialog.waitFor();
-      await dialog.getByText(/Tuğçe Çelik/).first().waitFor();
+      await dialog
+        .getByText(/Tuğçe Çelik/)
+        .first()
+        .waitFor();
       assert.equal(await dialog.getByText(/\{\{(userName|firmName|currentDate)\}\}/).count(), 0);
+      // Let the slide-in finish before the picture.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="privacy-policy"]')?.getBoundingClientRect().top ===
+          0,
+      );
       await shot(page, "auth-terms-dialog");
       await page.getByTestId("privacy-policy-close").click();
       await dialog.waitFor({ state: "hidden" });

@@ -91,8 +91,12 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
 
 const TEXT_GREY = "#333";
 
+// Headings get their own line height: the body's 24 would make large wrapped titles overlap.
 const markdownStyles = StyleSheet.create({
   body: { fontSize: 16, lineHeight: 24, color: TEXT_GREY },
+  heading1: { fontSize: 24, lineHeight: 32, fontWeight: "bold", marginTop: 8, marginBottom: 8 },
+  heading2: { fontSize: 20, lineHeight: 28, fontWeight: "bold", marginTop: 16, marginBottom: 8 },
+  heading3: { fontSize: 18, lineHeight: 26, fontWeight: "bold", marginTop: 12, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
