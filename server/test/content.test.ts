@@ -137,3 +137,50 @@ describe("content host, web site pages, media and the web client", () => {
     }
   });
 });
+
+describe("the shipped content and demo media", () => {
+  let svc: TestService;
+
+  before(async () => {
+    svc = await startService({ fixture: false, env: { SEED: "demo" } });
+  });
+  after(() => svc.stop());
+
+  it("serves both legal documents in four languages with their placeholders", async () => {
+    for (const file of LEGAL_FILES) {
+      const answer = await fetch(`${svc.url}/tavlaro/legal/${file}`);
+      assert.equal(answer.status, 200, file);
+      const text = await answer.text();
+      for (const placeholder of ["{{userName}}", "{{firmName}}", "{{firmAddress}}", "{{currentDate}}"]) {
+        assert.ok(text.includes(placeholder), `${file} lacks ${placeholder}`);
+      }
+    }
+  });
+
+  it("serves every site page and every picture the demo answers name", async () => {
+    for (const page of ["", ...Object.keys(SITE_PAGES)]) {
+      assert.equal((await fetch(`${svc.url}/site/${page}`)).status, 200, page);
+    }
+    const token = await svc.signIn("demo");
+    const projects = (await svc.call("GET", "/projects", { token, query: { pageSize: "100" } })).body as {
+      content: Array<{ id: string; coverImageUrl: string }>;
+    };
+    const project = (await svc.call("GET", `/projects/${projects.content[0].id}`, { token })).body as Record<string, unknown>;
+    const me = (await svc.call("GET", "/auth/me", { token })).body as { imageUrl: string; firmImageUrl: string };
+    const logos = (await svc.call("GET", "/marketing/insaat-firmalari")).body as string[];
+    const urls = [
+      ...projects.content.map((p) => p.coverImageUrl),
+      String(project.layoutImageUrl),
+      String(project.catalogUrl),
+      me.imageUrl,
+      me.firmImageUrl,
+      ...logos,
+    ];
+    for (const url of urls) {
+      assert.ok(url.startsWith(svc.publicUrl), url);
+      const answer = await fetch(url.replace(svc.publicUrl, svc.url), { method: "GET" });
+      assert.equal(answer.status, 200, url);
+      await answer.arrayBuffer();
+    }
+  });
+});
