@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { RichText } from "./rich-text";
+
+jest.mock("@/platform/linking", () => ({
+  openURL: jest.fn(async () => true),
+  canOpenURL: jest.fn(async () => true),
+}));
+
+const { openURL } = jest.requireMock("@/platform/linking") as { openURL: jest.Mock };
+
+const hostile =
+  "<p>Safe words <a href=\"javascript:alert('link')\">bad link</a> " +
+  '<a href="https://example.com/">good link</a></p>' +
+  "<script>alert('script')</script><style>p { display: none }</style>" +
+  '<p onclick="alert(1)">Second block</p>';
+
+beforeEach(() => openURL.mockClear());
+
+describe("description markup on the phone", () => {
+  it("shows the text but neither scripts nor style sheets", () => {
+    render(<RichText html={hostile} contentWidth={360} maxLines={5} />);
+    expect(screen.getByText(/Safe words/)).toBeTruthy();
+    expect(screen.getByText("Second block")).toBeTruthy();
+    expect(screen.queryByText(/alert\('script'\)/)).toBeNull();
+    expect(screen.queryByText(/display: none/)).toBeNull();
+  });
+
+  it("opens a safe link and ignores a javascript: link", () => {
+    render(<RichText html={hostile} contentWidth={360} />);
+    fireEvent.press(screen.getByText("bad link"));
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText("good link"));
+    expect(openURL).toHaveBeenCalledWith("https://example.com/");
+  });
+
+  it.each([5, undefined])("each block clamps to %s lines", (maxLines) => {
+    render(<RichText html="<p>First block</p><p>Second block</p>" contentWidth={360} maxLines={maxLines} />);
+    for (const text of ["First block", "Second block"]) {
+      expect(screen.getByText(text).props.numberOfLines).toBe(maxLines);
+    }
+  });
+});
