@@ -356,3 +356,52 @@ describe("projects list", () => {
     assert.equal(answer.status, 400);
   });
 });
+
+describe("option lists", () => {
+  let svc: TestService;
+  let token: string;
+
+  before(async () => {
+    svc = await startService();
+    token = await svc.signIn("demo");
+  });
+  after(() => svc.stop());
+
+  it("answers the places of a place, in order, and 404 or 400 for unknown or malformed ids", async () => {
+    const cases: Array<[string, number, unknown]> = [
+      [
+        `/cities/options/${IDS.tr}`,
+        200,
+        [
+          { label: "İstanbul", value: IDS.istanbul },
+          { label: "Antalya", value: IDS.antalya },
+        ],
+      ],
+      [
+        `/districts/options/${IDS.istanbul}`,
+        200,
+        [
+          { label: "Kadıköy", value: IDS.kadikoy },
+          { label: "Beşiktaş", value: IDS.besiktas },
+        ],
+      ],
+      ["/cities/options/country-xx", 404, { message: "Country not found" }],
+      ["/districts/options/city-xx", 404, { message: "City not found" }],
+      [
+        `/cities/options/${encodeURIComponent("' OR 1=1 --")}`,
+        400,
+        { message: "Invalid country id" },
+      ],
+      [`/districts/options/${encodeURIComponent("../x")}`, 400, { message: "Invalid city id" }],
+    ];
+    for (const [route, status, body] of cases) {
+      const answer = await svc.call("GET", route, { token });
+      assert.deepEqual([answer.status, answer.body], [status, body], route);
+    }
+    const types = (await svc.call("GET", "/unit-types/options", { token })).body;
+    assert.deepEqual(types, [
+      { label: "Daire", value: "ut-daire" },
+      { label: "Dükkan", value: "ut-dukkan" },
+    ]);
+  });
+});

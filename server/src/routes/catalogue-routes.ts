@@ -167,42 +167,42 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     return rows.map((r) => ({ label: r.name, value: r.id }));
   });
 
+  /** The places inside one place (cities of a country, districts of a city); 404 for an unknown parent. */
+  const placeOptions = (
+    place: {
+      table: "cities" | "districts";
+      parentTable: "countries" | "cities";
+      parentColumn: string;
+      what: string;
+    },
+    parentId: string,
+  ) => {
+    if (!ctx.store.statement(`SELECT 1 FROM ${place.parentTable} WHERE id = ?`).get(parentId)) {
+      throw notFound(`${place.what} not found`);
+    }
+    return ctx.store
+      .statement(
+        `SELECT name AS label, id AS value FROM ${place.table} WHERE ${place.parentColumn} = ? ORDER BY position, name`,
+      )
+      .all(parentId);
+  };
+
   app.get("/cities/options/:countryId", async (request) => {
     await authenticateCleared(ctx, request);
     const countryId = requireId(params(request).countryId, "country id");
-    const country = await db
-      .selectFrom("countries")
-      .select("id")
-      .where("id", "=", countryId)
-      .executeTakeFirst();
-    if (!country) throw notFound("Country not found");
-    const rows = await db
-      .selectFrom("cities")
-      .select(["id", "name"])
-      .where("country_id", "=", countryId)
-      .orderBy("position")
-      .orderBy("name")
-      .execute();
-    return rows.map((r) => ({ label: r.name, value: r.id }));
+    return placeOptions(
+      { table: "cities", parentTable: "countries", parentColumn: "country_id", what: "Country" },
+      countryId,
+    );
   });
 
   app.get("/districts/options/:cityId", async (request) => {
     await authenticateCleared(ctx, request);
     const cityId = requireId(params(request).cityId, "city id");
-    const city = await db
-      .selectFrom("cities")
-      .select("id")
-      .where("id", "=", cityId)
-      .executeTakeFirst();
-    if (!city) throw notFound("City not found");
-    const rows = await db
-      .selectFrom("districts")
-      .select(["id", "name"])
-      .where("city_id", "=", cityId)
-      .orderBy("position")
-      .orderBy("name")
-      .execute();
-    return rows.map((r) => ({ label: r.name, value: r.id }));
+    return placeOptions(
+      { table: "districts", parentTable: "cities", parentColumn: "city_id", what: "City" },
+      cityId,
+    );
   });
 
   app.get("/unit-types/options", async (request) => {
