@@ -332,7 +332,7 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
   const doc = new PDFDocument({
     size: 'A4',
     margin: 0,
-    info: { Title: `${projectName} · ${customer}`, Author: clean(consultant.name), Subject: t.title, Creator: 'Tavlaro' },
+    info: { Title: `${projectName} · ${customer}`, Author: clean(consultant.name), Subject: t.title, Creator: 'Tavlaro', CreationDate: date },
   });
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));
