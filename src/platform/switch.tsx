@@ -12,7 +12,14 @@ export type ToggleSwitchProps = {
 };
 
 /** An on/off switch with its own track and knob colours for both states. */
-export function ToggleSwitch({ value, trackOff, trackOn, thumbOff, thumbOn, ...rest }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  trackOff,
+  trackOn,
+  thumbOff,
+  thumbOn,
+  ...rest
+}: ToggleSwitchProps) {
   return (
     <Switch
       value={value}

@@ -10,7 +10,14 @@ const WebSwitch = Switch as unknown as React.ComponentType<
   React.ComponentProps<typeof Switch> & { activeThumbColor?: string }
 >;
 
-export function ToggleSwitch({ value, trackOff, trackOn, thumbOff, thumbOn, ...rest }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  trackOff,
+  trackOn,
+  thumbOff,
+  thumbOn,
+  ...rest
+}: ToggleSwitchProps) {
   return (
     <WebSwitch
       value={value}
