@@ -2,23 +2,15 @@ import type { FastifyRequest } from "fastify";
 import type { Context } from "../context";
 import { forbidden, unauthorized } from "../http/errors";
 import { newAccessToken, sha256 } from "../security/secrets";
+import type { UserRow } from "../db/schema";
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** The signed-in user with the firm facts the gates and MeResponse need. */
-export interface SessionUser {
-  id: string;
-  firm_id: string;
-  name: string;
-  username: string;
-  email: string;
-  phone: string;
-  image_url: string;
-  role: string;
-  is_admin: number;
-  email_verified: number;
-  phone_verified: number;
-  accepted_terms: number;
+export type SessionUser = Omit<
+  UserRow,
+  "password_hash" | "push_token" | "failed_logins" | "locked_until" | "created_at"
+> & {
   firm_name: string;
   firm_brand_name: string;
   firm_type: string;
@@ -26,7 +18,7 @@ export interface SessionUser {
   firm_image_url: string;
   firm_is_active: number;
   firm_is_approved: number;
-}
+};
 
 export async function issueToken(ctx: Context, userId: string): Promise<string> {
   const token = newAccessToken();

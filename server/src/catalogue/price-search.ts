@@ -3,45 +3,7 @@ import { pageMeta, type Paging, type PriceFilters } from "./price-filters";
 import { LruCache } from "./lru-cache";
 import { UnitIndex, type IdPage } from "./unit-index";
 import type { UnitRow } from "../db/schema";
-
-/** A unit as the client's price-list entry, without the per-user `favorited`. */
-export interface PriceEntryBase {
-  id: string;
-  projectId: string;
-  block: string;
-  unitNo: string;
-  floor: string;
-  numberOfRooms: string;
-  type: string;
-  front: string;
-  gross: number;
-  net: number;
-  balcony: number;
-  pool: string;
-  terrace: string;
-  price: number;
-  status: string;
-  firmId: string;
-  firmName: string;
-  projectName: string;
-  projectType: string;
-  countryName: string;
-  cityName: string;
-  districtName: string;
-  neighbourhood: string;
-  startDate: string;
-  deliveryDate: string;
-  numOfInstallments: number;
-  monthlyPayment: number;
-  annualRentalIncome: number;
-  roi: number;
-  downPaymentPercentage: number;
-  isoCurrencyCode: number;
-  downPayment: number;
-  imageUrls: string[] | null;
-}
-
-export type PriceEntry = PriceEntryBase & { favorited: boolean };
+import type { CatalogueUnit } from "../seed/catalogue-input";
 
 /** The project facts every entry of the project repeats. */
 interface ProjectFacts {
@@ -55,6 +17,11 @@ interface ProjectFacts {
   startDate: string;
   deliveryDate: string;
 }
+
+/** A unit as the client's price-list entry, without the per-user `favorited`. */
+export type PriceEntryBase = CatalogueUnit & ProjectFacts & { projectType: string };
+
+export type PriceEntry = PriceEntryBase & { favorited: boolean };
 
 /**
  * Searches the catalogue through its in-memory read model and answers entries

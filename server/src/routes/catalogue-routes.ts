@@ -38,6 +38,24 @@ export interface Catalogue {
 export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
   const db = ctx.store.db;
   const projects = new Projects(ctx);
+
+  /** Marks or unmarks one favourite in one transaction; true when it is now marked. */
+  const toggleFavourite = (
+    table: "favorite_projects" | "favorite_units",
+    column: "project_id" | "unit_id",
+    userId: string,
+    id: string,
+  ): boolean =>
+    ctx.store.sqlite.transaction(() => {
+      const removed = ctx.store
+        .statement(`DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`)
+        .run(userId, id);
+      if (removed.changes > 0) return false;
+      ctx.store
+        .statement(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`)
+        .run(userId, id, ctx.now());
+      return true;
+    })();
   const search = new PriceSearch(ctx);
 
   app.get("/projects", async (request) => {
@@ -65,16 +83,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     const id = requireId(params(request).id, "project id");
     optionalBody(request.body);
     if (!(await projects.exists(id))) throw notFound("Project not found");
-    const added = ctx.store.sqlite.transaction(() => {
-      const removed = ctx.store.sqlite
-        .prepare("DELETE FROM favorite_projects WHERE user_id = ? AND project_id = ?")
-        .run(user.id, id);
-      if (removed.changes > 0) return false;
-      ctx.store.sqlite
-        .prepare("INSERT INTO favorite_projects (user_id, project_id, created_at) VALUES (?, ?, ?)")
-        .run(user.id, id, ctx.now());
-      return true;
-    })();
+    const added = toggleFavourite("favorite_projects", "project_id", user.id, id);
     // The client takes this answer as plain text.
     reply.type("text/plain; charset=utf-8");
     return added ? "Project added to favorites" : "Project removed from favorites";
@@ -143,16 +152,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     optionalBody(request.body);
     const unit = await db.selectFrom("units").select("id").where("id", "=", id).executeTakeFirst();
     if (!unit) throw notFound("Unit not found");
-    const added = ctx.store.sqlite.transaction(() => {
-      const removed = ctx.store.sqlite
-        .prepare("DELETE FROM favorite_units WHERE user_id = ? AND unit_id = ?")
-        .run(user.id, id);
-      if (removed.changes > 0) return false;
-      ctx.store.sqlite
-        .prepare("INSERT INTO favorite_units (user_id, unit_id, created_at) VALUES (?, ?, ?)")
-        .run(user.id, id, ctx.now());
-      return true;
-    })();
+    const added = toggleFavourite("favorite_units", "unit_id", user.id, id);
     return { message: added ? "Unit added to favorites" : "Unit removed from favorites" };
   });
 
