@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { colors } from "@/shell/theme";
 
@@ -26,12 +26,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const stacked = buttons.length > 2;
   const cancelIndex = buttons.findIndex((b) => b.style === "cancel");
   // Escape answers like the cancel button, when there is one.
-  const onRequestClose = () => {
-    if (cancelIndex >= 0) queue.press(id, cancelIndex);
+  const onKeyDown = (event: { nativeEvent: { key?: string } }) => {
+    if (event.nativeEvent.key === "Escape" && cancelIndex >= 0) queue.press(id, cancelIndex);
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    // A fixed layer above every modal: dialogs opened after the alert (which the
+    // browser stacks later in the page) must not cover it.
+    <View style={styles.layer} onKeyDown={onKeyDown}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" aria-modal testID="alert">
           <View style={styles.body}>
@@ -73,7 +75,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -86,6 +88,12 @@ function buttonTextStyle(button: AlertButton) {
 const hairline = "rgba(60, 60, 67, 0.22)";
 
 const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    // "fixed" is valid on the web; react-native's own types do not list it.
+    position: "fixed" as unknown as ViewStyle["position"],
+    zIndex: 10000,
+  },
   backdrop: {
     flex: 1,
     alignItems: "center",
