@@ -299,6 +299,9 @@ describe("projects list", () => {
     );
     assert.deepEqual((await list({ pageIndex: "3", pageSize: "2" })).content, []);
     assert.equal((await list({})).meta.pageSize, 10);
+    // The client's own form for the plain list: "&" right after "?".
+    const clientForm = await svc.call("GET", "/projects?&pageIndex=1&pageSize=10", { token: alice });
+    assert.equal((clientForm.body as Page<Summary>).meta.totalItems, 3);
   });
 
   it("toggles project favourites per user and lists them with favorites=true", async () => {

@@ -12,7 +12,9 @@ export const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
 
 /** Picture types accepted, with how to recognise their first bytes. */
 const IMAGE_TYPES: Record<string, (b: Buffer) => boolean> = {
-  "image/jpeg": (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  "image/jpeg": isJpeg,
+  // Some pickers name JPEG this way.
+  "image/jpg": isJpeg,
   "image/png": (b) =>
     b.length > 8 &&
     b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
@@ -27,6 +29,10 @@ const IMAGE_TYPES: Record<string, (b: Buffer) => boolean> = {
   "image/heic": isoMedia,
   "image/heif": isoMedia,
 };
+
+function isJpeg(b: Buffer): boolean {
+  return b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+}
 
 function isoMedia(b: Buffer): boolean {
   return b.length > 12 && b.subarray(4, 8).toString("latin1") === "ftyp";
