@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { colors } from "@/shell/theme";
@@ -26,14 +26,19 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const stacked = buttons.length > 2;
   const cancelIndex = buttons.findIndex((b) => b.style === "cancel");
   // Escape answers like the cancel button, when there is one.
-  const onKeyDown = (event: { nativeEvent: { key?: string } }) => {
-    if (event.nativeEvent.key === "Escape" && cancelIndex >= 0) queue.press(id, cancelIndex);
-  };
+  useEffect(() => {
+    if (cancelIndex < 0 || typeof document === "undefined") return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") queue.press(id, cancelIndex);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [id, cancelIndex]);
 
   return (
     // A fixed layer above every modal: dialogs opened after the alert (which the
     // browser stacks later in the page) must not cover it.
-    <View style={styles.layer} onKeyDown={onKeyDown}>
+    <View style={styles.layer}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" aria-modal testID="alert">
           <View style={styles.body}>
@@ -89,7 +94,7 @@ const hairline = "rgba(60, 60, 67, 0.22)";
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     // "fixed" is valid on the web; react-native's own types do not list it.
     position: "fixed" as unknown as ViewStyle["position"],
     zIndex: 10000,
