@@ -179,7 +179,7 @@ async function main(): Promise<void> {
     // The customer PDF, one at a time, as a consultant asks for it.
     const unit = (
       (await (await fetch(`${base}/api/price-lists?pageSize=1`, { headers: auth })).json()) as {
-        content: Array<{ id: string; projectId: string }>;
+        content: { id: string; projectId: string }[];
       }
     ).content[0];
     const pdfUrl = `${base}/api/projects/${unit.projectId}/pdf/${unit.id}?customerName=${encodeURIComponent("Ayşe Yılmaz & Ольга")}&locale=tr`;

@@ -89,7 +89,7 @@ describe("sign-in and tokens", () => {
     assert.ok(Buffer.from(first, "base64url").length >= 16);
     const rows = svc.service.ctx.store.sqlite
       .prepare("SELECT token_hash FROM access_tokens")
-      .all() as Array<{ token_hash: string }>;
+      .all() as { token_hash: string }[];
     assert.ok(rows.length >= 2);
     assert.ok(
       rows.every(
@@ -104,7 +104,7 @@ describe("sign-in and tokens", () => {
 
   it("answers 401 with a message for a missing, unknown or expired token", async () => {
     const token = await svc.signIn("broker");
-    const cases: Array<[string | undefined, string]> = [
+    const cases: [string | undefined, string][] = [
       [undefined, "Missing access token"],
       ["not-a-token", "Invalid access token"],
       ["A".repeat(43), "Invalid access token"],
@@ -129,7 +129,7 @@ describe("sign-in and tokens", () => {
   });
 
   it("answers 401 on every operation that needs a token", async () => {
-    const routes: Array<[string, string]> = [
+    const routes: [string, string][] = [
       ["GET", "/auth/me"],
       ["POST", "/auth/save-push-token"],
       ["PUT", "/auth/update-user-info"],
@@ -258,7 +258,7 @@ describe("profile", () => {
 
   it("refuses bad profile input with 400 or 409 and changes nothing", async () => {
     const good = { name: "N", username: "demo", email: "demo@example.com", password: "" };
-    const cases: Array<[Record<string, unknown>, number, RegExp]> = [
+    const cases: [Record<string, unknown>, number, RegExp][] = [
       [{ ...good, name: "" }, 400, /name must not be empty/],
       [{ ...good, name: 5 }, 400, /name must be a text/],
       [{ ...good, username: "" }, 400, /username must not be empty/],
@@ -404,7 +404,7 @@ describe("account gates and deletion", () => {
   after(() => svc.stop());
 
   it("keeps gated accounts out of the catalogue until every gate is passed", async () => {
-    const cases: Array<[string, number]> = [
+    const cases: [string, number][] = [
       ["demo", 200],
       ["broker", 200],
       ["builder", 200], // construction firms have no terms gate

@@ -119,7 +119,7 @@ describe("content host, web site pages, media and the web client", () => {
   });
 
   it("allows loopback origins only", async () => {
-    const cases: Array<[string, boolean]> = [
+    const cases: [string, boolean][] = [
       ["http://localhost:8081", true],
       ["http://127.0.0.1:19006", true],
       ["http://localhost", true],
@@ -151,7 +151,12 @@ describe("the shipped content and demo media", () => {
       const answer = await fetch(`${svc.url}/tavlaro/legal/${file}`);
       assert.equal(answer.status, 200, file);
       const text = await answer.text();
-      for (const placeholder of ["{{userName}}", "{{firmName}}", "{{firmAddress}}", "{{currentDate}}"]) {
+      for (const placeholder of [
+        "{{userName}}",
+        "{{firmName}}",
+        "{{firmAddress}}",
+        "{{currentDate}}",
+      ]) {
         assert.ok(text.includes(placeholder), `${file} lacks ${placeholder}`);
       }
     }
@@ -162,11 +167,16 @@ describe("the shipped content and demo media", () => {
       assert.equal((await fetch(`${svc.url}/site/${page}`)).status, 200, page);
     }
     const token = await svc.signIn("demo");
-    const projects = (await svc.call("GET", "/projects", { token, query: { pageSize: "100" } })).body as {
-      content: Array<{ id: string; coverImageUrl: string }>;
+    const projects = (await svc.call("GET", "/projects", { token, query: { pageSize: "100" } }))
+      .body as {
+      content: { id: string; coverImageUrl: string }[];
     };
-    const project = (await svc.call("GET", `/projects/${projects.content[0].id}`, { token })).body as Record<string, unknown>;
-    const me = (await svc.call("GET", "/auth/me", { token })).body as { imageUrl: string; firmImageUrl: string };
+    const project = (await svc.call("GET", `/projects/${projects.content[0].id}`, { token }))
+      .body as Record<string, unknown>;
+    const me = (await svc.call("GET", "/auth/me", { token })).body as {
+      imageUrl: string;
+      firmImageUrl: string;
+    };
     const logos = (await svc.call("GET", "/marketing/insaat-firmalari")).body as string[];
     const urls = [
       ...projects.content.map((p) => p.coverImageUrl),

@@ -35,7 +35,7 @@ describe("every operation answers what the client's records accept", () => {
   after(() => svc.stop());
 
   // [method, route, body, validator, token]
-  const cases: Array<{
+  const cases: {
     name: string;
     method: string;
     route: string;
@@ -43,7 +43,7 @@ describe("every operation answers what the client's records accept", () => {
     query?: Record<string, string>;
     schema: Parameters<typeof assertValid>[0];
     as?: "unverified" | "none";
-  }> = [
+  }[] = [
     { name: "me", method: "GET", route: "/auth/me", schema: meResponseSchema },
     {
       name: "savePushToken",
@@ -295,7 +295,7 @@ describe("the demo catalogue passes the client's records throughout", () => {
       query: { pageIndex: "1", pageSize: "100" },
     });
     assertValid(getAllProjectsResponseSchema, projects.body, "projects");
-    const list = (projects.body as { content: Array<{ id: string }> }).content;
+    const list = (projects.body as { content: { id: string }[] }).content;
     assert.ok(list.length >= 12, `only ${list.length} projects`);
     for (const p of list) {
       const project = await svc.call("GET", `/projects/${p.id}`, { token });
@@ -306,13 +306,13 @@ describe("the demo catalogue passes the client's records throughout", () => {
       });
       assertValid(getAllPriceListsResponseSchema, units.body, `units of ${p.id}`);
     }
-    const countries = (await svc.call("GET", "/countries/options", { token })).body as Array<{
+    const countries = (await svc.call("GET", "/countries/options", { token })).body as {
       value: string;
-    }>;
+    }[];
     assertValid(optionsResponseSchema, countries);
     for (const country of countries) {
       const cities = (await svc.call("GET", `/cities/options/${country.value}`, { token }))
-        .body as Array<{ value: string }>;
+        .body as { value: string }[];
       assertValid(optionsResponseSchema, cities);
       for (const city of cities) {
         assertValid(

@@ -26,7 +26,7 @@ export interface TestService {
   clock: { offset: number };
   call(method: string, route: string, options?: CallOptions): Promise<Answer>;
   signIn(username: string, password?: string): Promise<string>;
-  outbox(): Promise<Array<{ to: string; code: string; text: string; sentAt: string }>>;
+  outbox(): Promise<{ to: string; code: string; text: string; sentAt: string }[]>;
   stop(): Promise<void>;
 }
 
@@ -114,12 +114,12 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
       return (answer.body as { accessToken: string }).accessToken;
     },
     async outbox() {
-      return (await call("GET", "/dev/sms-outbox")).body as Array<{
+      return (await call("GET", "/dev/sms-outbox")).body as {
         to: string;
         code: string;
         text: string;
         sentAt: string;
-      }>;
+      }[];
     },
     async stop() {
       await service.close();

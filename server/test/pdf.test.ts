@@ -76,9 +76,11 @@ describe("customer PDF", () => {
   });
 
   it("refuses bad requests with a clear 4xx", async () => {
-    const cases: Array<
-      [Record<string, string>, { token?: string; project?: string; unit?: string }, number]
-    > = [
+    const cases: [
+      Record<string, string>,
+      { token?: string; project?: string; unit?: string },
+      number,
+    ][] = [
       [{ customerName: "x".repeat(121), locale: "tr" }, {}, 400],
       [{ customerName: "Ali", locale: "fr" }, {}, 400],
       [

@@ -84,7 +84,7 @@ describe("a restart keeps every change", () => {
 
       const projects = (
         await first.call("GET", "/projects", { token, query: { favorites: "true" } })
-      ).body as { content: Array<{ id: string }> };
+      ).body as { content: { id: string }[] };
       assert.deepEqual(
         projects.content.map((p) => p.id),
         [IDS.p2],

@@ -25,7 +25,7 @@ interface Page<E> {
 // p3 USD 200,000-209,000, Dubai/Marina, karma, vertical, delivery 2025-01-15, residence
 // Unit i: price base+1000i, rooms 1+1/2+1/3+1 by i%3, unit 9 a shop, roi 10+i,
 // 12+6i instalments, rent 5000+500i, down payment 30 %.
-const FILTER_CASES: Array<[string, Record<string, string>, number]> = [
+const FILTER_CASES: [string, Record<string, string>, number][] = [
   ["no filter: active projects only", {}, 30],
   ["empty values set no constraint", { min_price: "", country: "", currency: "" }, 30],
   ["currency", { currency: "978" }, 10],
@@ -71,7 +71,7 @@ const FILTER_CASES: Array<[string, Record<string, string>, number]> = [
   ],
 ];
 
-const BAD_INPUT: Array<[string, Record<string, string>, RegExp]> = [
+const BAD_INPUT: [string, Record<string, string>, RegExp][] = [
   ["text for a number", { min_price: "abc" }, /min_price must be a number/],
   ["number with grouping", { max_price: "1,000" }, /max_price must be a number/],
   ["exponent form", { min_price: "1e400" }, /must be a number/],
@@ -181,7 +181,7 @@ describe("price-list search", () => {
   });
 
   it("cheapestPerProject gives each project's cheapest matching unit, cheapest first", async () => {
-    const cases: Array<[Record<string, string>, number[]]> = [
+    const cases: [Record<string, string>, number[]][] = [
       [{}, [50_000, 100_000, 200_000]],
       [{ number_of_rooms: "3+1" }, [52_000, 102_000, 202_000]],
       [{ currency: "840" }, [200_000]],
@@ -300,7 +300,9 @@ describe("projects list", () => {
     assert.deepEqual((await list({ pageIndex: "3", pageSize: "2" })).content, []);
     assert.equal((await list({})).meta.pageSize, 10);
     // The client's own form for the plain list: "&" right after "?".
-    const clientForm = await svc.call("GET", "/projects?&pageIndex=1&pageSize=10", { token: alice });
+    const clientForm = await svc.call("GET", "/projects?&pageIndex=1&pageSize=10", {
+      token: alice,
+    });
     assert.equal((clientForm.body as Page<Summary>).meta.totalItems, 3);
   });
 
@@ -331,7 +333,7 @@ describe("projects list", () => {
   });
 
   it("answers unknown and malformed project ids with 404 and 400", async () => {
-    const cases: Array<[string, number]> = [
+    const cases: [string, number][] = [
       ["cccccccc-0000-4000-8000-000000000000", 404],
       [encodeURIComponent("x' OR 1=1 --"), 400],
       [encodeURIComponent("..%2F..%2Fetc"), 400],
@@ -371,7 +373,7 @@ describe("option lists", () => {
   after(() => svc.stop());
 
   it("answers the places of a place, in order, and 404 or 400 for unknown or malformed ids", async () => {
-    const cases: Array<[string, number, unknown]> = [
+    const cases: [string, number, unknown][] = [
       [
         `/cities/options/${IDS.tr}`,
         200,

@@ -283,7 +283,7 @@ describe("customer registration", () => {
 
   it("refuses bad registrations with a clear 4xx and stores nothing", async () => {
     const good = { name: "Can Öz", phone: "+90 555 400 00 04", email: "" };
-    const cases: Array<[string, unknown, number]> = [
+    const cases: [string, unknown, number][] = [
       [IDS.p1, { ...good, name: "" }, 400],
       [IDS.p1, { ...good, name: "   " }, 400],
       [IDS.p1, { ...good, name: 42 }, 400],

@@ -61,7 +61,7 @@ describe("picture uploads", () => {
       edit(u);
       return u.toString();
     };
-    const cases: Array<[string, (signed: string) => string, Buffer | string, string, number]> = [
+    const cases: [string, (signed: string) => string, Buffer | string, string, number][] = [
       [
         "changed signature",
         (s) =>

@@ -32,7 +32,7 @@ export type RangeField =
   | "down_payment";
 
 /** Query name prefix pairs and the unit column each range bounds. */
-const RANGES: Array<[string, RangeField]> = [
+const RANGES: [string, RangeField][] = [
   ["price", "price"],
   ["monthly_payment", "monthly_payment"],
   ["num_of_installments", "num_of_installments"],

@@ -106,7 +106,7 @@ export class PriceSearch {
          JOIN cities ci ON ci.id = p.city_id
          JOIN districts d ON d.id = p.district_id`,
       )
-      .all() as Array<Record<string, unknown>>;
+      .all() as Record<string, unknown>[];
     this.projects = new Map(
       rows.map((r) => [
         String(r.id),
@@ -134,7 +134,7 @@ export class PriceSearch {
       const slice = ids.slice(i, i + 500);
       const rows = this.ctx.store.sqlite
         .prepare(`SELECT * FROM units WHERE id IN (${slice.map(() => "?").join(",")})`)
-        .all(...slice) as Array<UnitRow>;
+        .all(...slice) as UnitRow[];
       for (const r of rows) {
         const p = projects.get(r.project_id);
         if (!p) continue;

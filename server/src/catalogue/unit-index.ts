@@ -82,7 +82,7 @@ export class UnitIndex {
   private readonly projectSlot = new Map<string, number>();
   /** Each project's units in catalogue order, for its own price list. */
   private readonly projectUnits: number[][] = [];
-  private readonly projects: Array<{
+  private readonly projects: {
     neighbourhood: string;
     projectType: string;
     architecturalType: string;
@@ -91,7 +91,7 @@ export class UnitIndex {
     district: string;
     delivery: number;
     flags: number;
-  }> = [];
+  }[] = [];
   private readonly ranges: Record<RangeField, Float64Array>;
   private readonly rooms: Uint32Array;
   private readonly unitType: Uint32Array;
@@ -216,9 +216,10 @@ export class UnitIndex {
       const wanted = this.codes.find(value);
       for (let i = 0; i < n; i++) if (column[i] !== wanted) m[i] = 0;
     };
-    for (const [field, range] of Object.entries(f.ranges) as Array<
-      [RangeField, { min?: number; max?: number }]
-    >) {
+    for (const [field, range] of Object.entries(f.ranges) as [
+      RangeField,
+      { min?: number; max?: number },
+    ][]) {
       const column = this.ranges[field];
       const min = range.min ?? -Infinity;
       const max = range.max ?? Infinity;

@@ -3,7 +3,7 @@ import type { Context } from "../context";
 import { hashPassword } from "../security/passwords";
 import { avatarPicture, officePicture, storeDemoPicture } from "./demo-pictures";
 
-const AVATAR_COLOURS: Array<[string, string]> = [
+const AVATAR_COLOURS: [string, string][] = [
   ["#fde7c4", "#f8ac3a"],
   ["#dbe8f4", "#3b6e9c"],
   ["#e3f1e0", "#4f8a4a"],
