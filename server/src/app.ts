@@ -78,6 +78,7 @@ class AccessLog extends LogController {
 
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
   const store = openStore(config.dataDir);
+  let catalogue: Catalogue | undefined;
   const outbox = options.sms ? null : new OutboxSmsSender();
   let listeningPort: number | null = null;
   const ctx: Context = {
@@ -91,6 +92,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     },
     now: options.now ?? Date.now,
     publicUrl: () => config.publicUrl ?? `http://localhost:${listeningPort ?? config.port}`,
+    catalogueChanged: () => {
+      catalogue?.projects.clear();
+      catalogue?.search.clear();
+    },
     absolute: (url) => (url.startsWith("/") && !url.startsWith("//") ? ctx.publicUrl() + url : url),
   };
 
@@ -156,14 +161,13 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   app.get("/health", async () => ({ status: "ok" }));
 
-  let catalogue!: Catalogue;
   await app.register(
     async (api) => {
       api.get("/mobile-version", async () => ({ version: config.mobileVersion }));
       accountRoutes(api, ctx, options.signInLimitPerAddress ?? 50);
       catalogue = catalogueRoutes(api, ctx);
       uploadRoutes(api, ctx);
-      pdfRoutes(api, ctx, catalogue);
+      pdfRoutes(api, ctx, catalogue!);
       if (config.devSmsOutbox && outbox) {
         api.get("/dev/sms-outbox", async () => outbox.list());
       }
@@ -176,12 +180,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   return {
     app,
     ctx,
-    catalogue,
+    catalogue: catalogue!,
     async listen() {
       await app.listen({ port: config.port, host: config.host });
       listeningPort = (app.server.address() as AddressInfo).port;
       // After the seed and before the first user: the search model takes a moment on a large catalogue.
-      catalogue.search.warm();
+      catalogue!.search.warm();
       return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${listeningPort}`;
     },
     async close() {

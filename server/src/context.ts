@@ -17,6 +17,8 @@ export interface Context {
   now(): number;
   /** Public base address without trailing slash. */
   publicUrl(): string;
+  /** Whoever writes the catalogue calls this, so nothing kept in memory goes stale. */
+  catalogueChanged(): void;
   /** Turns a stored "/..." path into an absolute address on this service; other texts pass unchanged. */
   absolute(url: string): string;
 }

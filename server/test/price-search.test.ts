@@ -4,7 +4,8 @@ import {
   getAllPriceListsResponseSchema,
   getAllProjectsResponseSchema,
 } from "../../src/service/records";
-import { IDS } from "./fixtures/catalogue";
+import { IDS, fixtureCatalogue } from "./fixtures/catalogue";
+import { seedWith } from "../src/seed/seed";
 import { assertValid, startService, type TestService } from "./helpers";
 
 interface Entry {
@@ -408,5 +409,21 @@ describe("option lists", () => {
       { label: "Daire", value: "ut-daire" },
       { label: "Dükkan", value: "ut-dukkan" },
     ]);
+  });
+});
+
+describe("a catalogue written while the service runs", () => {
+  it("is searched at once: nothing kept in memory goes stale", async () => {
+    const svc = await startService({ fixture: false });
+    try {
+      await seedWith(svc.service.ctx, fixtureCatalogue());
+      const token = await svc.signIn("demo");
+      const page = (
+        await svc.call("GET", "/price-lists", { token, query: { cheapestPerProject: "true" } })
+      ).body as Page<Entry>;
+      assert.equal(page.meta.totalItems, 3);
+    } finally {
+      await svc.stop();
+    }
   });
 });
