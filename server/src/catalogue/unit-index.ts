@@ -202,38 +202,6 @@ export class UnitIndex {
     });
   }
 
-  /**
-   * Marks the units that pass the filter: one tight pass over one column per
-   * constraint. Every value is compared, never interpreted.
-   */
-  private mask(f: PriceFilters): Uint8Array {
-    const n = this.ids.length;
-    const m = new Uint8Array(n);
-    const projects = this.projectMask(f);
-    for (let i = 0; i < n; i++) m[i] = projects[this.project[i]];
-    const equal = (value: string | undefined, column: Uint32Array) => {
-      if (value === undefined) return;
-      const wanted = this.codes.find(value);
-      for (let i = 0; i < n; i++) if (column[i] !== wanted) m[i] = 0;
-    };
-    for (const [field, range] of Object.entries(f.ranges) as [
-      RangeField,
-      { min?: number; max?: number },
-    ][]) {
-      const column = this.ranges[field];
-      const min = range.min ?? -Infinity;
-      const max = range.max ?? Infinity;
-      for (let i = 0; i < n; i++) if (!(column[i] >= min && column[i] <= max)) m[i] = 0;
-    }
-    if (f.currency !== undefined) {
-      const wanted = f.currency;
-      for (let i = 0; i < n; i++) if (this.currency[i] !== wanted) m[i] = 0;
-    }
-    equal(f.rooms, this.rooms);
-    equal(f.unitType, this.unitType);
-    return m;
-  }
-
   /** Units to look at, in answer order: one project's list, the user's favourites, or all. */
   private candidates(f: PriceFilters, favourites: Iterable<string>): ArrayLike<number> | null {
     const inOrder = (list: number[]) => list.sort((a, b) => a - b);
@@ -254,27 +222,121 @@ export class UnitIndex {
     return null;
   }
 
+  /**
+   * One pass in answer order with every constraint in the loop: no masks to
+   * allocate, and the price range, being the sort order, bounds the pass.
+   * Every value is compared, never interpreted.
+   */
   search(
     f: PriceFilters,
     page: { pageIndex: number; pageSize: number },
     favourites: Iterable<string>,
   ): IdPage {
-    const m = this.mask(f);
+    const projectOk = this.projectMask(f);
     const list = this.candidates(f, favourites);
-    const n = list ? list.length : this.ids.length;
+    const r = this.ranges;
+    const bound = (field: RangeField) => [
+      f.ranges[field]?.min ?? -Infinity,
+      f.ranges[field]?.max ?? Infinity,
+    ];
+    const [minPrice, maxPrice] = bound("price");
+    const [minMonthly, maxMonthly] = bound("monthly_payment");
+    const [minInstalments, maxInstalments] = bound("num_of_installments");
+    const [minRent, maxRent] = bound("annual_rental_income");
+    const [minRoi, maxRoi] = bound("roi");
+    const [minDown, maxDown] = bound("down_payment");
+    const currency = f.currency ?? -1;
+    const rooms = f.rooms === undefined ? -1 : this.codes.find(f.rooms);
+    const unitType = f.unitType === undefined ? -1 : this.codes.find(f.unitType);
+
+    let from = 0;
+    let to = list ? list.length : this.ids.length;
+    if (!list) {
+      from = this.firstAtLeast(minPrice);
+      to = this.firstAbove(maxPrice);
+    }
     const offset = (page.pageIndex - 1) * page.pageSize;
     const ids: string[] = [];
     let total = 0;
     const seen = f.cheapestPerProject ? new Uint8Array(this.projects.length) : null;
-    for (let k = 0; k < n; k++) {
+    // Columns in locals: the loop below is the whole cost of a search.
+    const project = this.project;
+    const currencies = this.currency;
+    const roomCodes = this.rooms;
+    const typeCodes = this.unitType;
+    const price = r.price;
+    const monthly = r.monthly_payment;
+    const instalments = r.num_of_installments;
+    const rent = r.annual_rental_income;
+    const roi = r.roi;
+    const down = r.down_payment;
+    const otherRanges =
+      minMonthly !== -Infinity ||
+      maxMonthly !== Infinity ||
+      minInstalments !== -Infinity ||
+      maxInstalments !== Infinity ||
+      minRent !== -Infinity ||
+      maxRent !== Infinity ||
+      minRoi !== -Infinity ||
+      maxRoi !== Infinity ||
+      minDown !== -Infinity ||
+      maxDown !== Infinity;
+    for (let k = from; k < to; k++) {
       const i = list ? list[k] : k;
-      if (seen && seen[this.project[i]]) continue;
-      if (!m[i]) continue;
+      const p = project[i];
+      if (projectOk[p] === 0 || (seen !== null && seen[p] === 1)) continue;
+      if (currency !== -1 && currencies[i] !== currency) continue;
+      if (rooms !== -1 && roomCodes[i] !== rooms) continue;
+      if (unitType !== -1 && typeCodes[i] !== unitType) continue;
+      if (!(price[i] >= minPrice && price[i] <= maxPrice)) continue;
+      if (
+        otherRanges &&
+        !(
+          monthly[i] >= minMonthly &&
+          monthly[i] <= maxMonthly &&
+          instalments[i] >= minInstalments &&
+          instalments[i] <= maxInstalments &&
+          rent[i] >= minRent &&
+          rent[i] <= maxRent &&
+          roi[i] >= minRoi &&
+          roi[i] <= maxRoi &&
+          down[i] >= minDown &&
+          down[i] <= maxDown
+        )
+      ) {
+        continue;
+      }
       // In price order the first match of a project is its cheapest.
-      if (seen) seen[this.project[i]] = 1;
+      if (seen !== null) seen[p] = 1;
       if (total >= offset && ids.length < page.pageSize) ids.push(this.ids[i]);
       total++;
     }
     return { totalItems: total, ids };
+  }
+
+  /** The first unit (in price order) priced at least `price`. */
+  private firstAtLeast(price: number): number {
+    const prices = this.ranges.price;
+    let lo = 0;
+    let hi = prices.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (prices[mid] < price) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** The first unit (in price order) priced above `price`. */
+  private firstAbove(price: number): number {
+    const prices = this.ranges.price;
+    let lo = 0;
+    let hi = prices.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (prices[mid] <= price) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 }
