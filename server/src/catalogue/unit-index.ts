@@ -97,6 +97,8 @@ export class UnitIndex {
   private readonly unitType: Uint32Array;
   private readonly currency: Uint16Array;
   private readonly codes = new Codes();
+  /** Each currency's units in price order: most searches name a currency. */
+  private readonly byCurrency = new Map<number, Uint32Array>();
 
   constructor(sqlite: BetterSqlite3.Database) {
     const projects = sqlite
@@ -170,6 +172,13 @@ export class UnitIndex {
       this.ranges.roi[i] = r[10];
       this.ranges.down_payment[i] = r[11];
     });
+    const groups = new Map<number, number[]>();
+    for (let i = 0; i < n; i++) {
+      const group = groups.get(this.currency[i]);
+      if (group) group.push(i);
+      else groups.set(this.currency[i], [i]);
+    }
+    for (const [code, group] of groups) this.byCurrency.set(code, Uint32Array.from(group));
     for (const list of this.projectUnits) {
       list.sort((a, b) => positions[a] - positions[b] || (this.ids[a] < this.ids[b] ? -1 : 1));
     }
@@ -233,7 +242,7 @@ export class UnitIndex {
     favourites: Iterable<string>,
   ): IdPage {
     const projectOk = this.projectMask(f);
-    const list = this.candidates(f, favourites);
+    let list = this.candidates(f, favourites);
     const r = this.ranges;
     const bound = (field: RangeField) => [
       f.ranges[field]?.min ?? -Infinity,
@@ -252,8 +261,10 @@ export class UnitIndex {
     let from = 0;
     let to = list ? list.length : this.ids.length;
     if (!list) {
-      from = this.firstAtLeast(minPrice);
-      to = this.firstAbove(maxPrice);
+      if (currency !== -1) list = this.byCurrency.get(currency) ?? [];
+      // Lists in price order: the price range is a slice of them.
+      from = this.firstAtLeast(minPrice, list);
+      to = this.firstAbove(maxPrice, list);
     }
     const offset = (page.pageIndex - 1) * page.pageSize;
     const ids: string[] = [];
@@ -314,27 +325,23 @@ export class UnitIndex {
     return { totalItems: total, ids };
   }
 
-  /** The first unit (in price order) priced at least `price`. */
-  private firstAtLeast(price: number): number {
-    const prices = this.ranges.price;
-    let lo = 0;
-    let hi = prices.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (prices[mid] < price) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+  /** Where units priced at least `price` begin in a list in price order (all units when none). */
+  private firstAtLeast(price: number, list: ArrayLike<number> | null): number {
+    return this.partition(list, (i) => this.ranges.price[i] < price);
   }
 
-  /** The first unit (in price order) priced above `price`. */
-  private firstAbove(price: number): number {
-    const prices = this.ranges.price;
+  /** Where units priced above `price` begin in a list in price order. */
+  private firstAbove(price: number, list: ArrayLike<number> | null): number {
+    return this.partition(list, (i) => this.ranges.price[i] <= price);
+  }
+
+  /** The first position whose unit fails `before`, which holds for a prefix of the list. */
+  private partition(list: ArrayLike<number> | null, before: (i: number) => boolean): number {
     let lo = 0;
-    let hi = prices.length;
+    let hi = list ? list.length : this.ids.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (prices[mid] <= price) lo = mid + 1;
+      if (before(list ? list[mid] : mid)) lo = mid + 1;
       else hi = mid;
     }
     return lo;
