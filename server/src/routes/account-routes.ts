@@ -132,7 +132,6 @@ export function accountRoutes(
       // Tokens, favourites and codes go with the user (ON DELETE CASCADE); customer
       // registrations stay with the project, without their consultant.
       ctx.store.sqlite.prepare("DELETE FROM access_tokens WHERE user_id = ?").run(user.id);
-      ctx.store.sqlite.prepare("DELETE FROM sms_sends WHERE user_id = ?").run(user.id);
       ctx.store.sqlite.prepare("DELETE FROM users WHERE id = ?").run(user.id);
     })();
     return { message: "Your account has been deleted" };
