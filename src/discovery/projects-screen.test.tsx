@@ -1,0 +1,135 @@
+import { Stack, useLocalSearchParams } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { FlatList, Text } from "react-native";
+
+import { removeAuthorizationToken } from "@/service/credentials";
+import * as operations from "@/service/operations";
+import { createQueryClient } from "@/service/query-client";
+import { prepareScreenTests, providersFor, setTestLanguage, signInAs } from "@/test-support/render";
+
+import { ProjectsScreen } from "./projects-screen";
+
+jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The device says no to notifications, as a browser without a push service does.
+jest.mock("@/platform/push", () => ({
+  PUSH_SERVICE_NAME: "expo",
+  declareDefaultChannel: jest.fn(async () => {}),
+  getPushPermission: jest.fn(async () => "undetermined"),
+  requestPushPermission: jest.fn(async () => "denied"),
+  getDevicePushToken: jest.fn(async () => null),
+}));
+
+jest.setTimeout(30_000);
+const SLOW = { timeout: 10_000 };
+const POPUP_TITLE = "Öne Çıkanları Keşfet!";
+
+function DetailsStandIn() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`details of ${id}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: ProjectsScreen,
+  "projects/[id]": DetailsStandIn,
+};
+
+function open() {
+  const view = renderRouter(routes, { initialUrl: "/", wrapper: providersFor(createQueryClient()) });
+  // The router's helper installs fake timers; the service answers in real time.
+  jest.useRealTimers();
+  return view;
+}
+
+/** Entries the list holds; it draws only the first few of them in a test renderer. */
+const listed = (): { id: string }[] => screen.UNSAFE_getByType(FlatList).props.data;
+
+const pageRequests = () =>
+  getAllProjects.mock.calls.map(([pageIndex]) => pageIndex as number);
+let getAllProjects: jest.SpyInstance;
+let savePushToken: jest.SpyInstance;
+/** Projects the demo consultant can see. */
+let total = 0;
+
+beforeAll(async () => {
+  await prepareScreenTests();
+  await setTestLanguage("en");
+  await signInAs("demo");
+  total = (await operations.getAllProjects(1)).meta.totalItems;
+});
+
+beforeEach(async () => {
+  await signInAs("demo");
+  getAllProjects = jest.spyOn(operations, "getAllProjects");
+  savePushToken = jest.spyOn(operations, "savePushToken");
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("projects screen", () => {
+  // Both cases run in one process, that is one app run: the order matters.
+  it("offers the featured popup on the first opening, saves the push text and lists the first page", async () => {
+    const view = open();
+    expect(await screen.findByText("Deniz Yılmaz", {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(POPUP_TITLE, {}, SLOW)).toBeTruthy();
+    fireEvent.press(screen.getByText("Kapat"));
+    await waitFor(() => expect(screen.queryByText(POPUP_TITLE)).toBeNull());
+    expect(await screen.findAllByTestId(/^project-card-open-/, {}, SLOW)).toHaveLength(10);
+    await waitFor(() => expect(savePushToken).toHaveBeenCalledWith("error not granted"));
+    expect(savePushToken).toHaveBeenCalledTimes(1);
+    expect(pageRequests()).toEqual([1]);
+    view.unmount();
+  });
+
+  it("does not offer the popup again in the same run, pages in to the empty page and opens a card", async () => {
+    open();
+    await screen.findAllByTestId(/^project-card-open-/, {}, SLOW);
+    // Each mount registers for push again.
+    await waitFor(() => expect(savePushToken).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(POPUP_TITLE)).toBeNull();
+
+    const list = screen.getByTestId("projects-list");
+    // Scrolling near the end asks for the next page, with the spinner below the cards.
+    act(() => list.props.onEndReached());
+    expect(await screen.findByTestId("projects-loading-more")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("projects-loading-more")).toBeNull(), SLOW);
+    expect(listed().length).toBeGreaterThan(10);
+
+    // Keep scrolling: the list ends only after a page that comes back empty.
+    const pages = Math.ceil(total / 10);
+    for (let i = 0; i < pages + 2; i++) {
+      await act(async () => list.props.onEndReached());
+      await waitFor(() => expect(screen.queryByTestId("projects-loading-more")).toBeNull(), SLOW);
+    }
+    expect(listed()).toHaveLength(total);
+    expect(new Set(listed().map((p) => p.id)).size).toBe(total);
+    // Pages 1..n and one empty page, none asked twice.
+    expect(pageRequests()).toEqual(Array.from({ length: pages + 1 }, (_, i) => i + 1));
+
+    const first = screen.getAllByTestId(/^project-card-open-/)[0];
+    const id = first.props.testID.replace("project-card-open-", "");
+    fireEvent.press(first);
+    expect(await screen.findByText(`details of ${id}`)).toBeTruthy();
+  });
+
+  it("keeps the loaded cards and shows the red line when a further page fails, and retries on a tap", async () => {
+    open();
+    await screen.findAllByTestId(/^project-card-open-/, {}, SLOW);
+    // Without a token the next page is refused.
+    await removeAuthorizationToken();
+    await act(async () => screen.getByTestId("projects-list").props.onEndReached());
+    expect(
+      await screen.findByText("An error occurred while loading the project", {}, SLOW),
+    ).toBeTruthy();
+    expect(listed()).toHaveLength(10);
+
+    await signInAs("demo");
+    fireEvent.press(screen.getByTestId("projects-load-error"));
+    await waitFor(
+      () => expect(listed().length).toBeGreaterThan(10),
+      SLOW,
+    );
+    expect(screen.queryByText("An error occurred while loading the project")).toBeNull();
+  });
+});
