@@ -19,11 +19,11 @@ describe("project list", () => {
     expect(entriesOfPages(pages).map((e) => e.id)).toEqual(ids);
   });
 
-  it.each([
+  it.each<[[string, string, string, string], string]>([
     [["Türkiye", "İstanbul", "Kadıköy", "Caferağa"], "Türkiye, İstanbul, Kadıköy, Caferağa"],
     [["Türkiye", "", "Kadıköy", ""], "Türkiye, , Kadıköy, "],
     [["", "", "", ""], ", , , "],
-  ] as const)("location %j reads %j", (parts, line) => {
+  ])("location %j reads %j", (parts, line) => {
     expect(locationLine(...parts)).toBe(line);
   });
 

@@ -4,7 +4,7 @@ import * as Notifications from "expo-notifications";
 export type PushPermissionStatus = "granted" | "denied" | "undetermined" | (string & {});
 
 /** Short name of the service that hands out device push tokens. */
-export const PUSH_SERVICE_NAME = "expo";
+export const PUSH_SERVICE_NAME: string = "expo";
 
 /**
  * The "default" channel: maximum importance, a short triple vibration and the

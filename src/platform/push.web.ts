@@ -3,7 +3,7 @@
 
 export type PushPermissionStatus = "granted" | "denied" | "undetermined" | (string & {});
 
-export const PUSH_SERVICE_NAME = "expo";
+export const PUSH_SERVICE_NAME: string = "expo";
 
 export async function declareDefaultChannel(): Promise<void> {}
 

@@ -1,0 +1,173 @@
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { getProjectById, getAllProjects } from "@/service/operations";
+import { createQueryClient } from "@/service/query-client";
+import type { Project } from "@/service/records";
+import { useProject } from "@/shell/holders";
+import { prepareScreenTests, providersFor, serviceOrigin, setTestLanguage, signInAs } from "@/test-support/render";
+
+import { ProjectDetails } from "./project-details";
+import { projectFacts, projectMenuEntries } from "./project-rules";
+
+jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The package's stand-in draws the sheet's content in place; marked as a module so its default export is the sheet.
+jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
+
+const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
+const sheet = (jest.requireMock("@gorhom/bottom-sheet") as { default: { prototype: object } }).default
+  .prototype as { snapToIndex: () => void; close: () => void };
+
+jest.setTimeout(30_000);
+const SLOW = { timeout: 10_000 };
+
+/** A section screen: shows which project the holder gives it. */
+function SectionStandIn() {
+  const { project } = useProject();
+  return <Text>{`price list of ${project?.projectName ?? "nothing"}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack />,
+  "projects/[id]/index": ProjectDetails,
+  "projects/[id]/price-list": SectionStandIn,
+};
+
+function open(id: string) {
+  const view = renderRouter(routes, {
+    initialUrl: `/projects/${id}`,
+    wrapper: providersFor(createQueryClient()),
+  });
+  // The router's helper installs fake timers; the service answers in real time.
+  jest.useRealTimers();
+  return view;
+}
+
+const FACT_LABELS = {
+  startYear: "Start",
+  deliveryYear: "Delivery",
+  daire: "Apartment",
+  villa: "Villa",
+  stores: "Stores",
+  offices: "Offices",
+};
+
+let project: Project;
+
+beforeAll(async () => {
+  await prepareScreenTests();
+  await signInAs("demo");
+  const first = (await getAllProjects(1)).content![0];
+  project = await getProjectById(first.id);
+});
+
+beforeEach(async () => {
+  await setTestLanguage("en");
+  showAlert.mockClear();
+});
+
+async function outboxCode(phone: string): Promise<string> {
+  const response = await fetch(`${serviceOrigin()}/api/dev/sms-outbox`);
+  const messages = (await response.json()) as { to: string; code: string }[];
+  const last = messages.filter((m) => m.to === phone).at(-1);
+  if (!last) throw new Error(`no SMS to ${phone}`);
+  return last.code;
+}
+
+function fillForm(name: string, digits: string) {
+  fireEvent.changeText(screen.getByTestId("registration-name"), name);
+  fireEvent.changeText(screen.getByTestId("phone-input"), digits);
+}
+
+describe("project details", () => {
+  it("shows the project, its facts and the sections it has, and hands the project to its sections", async () => {
+    open(project.id);
+    expect(await screen.findByTestId("project-details", {}, SLOW)).toBeTruthy();
+    expect(screen.getAllByText(project.projectName).length).toBeGreaterThan(0);
+    expect(screen.getByText(project.firmName)).toBeTruthy();
+    expect(screen.getByText("Read More...")).toBeTruthy();
+    fireEvent.press(screen.getByText("Read More..."));
+    expect(screen.getByText("Read Less")).toBeTruthy();
+
+    // Exactly the facts the rule keeps (a count of 0 is left out) are on screen.
+    const facts = within(screen.getByTestId("project-facts"));
+    const kept = new Set(projectFacts(project, () => "date").map((f) => f.key));
+    for (const [key, label] of Object.entries(FACT_LABELS)) {
+      expect([label, facts.queryByText(label) !== null]).toEqual([label, kept.has(key as never)]);
+    }
+
+    const menu = within(screen.getByTestId("project-menu"));
+    const shown = projectMenuEntries(project).filter((e) => !e.hidden);
+    expect(menu.getAllByRole("button")).toHaveLength(shown.length);
+
+    const snap = jest.spyOn(sheet, "snapToIndex");
+    const close = jest.spyOn(sheet, "close");
+    fireEvent.press(screen.getByTestId("project-menu-button"));
+    await waitFor(() => expect(snap).toHaveBeenCalledWith(0));
+    fireEvent.press(menu.getByText("Price List"));
+    expect(await screen.findByText(`price list of ${project.projectName}`)).toBeTruthy();
+    // The sheet stays open behind the section.
+    expect(close).not.toHaveBeenCalled();
+    snap.mockRestore();
+    close.mockRestore();
+  });
+
+  it("keeps the entries and tells the consultant when the service refuses the registration", async () => {
+    open(project.id);
+    await screen.findByTestId("project-details", {}, SLOW);
+    fireEvent.press(screen.getByTestId("open-registration"));
+    fillForm("Kemal Demir", "12");
+    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
+    expect(screen.queryByTestId("registration-modal")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("open-registration"));
+    expect(screen.getByTestId("registration-name")).toHaveProp("value", "Kemal Demir");
+    expect(screen.getByTestId("phone-input")).toHaveProp("value", "12");
+  });
+
+  it("registers with the texted code and starts afresh; a wrong code also ends the attempt", async () => {
+    open(project.id);
+    await screen.findByTestId("project-details", {}, SLOW);
+    fireEvent.press(screen.getByTestId("open-registration"));
+    const submit = screen.getByTestId("registration-submit");
+    expect(submit).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
+    fillForm("Elif Kaya", "5441112233");
+    await act(async () => fireEvent.press(submit));
+    expect(await screen.findByText("Enter the SMS code sent to +905441112233", {}, SLOW)).toBeTruthy();
+    expect(screen.queryByTestId("registration-notice")).toBeNull();
+
+    // Cancel and reopen: the same registration's code step.
+    fireEvent.press(screen.getByTestId("registration-cancel"));
+    fireEvent.press(screen.getByTestId("open-registration"));
+    fireEvent.changeText(screen.getByTestId("registration-code"), await outboxCode("+905441112233"));
+    await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Customer record created successfully"), SLOW);
+    expect(screen.queryByTestId("registration-modal")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("open-registration"));
+    expect(screen.getByText("Customer Registration Form")).toBeTruthy();
+    expect(screen.getByTestId("registration-name")).toHaveProp("value", "");
+
+    fillForm("Elif Kaya", "5441112244");
+    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    await screen.findByText("Enter the SMS code sent to +905441112244", {}, SLOW);
+    fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
+    showAlert.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
+    fireEvent.press(screen.getByTestId("open-registration"));
+    expect(screen.getByText("Customer Registration Form")).toBeTruthy();
+  });
+
+  it("shows only \"Error\" for a project that cannot be loaded, with the loading title", async () => {
+    open("00000000-0000-4000-8000-00000000dead");
+    expect(await screen.findByText("Error", {}, SLOW)).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length).toBeGreaterThan(0);
+    expect(screen.getByTestId("open-registration")).toBeTruthy();
+  });
+});
