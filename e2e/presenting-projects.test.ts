@@ -198,6 +198,12 @@ describe("presenting projects", () => {
       assert.ok(expanded >= collapsed, `expanded ${expanded} vs collapsed ${collapsed}`);
       await page.getByText("Read Less").click();
       await page.getByText("Read More...").waitFor();
+      // Further down: the facts, the badges and the feature groups.
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(500);
+      await shot(page, "presenting-project-details-features");
+      await page.mouse.wheel(0, -10_000);
     });
 
     await withShot(page, "project-menu", async () => {
