@@ -9,6 +9,7 @@
 // the service is timed as well.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { createServer } from "node:http";
 import net from "node:net";
 import path from "node:path";
 
@@ -51,34 +52,82 @@ function pageOf(units: Unit[], size: number): PriceListPage {
   return { content, meta: { pageSize: BIG, pageIndex: 1, totalItems: size, totalPages: 1 } };
 }
 
-/** Navigates inside the running app (no reload) and waits for the first card in the page. */
-async function timeToFirstCard(page: Page, url: string): Promise<number> {
-  return page.evaluate(
-    (target) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        history.pushState(null, "", target);
-        window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
-        const deadline = started + 60_000;
-        const tick = () => {
-          if (document.querySelector('[data-testid^="price-card-"]')) resolve(performance.now() - started);
-          else if (performance.now() > deadline) reject(new Error("no price card within a minute"));
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    url,
-  );
+/**
+ * Navigates inside the running app (no reload) and waits for the first card in
+ * the page. Written as page text: the TypeScript loader would wrap named
+ * functions in a helper that the page does not have.
+ */
+const FIRST_CARD_IN_PAGE = `(target) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  history.pushState(null, "", target);
+  window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  const deadline = started + 60000;
+  const tick = () => {
+    if (document.querySelector('[data-testid^="price-card-"]')) {
+      const drawn = performance.now();
+      const answer = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.includes("/api/price-lists") && e.startTime >= started)
+        .pop();
+      resolve({ total: drawn - started, afterAnswer: answer ? drawn - answer.responseEnd : NaN });
+    }
+    else if (performance.now() > deadline) reject(new Error("no price card within a minute"));
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+type FirstCard = { total: number; afterAnswer: number };
+
+async function timeToFirstCard(page: Page, url: string): Promise<FirstCard> {
+  return page.evaluate(`(${FIRST_CARD_IN_PAGE})(${JSON.stringify(url)})`) as Promise<FirstCard>;
 }
 
+const GROUPING_IN_PAGE = `({ bigBody, smallBody, runs }) => {
+  const api = window.RoomGroups;
+  const time = (units) => {
+    const times = [];
+    let tabs = 0;
+    for (let i = 0; i < runs; i++) {
+      const started = performance.now();
+      tabs = api.groupByRooms(units).length;
+      times.push(performance.now() - started);
+    }
+    times.sort((a, b) => a - b);
+    return { ms: times[Math.floor(times.length / 2)], tabs };
+  };
+  return { big: time(JSON.parse(bigBody).content), small: time(JSON.parse(smallBody).content) };
+}`;
+
+const DECODE_IN_PAGE = `({ bigBody, smallBody, runs }) => {
+  const schema = window.Records.getAllPriceListsResponseSchema;
+  const time = (body) => {
+    const parse = [];
+    const validate = [];
+    for (let i = 0; i < runs; i++) {
+      let started = performance.now();
+      const value = JSON.parse(body);
+      parse.push(performance.now() - started);
+      started = performance.now();
+      if (!schema.safeParse(value).success) throw new Error("answer does not validate");
+      validate.push(performance.now() - started);
+    }
+    const mid = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    return { parse: mid(parse), validate: mid(validate) };
+  };
+  return { big: time(bigBody), small: time(smallBody) };
+}`;
+
 async function main() {
-  const port = await freePort();
+  // BENCH_PORT with BENCH_REUSE_EXPORT=1 skips the export when re-running on the same port.
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(root, "dist-bench-price-list");
   process.env.E2E_PORT = String(port);
   process.env.E2E_WEB_DIR = webDir;
 
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", webDir], {
+  const reuse = process.env.BENCH_REUSE_EXPORT === "1" && existsSync(path.join(webDir, "index.html"));
+  const build = reuse ? { status: 0 } : spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
     cwd: root,
     env: {
       ...process.env,
@@ -126,26 +175,39 @@ async function main() {
       [BIG, JSON.stringify(pageOf(big.units, BIG))],
       [SMALL, JSON.stringify(pageOf(big.units, SMALL))],
     ]);
+    // The made-up answers come from a plain HTTP server of their own: handing 8 MB to the
+    // browser through the automation channel would measure that channel, not the app.
+    const answers = createServer((req, res) => {
+      const body = bodies.get(Number(new URL(req.url ?? "/", "http://x").pathname.slice(1)));
+      res.writeHead(body ? 200 : 404, {
+        "Content-Type": "application/json",
+        "Access-Control-Allow-Origin": "*",
+        "Access-Control-Allow-Headers": "*",
+      });
+      res.end(body ?? "{}");
+    });
+    await new Promise<void>((resolve) => answers.listen(0, "127.0.0.1", resolve));
+    const answersOrigin = `http://127.0.0.1:${(answers.address() as net.AddressInfo).port}`;
     let serving: number | "service" = BIG;
     await page.route(
       (url) => url.pathname === "/api/price-lists" && url.searchParams.get("project_id") === big!.id,
-      (route) =>
-        serving === "service"
-          ? route.continue()
-          : route.fulfill({ status: 200, contentType: "application/json", body: bodies.get(serving)! }),
+      (route) => (serving === "service" ? route.continue() : route.continue({ url: `${answersOrigin}/${serving}` })),
     );
 
     const listUrl = `/projects/${big.id}/price-list`;
     const firstCard = async (size: number | "service") => {
       serving = size;
-      const times: number[] = [];
+      const times: FirstCard[] = [];
       for (let run = 0; run < RUNS; run++) {
-        // A fresh app run each time, so no cached answer helps; the screen we start on is already drawn.
-        await page.goto(`${origin}/menu`);
-        await page.getByText("Menu", { exact: true }).first().waitFor();
+        // A fresh app run each time, so no cached answer helps; the projects screen is settled first.
+        await page.goto(`${origin}/`);
+        await page.waitForURL((url) => url.pathname.startsWith("/projects"));
+        const close = page.getByRole("button", { name: "Kapat" }).last();
+        await close.click();
+        await close.waitFor({ state: "detached" });
         times.push(await timeToFirstCard(page, listUrl));
       }
-      return median(times);
+      return { total: median(times.map((t) => t.total)), afterAnswer: median(times.map((t) => t.afterAnswer)) };
     };
 
     // Warm the browser's caches of the bundle and fonts once.
@@ -164,38 +226,42 @@ async function main() {
       target: "es2020",
     }).outputFiles[0].text;
     await page.addScriptTag({ content: bundle });
-    const grouping = await page.evaluate(
-      ({ bigBody, smallBody, runs }) => {
-        type Api = { groupByRooms: (u: unknown[]) => { rooms: string; units: unknown[] }[] };
-        const api = (window as unknown as { RoomGroups: Api }).RoomGroups;
-        const time = (units: unknown[]) => {
-          const times: number[] = [];
-          let tabs = 0;
-          for (let i = 0; i < runs; i++) {
-            const started = performance.now();
-            tabs = api.groupByRooms(units).length;
-            times.push(performance.now() - started);
-          }
-          times.sort((a, b) => a - b);
-          return { ms: times[Math.floor(times.length / 2)], tabs };
-        };
-        const bigUnits = (JSON.parse(bigBody) as { content: unknown[] }).content;
-        const smallUnits = (JSON.parse(smallBody) as { content: unknown[] }).content;
-        return { big: time(bigUnits), small: time(smallUnits) };
-      },
-      { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 51 },
-    );
+    // How much of the wait after the answer is the request layer's decoding and checking of it.
+    const records = buildSync({
+      entryPoints: [path.join(root, "src/service/records.ts")],
+      bundle: true,
+      write: false,
+      format: "iife",
+      globalName: "Records",
+      target: "es2020",
+    }).outputFiles[0].text;
+    await page.addScriptTag({ content: records });
+    const decodeInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 5 };
+    const decoding = (await page.evaluate(`(${DECODE_IN_PAGE})(${JSON.stringify(decodeInput)})`)) as {
+      big: { parse: number; validate: number };
+      small: { parse: number; validate: number };
+    };
+    const groupingInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 51 };
+    const grouping = (await page.evaluate(`(${GROUPING_IN_PAGE})(${JSON.stringify(groupingInput)})`)) as {
+      big: { ms: number; tabs: number };
+      small: { ms: number; tabs: number };
+    };
     await context.close();
+    answers.close();
 
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     console.log(`answer sizes: ${BIG} units ${kb(bodies.get(BIG)!.length)}, ${SMALL} units ${kb(bodies.get(SMALL)!.length)}`);
-    console.log(`first card, ${SMALL} units: ${ms(firstSmall)} (median of ${RUNS})`);
-    console.log(`first card, ${BIG} units: ${ms(firstBig)} (median of ${RUNS})`);
-    console.log(`first card ratio ${BIG}/${SMALL}: ${(firstBig / firstSmall).toFixed(2)}× (goal ≤ 2×: ${firstBig <= 2 * firstSmall ? "met" : "NOT met"})`);
-    console.log(`first card, service's own answer (${big.units.length} units): ${ms(firstService)}`);
+    const line = (label: string, t: { total: number; afterAnswer: number }) =>
+      console.log(`first card, ${label}: ${ms(t.total)}, of which after the answer arrived ${ms(t.afterAnswer)} (median of ${RUNS})`);
+    line(`${SMALL} units`, firstSmall);
+    line(`${BIG} units`, firstBig);
+    const ratio = firstBig.total / firstSmall.total;
+    console.log(`first card ratio ${BIG}/${SMALL}: ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? "met" : "NOT met"})`);
+    line(`service's own answer (${big.units.length} units)`, firstService);
     console.log(`grouping, ${SMALL} units: ${ms(grouping.small.ms)} (${grouping.small.tabs} tabs)`);
     console.log(`grouping, ${BIG} units: ${ms(grouping.big.ms)} (${grouping.big.tabs} tabs)`);
-    console.log(`grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig) * 100).toFixed(1)} %`);
+    console.log(`decoding ${BIG} units: JSON ${ms(decoding.big.parse)}, validation ${ms(decoding.big.validate)}; ${SMALL} units: JSON ${ms(decoding.small.parse)}, validation ${ms(decoding.small.validate)}`);
+    console.log(`grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig.total) * 100).toFixed(1)} %`);
   } finally {
     await stack.stop();
   }
