@@ -16,7 +16,6 @@ export function fileTimeStamp(date: Date): string {
 }
 
 // Path separators, characters Windows, Android or iOS file pickers refuse, and control characters.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 const MAX_NAME_PART = 80;
 
