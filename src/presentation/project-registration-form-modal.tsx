@@ -1,6 +1,16 @@
 import { useReducer } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import {
@@ -123,7 +133,11 @@ export function ProjectRegistrationFormModal({
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
-      <View style={styles.backdrop}>
+      {/* A modal is a window of its own: the keyboard must push the card up in here. */}
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
+      >
         <View style={[styles.card, { width: width * 0.8 }]} testID="registration-modal">
           {atCodeStep ? (
             <>
@@ -192,7 +206,7 @@ export function ProjectRegistrationFormModal({
             </>
           )}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
