@@ -17,6 +17,7 @@ function contentFixture(): { content: string; media: string; web: string } {
     fs.writeFileSync(path.join(content, "legal", file), `# ${file}\n\n{{userName}} — Çağrı, Жанна`);
   for (const file of Object.values(SITE_PAGES))
     fs.writeFileSync(path.join(content, "site", file), `<h1>${file}</h1>`);
+  fs.writeFileSync(path.join(content, "site", "site.css"), "body{color:#f8ac3a}");
   fs.writeFileSync(path.join(content, "secret.txt"), "not public");
   fs.mkdirSync(path.join(media, "clips"), { recursive: true });
   fs.writeFileSync(path.join(media, "clips", "a.mp4"), Buffer.from("0123456789"));
@@ -66,6 +67,9 @@ describe("content host, web site pages, media and the web client", () => {
       assert.equal(answer.status, 200, page);
       assert.match(answer.headers.get("content-type") ?? "", /^text\/html/);
     }
+    const style = await get("/site/site.css");
+    assert.equal(style.status, 200);
+    assert.match(style.headers.get("content-type") ?? "", /^text\/css/);
   });
 
   it("answers 404 to unknown names and to every way out of the folders", async () => {

@@ -196,11 +196,13 @@ describe('shipped content', () => {
     for (const file of [...Object.values(SITE_PAGES), 'index.html']) {
       const html = readFileSync(path.join(SITE_ROOT, file), 'utf8');
       assert.match(html, /^<!DOCTYPE html>/, file);
-      assert.ok(html.includes('#f8ac3a'), `${file} brand colour`);
+      assert.ok(html.includes('<link rel="stylesheet" href="/site/site.css">'), `${file} style sheet`);
       for (const [, target] of html.matchAll(/href="\/site\/([^"]*)"/g)) {
-        assert.ok(target === '' || pages.has(target), `${file} links to /site/${target}`);
+        const known = target === '' || target === 'site.css' || pages.has(target);
+        assert.ok(known, `${file} links to /site/${target}`);
       }
     }
+    assert.ok(readFileSync(path.join(SITE_ROOT, 'site.css'), 'utf8').includes('#f8ac3a'), 'brand colour');
     for (const file of [SITE_PAGES.register, SITE_PAGES['forgot-password']]) {
       const html = readFileSync(path.join(SITE_ROOT, file), 'utf8');
       for (const account of DEMO_ACCOUNTS) assert.ok(html.includes(`<code>${account.username}</code>`), `${file} lists ${account.username}`);

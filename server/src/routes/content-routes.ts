@@ -82,6 +82,9 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     if (!file) throw notFound("Unknown page");
     return sendFile(request, reply, path.join(siteDir, file), { cache: "public, max-age=300" });
   };
+  app.get("/site/site.css", (request, reply) =>
+    sendFile(request, reply, path.join(siteDir, "site.css"), { cache: "public, max-age=300" }),
+  );
   app.get("/site", sitePage);
   app.get("/site/", sitePage);
   app.get("/site/:page", sitePage);
