@@ -7,7 +7,7 @@ import { gzipSync } from "node:zlib";
 const root = path.resolve(__dirname, "..");
 const dist = path.join(root, "dist-bench");
 
-const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist], {
+const build = spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", dist], {
   cwd: root,
   env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
   stdio: ["ignore", "ignore", "inherit"],

@@ -103,6 +103,13 @@ await layer("e2e", async () => {
     EXPO_PUBLIC_CONTENT_HOST: origin,
   });
   if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
+  // Metro can reuse a cached transform with an older address: make sure this build has ours.
+  const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) => f.endsWith(".js"));
+  const baked = bundles.some((f) => readFileSync(path.join(webDir, "_expo/static/js/web", f), "utf8").includes(`${origin}/api`));
+  if (!baked) {
+    console.error(`the web export does not point at ${origin}/api`);
+    return { passed: 0, failed: 1, ok: false };
+  }
   const { code, out } = await run(
     "node",
     ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=tap", ...files],
