@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import { useNavigation } from "expo-router";
 import { DrawerActions } from "expo-router/react-navigation";
@@ -99,27 +98,26 @@ export function ProjectsScreen() {
   const me = useFetchMe();
   const projects = useFetchAllProjects();
   const featured = useGetFeaturedProjects();
-  const savePushToken = useSavePushToken();
+  // The command's mutate is stable, so the opening effect runs once per mount.
+  const { mutate: saveToken } = useSavePushToken();
   const [popupOpen, setPopupOpen] = useState(false);
   const opened = useRef(false);
-
-  // Kept in a ref so the opening effect can run exactly once per mount.
-  const saveToken = useRef(savePushToken.mutate);
-  saveToken.current = savePushToken.mutate;
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     if (shouldShowPopup()) {
+      // The flag is process-wide, so it is read and spent here rather than in render.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setPopupOpen(true);
       // Spent now, whether or not the featured list ever arrives.
       markPopupShown();
     }
     void pushTokenText(settings.pushProjectId).then((token) => {
       // The answer, and any failure, changes nothing on screen.
-      saveToken.current(token, { onError: () => undefined });
+      saveToken(token, { onError: () => undefined });
     });
-  }, []);
+  }, [saveToken]);
 
   const entries = useMemo(() => entriesOfPages(projects.data?.pages), [projects.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = projects;
