@@ -4,5 +4,15 @@ const expoConfig = require("eslint-config-expo/flat");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "node_modules/*", "server/data/*", ".expo/*"] },
+  {
+    ignores: [
+      "dist*/**",
+      "node_modules/**",
+      "server/node_modules/**",
+      "server/data/**",
+      "server/media/**",
+      "test-results/**",
+      ".expo/**",
+    ],
+  },
 ]);

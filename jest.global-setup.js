@@ -1,3 +1,4 @@
+/* global __dirname */
 // Starts one local service (fresh data folder, demo seed, SMS outbox on) for the
 // whole jest run; screen tests reach it through the EXPO_PUBLIC_* settings.
 const { spawn } = require("node:child_process");

@@ -50,13 +50,15 @@ async function layer(name, fn) {
 
 mkdirSync(path.join(root, "test-results"), { recursive: true });
 
-await layer("types", async () => {
-  const client = await run("npx", ["tsc", "--noEmit", "-p", "."]);
-  const server = existsSync(path.join(root, "server/tsconfig.json"))
-    ? await run("npx", ["tsc", "--noEmit", "-p", "server"])
-    : { code: 0 };
-  const ok = client.code === 0 && server.code === 0;
-  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, ok };
+// Type check of the client and the service, and lint errors: one check each.
+await layer("checks", async () => {
+  const checks = await Promise.all([
+    run("npx", ["tsc", "--noEmit", "-p", "."]),
+    run("npx", ["tsc", "--noEmit", "-p", "server"]),
+    run("npx", ["eslint", "--quiet", "."]),
+  ]);
+  const failed = checks.filter((c) => c.code !== 0).length;
+  return { passed: checks.length - failed, failed, ok: failed === 0 };
 });
 
 await layer("unit", async () => {
