@@ -2,8 +2,6 @@
 // local service (fresh data folder, demo seed, SMS outbox on) and Chromium.
 import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:http";
-import { readFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 
@@ -38,10 +36,10 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
-async function waitForHealth(url: string, child: ChildProcess | null, ms = 60_000): Promise<void> {
+async function waitForHealth(url: string, child: ChildProcess, ms = 60_000): Promise<void> {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
-    if (child && child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
     try {
       const r = await fetch(url);
       if (r.ok) return;
@@ -53,59 +51,33 @@ async function waitForHealth(url: string, child: ChildProcess | null, ms = 60_00
   throw new Error(`service did not answer ${url} in time`);
 }
 
-/** Static fallback used only while the local service does not exist. */
-function startStatic(): Promise<() => Promise<void>> {
-  const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? "/", origin).pathname);
-    if (urlPath === "/health") return void res.end("ok");
-    const file = path.join(webDir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ""));
-    try {
-      const body = await readFile(file.startsWith(webDir) && path.extname(file) ? file : path.join(webDir, "index.html"));
-      const ext = path.extname(file);
-      res.setHeader("Content-Type", ext === ".js" ? "text/javascript" : ext === ".css" ? "text/css" : ext === ".png" ? "image/png" : ext === ".ttf" ? "font/ttf" : "text/html");
-      res.end(body);
-    } catch {
-      res.end(await readFile(path.join(webDir, "index.html")));
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(port, "127.0.0.1", () => resolve(() => new Promise((r) => server.close(() => r())))),
-  );
-}
-
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
   if (!existsSync(path.join(webDir, "index.html"))) {
     throw new Error(`web export missing at ${webDir}: run the e2e layer through npm test`);
   }
   const dataDir = mkdtempSync(path.join(os.tmpdir(), "tavlaro-e2e-"));
   const entry = path.join(root, "server", "src", "main.ts");
-  let child: ChildProcess | null = null;
-  let stopStatic: (() => Promise<void>) | null = null;
-  if (existsSync(entry) && !process.env.E2E_STATIC) {
-    child = spawn(process.execPath, ["--import", "tsx", entry], {
-      cwd: path.join(root, "server"),
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: "127.0.0.1",
-        PUBLIC_URL: origin,
-        DATA_DIR: dataDir,
-        SEED: "demo",
-        DEV_SMS_OUTBOX: "1",
-        WEB_DIR: webDir,
-        ...env,
-      },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let log = "";
-    child.stdout?.on("data", (d) => (log += d));
-    child.stderr?.on("data", (d) => (log += d));
-    child.on("exit", (code) => {
-      if (code) process.stderr.write(`service exited ${code}\n${log.slice(-4000)}\n`);
-    });
-  } else {
-    stopStatic = await startStatic();
-  }
+  const child = spawn(process.execPath, ["--import", "tsx", entry], {
+    cwd: path.join(root, "server"),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      PUBLIC_URL: origin,
+      DATA_DIR: dataDir,
+      SEED: "demo",
+      DEV_SMS_OUTBOX: "1",
+      WEB_DIR: webDir,
+      ...env,
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let log = "";
+  child.stdout?.on("data", (d) => (log += d));
+  child.stderr?.on("data", (d) => (log += d));
+  child.on("exit", (code) => {
+    if (code) process.stderr.write(`service exited ${code}\n${log.slice(-4000)}\n`);
+  });
   await waitForHealth(`${origin}/health`, child);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -124,11 +96,10 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
     dataDir,
     async stop() {
       await browser.close().catch(() => {});
-      if (child && child.exitCode === null) {
+      if (child.exitCode === null) {
         child.kill("SIGTERM");
-        await new Promise((r) => child!.once("exit", r));
+        await new Promise((r) => child.once("exit", r));
       }
-      if (stopStatic) await stopStatic();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

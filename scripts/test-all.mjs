@@ -50,11 +50,12 @@ async function layer(name, fn) {
 
 mkdirSync(path.join(root, "test-results"), { recursive: true });
 
-// Type check of the client and the service, and lint errors: one check each.
+// Type checks of the client, the service and the test/bench tools, and lint errors: one check each.
 await layer("checks", async () => {
   const checks = await Promise.all([
     run("npx", ["tsc", "--noEmit", "-p", "."]),
     run("npx", ["tsc", "--noEmit", "-p", "server"]),
+    run("npx", ["tsc", "-p", "tsconfig.tools.json"]),
     run("npx", ["eslint", "--quiet", "."]),
   ]);
   const failed = checks.filter((c) => c.code !== 0).length;
