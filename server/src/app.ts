@@ -189,7 +189,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${listeningPort}`;
     },
     async close() {
+      // In-flight requests get a moment to finish; connections a client keeps
+      // open (keep-alive lasts 72 s) must not hold the shutdown up.
+      const force = setTimeout(() => app.server.closeAllConnections(), 1000);
+      force.unref();
       await app.close();
+      clearTimeout(force);
       await store.close();
     },
   };

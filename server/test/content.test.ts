@@ -33,8 +33,15 @@ describe("content host, web site pages, media and the web client", () => {
   let svc: TestService;
   let folders: ReturnType<typeof contentFixture>;
 
-  const get = (route: string, headers: Record<string, string> = {}) =>
-    fetch(`${svc.url}${route}`, { headers });
+  // Bodies are read at once: an unread one keeps its connection busy and holds up the shutdown.
+  const get = async (route: string, headers: Record<string, string> = {}) => {
+    const answer = await fetch(`${svc.url}${route}`, { headers });
+    const body = await answer.arrayBuffer();
+    return new Response(answer.status === 204 ? null : body, {
+      status: answer.status,
+      headers: answer.headers,
+    });
+  };
 
   before(async () => {
     folders = contentFixture();
@@ -168,7 +175,9 @@ describe("the shipped content and demo media", () => {
 
   it("serves every site page and every picture the demo answers name", async () => {
     for (const page of ["", ...Object.keys(SITE_PAGES)]) {
-      assert.equal((await fetch(`${svc.url}/site/${page}`)).status, 200, page);
+      const answer = await fetch(`${svc.url}/site/${page}`);
+      assert.equal(answer.status, 200, page);
+      await answer.arrayBuffer();
     }
     const token = await svc.signIn("demo");
     const projects = (await svc.call("GET", "/projects", { token, query: { pageSize: "100" } }))
