@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { keyValueStore } from "@/platform/key-value";
-import { chooseLanguage, i18n, isLanguage, LANGUAGES, LOCALE_KEY, type Language } from "@/shell/i18n";
+import { chooseLanguage, isLanguage, LANGUAGES, LOCALE_KEY, type Language } from "@/shell/i18n";
 import { colors } from "@/shell/theme";
 
 const ENTRIES: Record<Language, { label: string; flag: ImageSourcePropType }> = {
@@ -21,13 +21,9 @@ const ENTRIES: Record<Language, { label: string; flag: ImageSourcePropType }> = 
   ru: { label: "Русский", flag: require("@assets/country-flags/ru.png") },
 };
 
-// Bound to our instance so the flag follows the language even on screens
-// drawn before start-up has finished, without suspending them.
-const BINDING = { i18n, useSuspense: false } as const;
-
 /** The active language's flag; pressing it offers the four languages. */
 export function LocaleSwitcher() {
-  const { i18n: active } = useTranslation(undefined, BINDING);
+  const { i18n: active } = useTranslation();
   const language: Language = isLanguage(active.language) ? active.language : "tr";
   const [open, setOpen] = useState(false);
   // A pick made while the stored choice is still being read must not be undone by it.
