@@ -10,6 +10,7 @@ import type { AddressInfo } from "node:net";
 import type { Config } from "./config";
 import type { Context } from "./context";
 import { openStore } from "./db/database";
+import { registerCompression } from "./http/compression";
 import { HttpError } from "./http/errors";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
@@ -129,6 +130,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     allowedHeaders: ["Authorization", "Content-Type", "Accept", "Accept-Language"],
     maxAge: 600,
   });
+
+  registerCompression(app);
 
   app.addContentTypeParser(
     /^image\/[a-z0-9.+-]+$/i,
