@@ -1,7 +1,10 @@
 import type { z } from "zod";
 
+import { responseText } from "@/platform/response-text";
+
 import { getAuthorizationHeader, removeAuthorizationToken } from "./credentials";
 import { withQuery, type QueryParams } from "./query-string";
+import { parseRecord } from "./record-check";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -86,7 +89,7 @@ export async function apiClient<S extends z.ZodType>(
   try {
     const response = await fetch(withQuery(url, params), { ...init, headers, body: data });
     status = response.status;
-    decoded = decodeBody(await response.text());
+    decoded = decodeBody(await responseText(response));
   } catch (failure) {
     reportUnexpected(failure);
     throw failure;
@@ -97,7 +100,7 @@ export async function apiClient<S extends z.ZodType>(
     throw decoded;
   }
 
-  const result = schema.safeParse(decoded);
+  const result = parseRecord(schema, decoded);
   if (!result.success) {
     reportUnexpected(result.error);
     throw result.error;
