@@ -16,6 +16,8 @@ import path from "node:path";
 import { buildSync } from "esbuild";
 import type { Page } from "playwright-core";
 
+import { acceptsGzip, encodeAnswer } from "../server/src/http/compression";
+
 const root = path.resolve(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BIG = 9999;
@@ -47,7 +49,9 @@ function pageOf(units: Unit[], size: number): PriceListPage {
   const content: Unit[] = [];
   for (let i = 0; i < size; i++) {
     const source = units[i % units.length];
-    content.push(i < units.length ? source : { ...source, id: `${source.id}-${Math.floor(i / units.length)}` });
+    content.push(
+      i < units.length ? source : { ...source, id: `${source.id}-${Math.floor(i / units.length)}` },
+    );
   }
   return { content, meta: { pageSize: BIG, pageIndex: 1, totalItems: size, totalPages: 1 } };
 }
@@ -100,23 +104,77 @@ const GROUPING_IN_PAGE = `({ bigBody, smallBody, runs }) => {
 }`;
 
 const DECODE_IN_PAGE = `({ bigBody, smallBody, runs }) => {
-  const schema = window.Records.getAllPriceListsResponseSchema;
+  const { getAllPriceListsResponseSchema: schema, parseRecord } = window.Records;
   const time = (body) => {
     const parse = [];
-    const validate = [];
+    const check = [];
+    const schemaOnly = [];
     for (let i = 0; i < runs; i++) {
       let started = performance.now();
       const value = JSON.parse(body);
       parse.push(performance.now() - started);
       started = performance.now();
+      if (!parseRecord(schema, value).success) throw new Error("answer does not validate");
+      check.push(performance.now() - started);
+      started = performance.now();
       if (!schema.safeParse(value).success) throw new Error("answer does not validate");
-      validate.push(performance.now() - started);
+      schemaOnly.push(performance.now() - started);
     }
     const mid = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
-    return { parse: mid(parse), validate: mid(validate) };
+    return { parse: mid(parse), validate: mid(check), schema: mid(schemaOnly) };
   };
   return { big: time(bigBody), small: time(smallBody) };
 }`;
+
+/**
+ * With BENCH_PROFILE=1: one more 9999-unit opening under the CPU profiler,
+ * printed as the functions that took the most time themselves.
+ */
+async function profileBigList(
+  page: Page,
+  prepare: () => Promise<unknown>,
+  run: () => Promise<unknown>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  const samples = new Map<string, number>();
+  for (let i = 0; i < RUNS; i++) {
+    await prepare();
+    await cdp.send("Profiler.start");
+    await run();
+    const { profile } = (await cdp.send("Profiler.stop")) as {
+      profile: {
+        nodes: {
+          id: number;
+          callFrame: {
+            functionName: string;
+            url: string;
+            lineNumber: number;
+            columnNumber: number;
+          };
+        }[];
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples.forEach((id, i) => {
+      const frame = byNode.get(id)!.callFrame;
+      const where = frame.url
+        ? `${frame.url.split("/").pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+        : "";
+      const key = `${frame.functionName || "(anonymous)"} ${where}`.trim();
+      samples.set(key, (samples.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    });
+  }
+  const top = [...samples.entries()]
+    .filter(([k]) => k !== "(idle)")
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
+  console.log(`profile of ${RUNS} openings of the ${BIG}-unit list, self time:`);
+  for (const [key, time] of top) console.log(`  ${ms(time).padStart(10)}  ${key}`);
+}
 
 async function main() {
   // BENCH_PORT with BENCH_REUSE_EXPORT=1 skips the export when re-running on the same port.
@@ -126,28 +184,34 @@ async function main() {
   process.env.E2E_PORT = String(port);
   process.env.E2E_WEB_DIR = webDir;
 
-  const reuse = process.env.BENCH_REUSE_EXPORT === "1" && existsSync(path.join(webDir, "index.html"));
-  const build = reuse ? { status: 0 } : spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
-    cwd: root,
-    env: {
-      ...process.env,
-      CI: "1",
-      EXPO_OFFLINE: "1",
-      EXPO_PUBLIC_API_URL: `${origin}/api`,
-      EXPO_PUBLIC_PDF_API_HOST: origin,
-      EXPO_PUBLIC_WEB_URL: `${origin}/site`,
-      EXPO_PUBLIC_CONTENT_HOST: origin,
-    },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  if (build.status !== 0 || !existsSync(path.join(webDir, "index.html"))) throw new Error("web export failed");
+  const reuse =
+    process.env.BENCH_REUSE_EXPORT === "1" && existsSync(path.join(webDir, "index.html"));
+  const build = reuse
+    ? { status: 0 }
+    : spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
+        cwd: root,
+        env: {
+          ...process.env,
+          CI: "1",
+          EXPO_OFFLINE: "1",
+          EXPO_PUBLIC_API_URL: `${origin}/api`,
+          EXPO_PUBLIC_PDF_API_HOST: origin,
+          EXPO_PUBLIC_WEB_URL: `${origin}/site`,
+          EXPO_PUBLIC_CONTENT_HOST: origin,
+        },
+        stdio: ["ignore", "ignore", "inherit"],
+      });
+  if (build.status !== 0 || !existsSync(path.join(webDir, "index.html")))
+    throw new Error("web export failed");
 
   // The harness reads the port and export folder when it loads.
   const { startStack, openPhone, signInAs } = await import("../e2e/harness");
   const seed = process.env.BENCH_SEED ?? "large";
   const seedStarted = Date.now();
   const stack = await startStack({ SEED: seed });
-  console.log(`service up with SEED=${seed} in ${((Date.now() - seedStarted) / 1000).toFixed(1)} s`);
+  console.log(
+    `service up with SEED=${seed} in ${((Date.now() - seedStarted) / 1000).toFixed(1)} s`,
+  );
 
   try {
     const { page, context } = await openPhone(stack, "en-GB");
@@ -159,17 +223,23 @@ async function main() {
     };
 
     // The project with the most units is the real big list.
-    const projects = await get<{ content: { id: string }[] | null }>("/projects?pageIndex=1&pageSize=10");
+    const projects = await get<{ content: { id: string }[] | null }>(
+      "/projects?pageIndex=1&pageSize=10",
+    );
     let big: { id: string; units: Unit[]; serviceMs: number } | undefined;
     for (const { id } of projects.content ?? []) {
       const started = performance.now();
-      const list = await get<PriceListPage>(`/price-lists?project_id=${id}&pageIndex=1&pageSize=${BIG}`);
+      const list = await get<PriceListPage>(
+        `/price-lists?project_id=${id}&pageIndex=1&pageSize=${BIG}`,
+      );
       const serviceMs = performance.now() - started;
       const units = list.content ?? [];
       if (!big || units.length > big.units.length) big = { id, units, serviceMs };
     }
     if (!big || big.units.length === 0) throw new Error("no project with units");
-    console.log(`largest project: ${big.units.length} units, service answered in ${ms(big.serviceMs)}`);
+    console.log(
+      `largest project: ${big.units.length} units, service answered in ${ms(big.serviceMs)}`,
+    );
 
     const bodies = new Map<number, string>([
       [BIG, JSON.stringify(pageOf(big.units, BIG))],
@@ -177,21 +247,34 @@ async function main() {
     ]);
     // The made-up answers come from a plain HTTP server of their own: handing 8 MB to the
     // browser through the automation channel would measure that channel, not the app.
+    // They go out encoded the way the service encodes its answers, encoded beforehand
+    // so the service's own encoding time stays out of these figures.
+    const JSON_TYPE = "application/json; charset=utf-8";
+    const zipped = new Map<number, Buffer | undefined>();
+    for (const [size, body] of bodies)
+      zipped.set(size, await encodeAnswer(body, JSON_TYPE, "gzip"));
     const answers = createServer((req, res) => {
-      const body = bodies.get(Number(new URL(req.url ?? "/", "http://x").pathname.slice(1)));
+      const size = Number(new URL(req.url ?? "/", "http://x").pathname.slice(1));
+      const body = bodies.get(size);
+      const gzipped = acceptsGzip(req.headers["accept-encoding"]) ? zipped.get(size) : undefined;
       res.writeHead(body ? 200 : 404, {
-        "Content-Type": "application/json",
+        "Content-Type": JSON_TYPE,
         "Access-Control-Allow-Origin": "*",
         "Access-Control-Allow-Headers": "*",
+        ...(gzipped ? { "Content-Encoding": "gzip" } : {}),
       });
-      res.end(body ?? "{}");
+      res.end(gzipped ?? body ?? "{}");
     });
     await new Promise<void>((resolve) => answers.listen(0, "127.0.0.1", resolve));
     const answersOrigin = `http://127.0.0.1:${(answers.address() as net.AddressInfo).port}`;
     let serving: number | "service" = BIG;
     await page.route(
-      (url) => url.pathname === "/api/price-lists" && url.searchParams.get("project_id") === big!.id,
-      (route) => (serving === "service" ? route.continue() : route.continue({ url: `${answersOrigin}/${serving}` })),
+      (url) =>
+        url.pathname === "/api/price-lists" && url.searchParams.get("project_id") === big!.id,
+      (route) =>
+        serving === "service"
+          ? route.continue()
+          : route.continue({ url: `${answersOrigin}/${serving}` }),
     );
 
     const listUrl = `/projects/${big.id}/price-list`;
@@ -207,7 +290,10 @@ async function main() {
         await close.waitFor({ state: "detached" });
         times.push(await timeToFirstCard(page, listUrl));
       }
-      return { total: median(times.map((t) => t.total)), afterAnswer: median(times.map((t) => t.afterAnswer)) };
+      return {
+        total: median(times.map((t) => t.total)),
+        afterAnswer: median(times.map((t) => t.afterAnswer)),
+      };
     };
 
     // Warm the browser's caches of the bundle and fonts once.
@@ -215,6 +301,20 @@ async function main() {
     const firstSmall = await firstCard(SMALL);
     const firstBig = await firstCard(BIG);
     const firstService = await firstCard("service");
+    if (process.env.BENCH_PROFILE === "1") {
+      serving = BIG;
+      await profileBigList(
+        page,
+        async () => {
+          await page.goto(`${origin}/`);
+          await page.waitForURL((url) => url.pathname.startsWith("/projects"));
+          const close = page.getByRole("button", { name: "Kapat" }).last();
+          await close.click();
+          await close.waitFor({ state: "detached" });
+        },
+        () => timeToFirstCard(page, listUrl),
+      );
+    }
 
     // The grouping rule itself, bundled and run in the same Chromium on the same units.
     const bundle = buildSync({
@@ -228,7 +328,11 @@ async function main() {
     await page.addScriptTag({ content: bundle });
     // How much of the wait after the answer is the request layer's decoding and checking of it.
     const records = buildSync({
-      entryPoints: [path.join(root, "src/service/records.ts")],
+      stdin: {
+        contents: `export * from "./src/service/records"; export { parseRecord } from "./src/service/record-check";`,
+        resolveDir: root,
+        loader: "ts",
+      },
       bundle: true,
       write: false,
       format: "iife",
@@ -237,12 +341,16 @@ async function main() {
     }).outputFiles[0].text;
     await page.addScriptTag({ content: records });
     const decodeInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 5 };
-    const decoding = (await page.evaluate(`(${DECODE_IN_PAGE})(${JSON.stringify(decodeInput)})`)) as {
-      big: { parse: number; validate: number };
-      small: { parse: number; validate: number };
+    const decoding = (await page.evaluate(
+      `(${DECODE_IN_PAGE})(${JSON.stringify(decodeInput)})`,
+    )) as {
+      big: { parse: number; validate: number; schema: number };
+      small: { parse: number; validate: number; schema: number };
     };
     const groupingInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 51 };
-    const grouping = (await page.evaluate(`(${GROUPING_IN_PAGE})(${JSON.stringify(groupingInput)})`)) as {
+    const grouping = (await page.evaluate(
+      `(${GROUPING_IN_PAGE})(${JSON.stringify(groupingInput)})`,
+    )) as {
       big: { ms: number; tabs: number };
       small: { ms: number; tabs: number };
     };
@@ -250,18 +358,28 @@ async function main() {
     answers.close();
 
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-    console.log(`answer sizes: ${BIG} units ${kb(bodies.get(BIG)!.length)}, ${SMALL} units ${kb(bodies.get(SMALL)!.length)}`);
+    const sizes = (n: number) =>
+      `${kb(bodies.get(n)!.length)} (${kb(zipped.get(n)?.length ?? bodies.get(n)!.length)} sent)`;
+    console.log(`answer sizes: ${BIG} units ${sizes(BIG)}, ${SMALL} units ${sizes(SMALL)}`);
     const line = (label: string, t: { total: number; afterAnswer: number }) =>
-      console.log(`first card, ${label}: ${ms(t.total)}, of which after the answer arrived ${ms(t.afterAnswer)} (median of ${RUNS})`);
+      console.log(
+        `first card, ${label}: ${ms(t.total)}, of which after the answer arrived ${ms(t.afterAnswer)} (median of ${RUNS})`,
+      );
     line(`${SMALL} units`, firstSmall);
     line(`${BIG} units`, firstBig);
     const ratio = firstBig.total / firstSmall.total;
-    console.log(`first card ratio ${BIG}/${SMALL}: ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? "met" : "NOT met"})`);
+    console.log(
+      `first card ratio ${BIG}/${SMALL}: ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? "met" : "NOT met"})`,
+    );
     line(`service's own answer (${big.units.length} units)`, firstService);
     console.log(`grouping, ${SMALL} units: ${ms(grouping.small.ms)} (${grouping.small.tabs} tabs)`);
     console.log(`grouping, ${BIG} units: ${ms(grouping.big.ms)} (${grouping.big.tabs} tabs)`);
-    console.log(`decoding ${BIG} units: JSON ${ms(decoding.big.parse)}, validation ${ms(decoding.big.validate)}; ${SMALL} units: JSON ${ms(decoding.small.parse)}, validation ${ms(decoding.small.validate)}`);
-    console.log(`grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig.total) * 100).toFixed(1)} %`);
+    console.log(
+      `decoding ${BIG} units: JSON ${ms(decoding.big.parse)}, validation ${ms(decoding.big.validate)} (the schema in full: ${ms(decoding.big.schema)}); ${SMALL} units: JSON ${ms(decoding.small.parse)}, validation ${ms(decoding.small.validate)}`,
+    );
+    console.log(
+      `grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig.total) * 100).toFixed(1)} %`,
+    );
   } finally {
     await stack.stop();
   }
