@@ -19,7 +19,7 @@ import type { Page } from "playwright-core";
 import { acceptsGzip, encodeAnswer } from "../server/src/http/compression";
 
 const root = path.resolve(__dirname, "..");
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BIG = 9999;
 const SMALL = 10;
 
@@ -278,42 +278,41 @@ async function main() {
     );
 
     const listUrl = `/projects/${big.id}/price-list`;
-    const firstCard = async (size: number | "service") => {
-      serving = size;
-      const times: FirstCard[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        // A fresh app run each time, so no cached answer helps; the projects screen is settled first.
-        await page.goto(`${origin}/`);
-        await page.waitForURL((url) => url.pathname.startsWith("/projects"));
-        const close = page.getByRole("button", { name: "Kapat" }).last();
-        await close.click();
-        await close.waitFor({ state: "detached" });
-        times.push(await timeToFirstCard(page, listUrl));
-      }
-      return {
-        total: median(times.map((t) => t.total)),
-        afterAnswer: median(times.map((t) => t.afterAnswer)),
-      };
+    // A fresh app run each time, so no cached answer helps; the projects screen is settled first.
+    const freshProjectsScreen = async () => {
+      await page.goto(`${origin}/`);
+      await page.waitForURL((url) => url.pathname.startsWith("/projects"));
+      const close = page.getByRole("button", { name: "Kapat" }).last();
+      await close.click();
+      await close.waitFor({ state: "detached" });
     };
+    const openOnce = async (size: number | "service") => {
+      serving = size;
+      await freshProjectsScreen();
+      return timeToFirstCard(page, listUrl);
+    };
+    const summary = (times: FirstCard[]) => ({
+      total: median(times.map((t) => t.total)),
+      afterAnswer: median(times.map((t) => t.afterAnswer)),
+    });
 
     // Warm the browser's caches of the bundle and fonts once.
-    await firstCard(SMALL);
-    const firstSmall = await firstCard(SMALL);
-    const firstBig = await firstCard(BIG);
-    const firstService = await firstCard("service");
+    for (let run = 0; run < 2; run++) await openOnce(SMALL);
+    // The two sizes take turns, so a busy moment of the machine falls on both alike.
+    const small: FirstCard[] = [];
+    const large: FirstCard[] = [];
+    const own: FirstCard[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      small.push(await openOnce(SMALL));
+      large.push(await openOnce(BIG));
+      own.push(await openOnce("service"));
+    }
+    const firstSmall = summary(small);
+    const firstBig = summary(large);
+    const firstService = summary(own);
     if (process.env.BENCH_PROFILE === "1") {
       serving = BIG;
-      await profileBigList(
-        page,
-        async () => {
-          await page.goto(`${origin}/`);
-          await page.waitForURL((url) => url.pathname.startsWith("/projects"));
-          const close = page.getByRole("button", { name: "Kapat" }).last();
-          await close.click();
-          await close.waitFor({ state: "detached" });
-        },
-        () => timeToFirstCard(page, listUrl),
-      );
+      await profileBigList(page, freshProjectsScreen, () => timeToFirstCard(page, listUrl));
     }
 
     // The grouping rule itself, bundled and run in the same Chromium on the same units.
