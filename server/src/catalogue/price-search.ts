@@ -23,6 +23,12 @@ export type PriceEntryBase = CatalogueUnit & ProjectFacts & { projectType: strin
 
 export type PriceEntry = PriceEntryBase & { favorited: boolean };
 
+/** A built entry and, once it has been answered, its JSON text. */
+interface CachedEntry {
+  entry: PriceEntryBase;
+  text?: string;
+}
+
 /**
  * Searches the catalogue through its in-memory read model and answers entries
  * from the database. Entries and user-independent pages are kept once built
@@ -32,7 +38,7 @@ export type PriceEntry = PriceEntryBase & { favorited: boolean };
 export class PriceSearch {
   private index: UnitIndex | null = null;
   private projects: Map<string, ProjectFacts> | null = null;
-  private readonly entries = new LruCache<string, PriceEntryBase>(50_000);
+  private readonly entries = new LruCache<string, CachedEntry>(50_000);
   /** Pages of searches that do not depend on the user; the catalogue does not change under them. */
   private readonly pages = new LruCache<string, IdPage>(5_000);
 
@@ -65,7 +71,12 @@ export class PriceSearch {
     return new Set(rows);
   }
 
-  search(f: PriceFilters, paging: Paging, userId: string) {
+  /**
+   * One page of a search as the JSON text the service answers. Each entry's
+   * text is made once and kept; only `favorited` is added per request, so a
+   * whole price list of thousands of units costs a join, not a serialisation.
+   */
+  searchText(f: PriceFilters, paging: Paging, userId: string): string {
     const favourites = this.favourites(userId);
     const key = f.favorited ? null : JSON.stringify([f, paging.pageIndex, paging.pageSize]);
     let page = key ? this.pages.get(key) : undefined;
@@ -73,22 +84,31 @@ export class PriceSearch {
       page = this.unitIndex().search(f, paging, favourites);
       if (key) this.pages.set(key, page);
     }
-    return { content: this.hydrate(page.ids, favourites), meta: pageMeta(paging, page.totalItems) };
+    const parts: string[] = [];
+    for (const cached of this.cachedEntries(page.ids)) {
+      // The entry's own text without its closing brace, so `favorited` goes last as always.
+      cached.text ??= JSON.stringify(cached.entry).slice(0, -1);
+      parts.push(`${cached.text},"favorited":${favourites.has(cached.entry.id)}}`);
+    }
+    const meta = JSON.stringify(pageMeta(paging, page.totalItems));
+    return `{"content":[${parts.join(",")}],"meta":${meta}}`;
   }
 
   /** One unit as the asking user sees it, or undefined. */
   unit(id: string, userId: string): PriceEntry | undefined {
-    return this.hydrate([id], this.favourites(userId))[0];
+    const cached = this.cachedEntries([id])[0];
+    return cached && { ...cached.entry, favorited: this.favourites(userId).has(id) };
   }
 
-  private hydrate(ids: string[], favourites: Set<string>): PriceEntry[] {
+  /** The kept entries of these ids, in their order; ids of no unit are skipped. */
+  private cachedEntries(ids: string[]): CachedEntry[] {
     const missing = ids.filter((id) => !this.entries.has(id));
     if (missing.length > 0)
-      for (const entry of this.loadEntries(missing)) this.entries.set(entry.id, entry);
-    const result: PriceEntry[] = [];
+      for (const entry of this.loadEntries(missing)) this.entries.set(entry.id, { entry });
+    const result: CachedEntry[] = [];
     for (const id of ids) {
-      const entry = this.entries.get(id);
-      if (entry) result.push({ ...entry, favorited: favourites.has(id) });
+      const cached = this.entries.get(id);
+      if (cached) result.push(cached);
     }
     return result;
   }

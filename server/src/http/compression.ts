@@ -33,8 +33,8 @@ export async function encodeAnswer(
   contentType: string | undefined,
   acceptEncoding: string | undefined,
 ): Promise<Buffer | undefined> {
-  if (!contentType || !COMPRESSIBLE.test(contentType)) return undefined;
-  if (Buffer.byteLength(body) < COMPRESS_MIN_BYTES || !acceptsGzip(acceptEncoding)) return undefined;
+  if (!contentType || !COMPRESSIBLE.test(contentType) || !acceptsGzip(acceptEncoding)) return undefined;
+  if (Buffer.byteLength(body) < COMPRESS_MIN_BYTES) return undefined;
   return gzip(body, { level: GZIP_LEVEL });
 }
 

@@ -140,10 +140,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     return { message: "Customer registration confirmed" };
   });
 
-  app.get("/price-lists", async (request) => {
+  app.get("/price-lists", async (request, reply) => {
     const user = await authenticateCleared(ctx, request);
     const q = query(request);
-    return search.search(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
+    const text = search.searchText(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
+    return reply.type("application/json; charset=utf-8").send(text);
   });
 
   app.post("/price-lists/:id/favorite", async (request) => {
