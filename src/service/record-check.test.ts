@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { compileExactCheck, parseRecord } from "./record-check";
+import * as records from "./records";
 import {
   getAllPriceListsResponseSchema,
   getProjectByIdResponseSchema,
@@ -126,12 +127,12 @@ describe("parseRecord", () => {
   });
 
   it("compiles every record schema of the client", () => {
-    for (const schema of [
-      getAllPriceListsResponseSchema,
-      getProjectByIdResponseSchema,
-      meResponseSchema,
-    ]) {
-      expect(compileExactCheck(schema)).toEqual(expect.any(Function));
+    const schemas = Object.entries(records as Record<string, unknown>).filter(
+      (entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType,
+    );
+    expect(schemas.length).toBeGreaterThan(10);
+    for (const [name, schema] of schemas) {
+      expect([name, compileExactCheck(schema)]).toEqual([name, expect.any(Function)]);
     }
   });
 });
