@@ -7,7 +7,6 @@
 // project's units and served for that project's price-list request, so both
 // sizes differ in nothing but their length; the big project's own answer from
 // the service is timed as well.
-import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { createServer } from "node:http";
 import net from "node:net";
@@ -17,28 +16,12 @@ import { buildSync } from "esbuild";
 import type { Page } from "playwright-core";
 
 import { acceptsGzip, encodeAnswer } from "../server/src/http/compression";
+import { exportWebFor, freePort, median, root } from "./support";
 
-const root = path.resolve(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BIG = 9999;
 const SMALL = 10;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on("error", reject);
-    srv.listen(0, "127.0.0.1", () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 type Unit = { id: string; projectId: string; numberOfRooms: string } & Record<string, unknown>;
@@ -186,23 +169,7 @@ async function main() {
 
   const reuse =
     process.env.BENCH_REUSE_EXPORT === "1" && existsSync(path.join(webDir, "index.html"));
-  const build = reuse
-    ? { status: 0 }
-    : spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
-        cwd: root,
-        env: {
-          ...process.env,
-          CI: "1",
-          EXPO_OFFLINE: "1",
-          EXPO_PUBLIC_API_URL: `${origin}/api`,
-          EXPO_PUBLIC_PDF_API_HOST: origin,
-          EXPO_PUBLIC_WEB_URL: `${origin}/site`,
-          EXPO_PUBLIC_CONTENT_HOST: origin,
-        },
-        stdio: ["ignore", "ignore", "inherit"],
-      });
-  if (build.status !== 0 || !existsSync(path.join(webDir, "index.html")))
-    throw new Error("web export failed");
+  if (!reuse) exportWebFor(origin, webDir, "price-list");
 
   // The harness reads the port and export folder when it loads.
   const { startStack, openPhone, signInAs } = await import("../e2e/harness");
