@@ -19,11 +19,13 @@ export const phone = { width: 390, height: 844 };
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? "").split(":").flatMap((d) => [
-      path.join(d, "chromium"),
-      path.join(d, "chromium-browser"),
-      path.join(d, "google-chrome"),
-    ]),
+    ...(process.env.PATH ?? "")
+      .split(":")
+      .flatMap((d) => [
+        path.join(d, "chromium"),
+        path.join(d, "chromium-browser"),
+        path.join(d, "google-chrome"),
+      ]),
   ].filter((p): p is string => Boolean(p));
   const found = candidates.find((p) => existsSync(p));
   if (!found) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
@@ -144,7 +146,11 @@ export async function shot(page: Page, name: string): Promise<string> {
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
 
 /** Signs a demo account in through the service and leaves its token where the web client keeps it. */
-export async function signInAs(page: Page, username: string, password = DEMO_PASSWORD): Promise<string> {
+export async function signInAs(
+  page: Page,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
   const r = await fetch(`${origin}/api/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -158,7 +164,9 @@ export async function signInAs(page: Page, username: string, password = DEMO_PAS
 }
 
 /** The SMS codes the service sent, newest last (development outbox). */
-export async function smsOutbox(): Promise<{ to: string; code: string; text: string; sentAt: string }[]> {
+export async function smsOutbox(): Promise<
+  { to: string; code: string; text: string; sentAt: string }[]
+> {
   const r = await fetch(`${origin}/api/dev/sms-outbox`);
   if (!r.ok) throw new Error(`outbox answered ${r.status}`);
   return (await r.json()) as { to: string; code: string; text: string; sentAt: string }[];

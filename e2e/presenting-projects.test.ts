@@ -5,7 +5,16 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page, Request } from "playwright-core";
 
-import { openPhone, origin, shot, signInAs, smsOutbox, startStack, withShot, type Stack } from "./harness";
+import {
+  openPhone,
+  origin,
+  shot,
+  signInAs,
+  smsOutbox,
+  startStack,
+  withShot,
+  type Stack,
+} from "./harness";
 
 let stack: Stack;
 before(async () => {
@@ -33,7 +42,8 @@ async function api<T>(token: string, path: string, init: RequestInit = {}): Prom
 }
 
 const POPUP_TITLE = "Öne Çıkanları Keşfet!";
-const isProjectsPage = (url: string) => /\/api\/projects\?.*pageIndex=/.test(url) && !url.includes("favorites");
+const isProjectsPage = (url: string) =>
+  /\/api\/projects\?.*pageIndex=/.test(url) && !url.includes("favorites");
 const pageIndexOf = (url: string) => Number(new URL(url).searchParams.get("pageIndex"));
 
 /** Opens the projects screen as a fresh app run and closes the popup it shows. */
@@ -79,7 +89,8 @@ describe("presenting projects", () => {
     const pushTokens: string[] = [];
     page.on("request", (r: Request) => {
       if (isProjectsPage(r.url())) pageRequests.push(pageIndexOf(r.url()));
-      if (r.url().endsWith("/api/auth/save-push-token")) pushTokens.push(JSON.parse(r.postData() ?? "{}").token);
+      if (r.url().endsWith("/api/auth/save-push-token"))
+        pushTokens.push(JSON.parse(r.postData() ?? "{}").token);
     });
 
     await withShot(page, "projects-popup", async () => {
@@ -113,7 +124,10 @@ describe("presenting projects", () => {
       assert.equal(await cards.count(), total, "every project is listed once");
       const pages = Math.ceil(total / 10);
       // Pages 1..n with entries, then one empty page ends the list; none asked twice.
-      assert.deepEqual(pageRequests, Array.from({ length: pages + 1 }, (_, i) => i + 1));
+      assert.deepEqual(
+        pageRequests,
+        Array.from({ length: pages + 1 }, (_, i) => i + 1),
+      );
       assert.equal(await page.getByText("An error occurred while loading the project").count(), 0);
       await shot(page, "presenting-projects-end-of-list");
       await page.mouse.wheel(0, -100_000);
@@ -128,7 +142,9 @@ describe("presenting projects", () => {
       const colour = () => badge.evaluate((el) => getComputedStyle(el).backgroundColor);
       const before = await colour();
       assert.equal(before, first.favorited ? "rgb(248, 172, 58)" : "rgb(218, 228, 229)");
-      const toggled = page.waitForResponse((r) => r.url().endsWith(`/api/projects/${first.id}/favorite`));
+      const toggled = page.waitForResponse((r) =>
+        r.url().endsWith(`/api/projects/${first.id}/favorite`),
+      );
       await page.getByTestId(`bookmark-${first.id}-press`).click();
       await toggled;
       await page.waitForFunction(
@@ -163,7 +179,7 @@ describe("presenting projects", () => {
     await context.close();
   });
 
-  it("saves \"error no token\" where notifications are allowed but the browser has no push token", async () => {
+  it('saves "error no token" where notifications are allowed but the browser has no push token', async () => {
     const { page, context } = await openPhone(stack, "en-GB");
     await context.grantPermissions(["notifications"], { origin });
     await signInAs(page, "demo");
@@ -177,16 +193,25 @@ describe("presenting projects", () => {
     const { page, context } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
     const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
-    const full = await api<{ projectName: string; description_en?: string }>(token, `/projects/${first.id}`);
+    const full = await api<{ projectName: string; description_en?: string }>(
+      token,
+      `/projects/${first.id}`,
+    );
 
     await openProjects(page);
     await withShot(page, "project-details", async () => {
       await openProjectFromList(page, first.id);
       await page.getByText("Read More...").waitFor();
-      for (const label of ["Start", "Delivery"]) await page.getByText(label, { exact: true }).first().waitFor();
+      for (const label of ["Start", "Delivery"])
+        await page.getByText(label, { exact: true }).first().waitFor();
       await page.getByText("Featured Features").waitFor();
       const description = page.getByTestId("project-description");
-      const firstWords = (full.description_en ?? "").replace(/<[^>]+>/g, " ").trim().split(/\s+/).slice(0, 3).join(" ");
+      const firstWords = (full.description_en ?? "")
+        .replace(/<[^>]+>/g, " ")
+        .trim()
+        .split(/\s+/)
+        .slice(0, 3)
+        .join(" ");
       assert.ok(firstWords, "the demo project has an English description");
       assert.ok((await description.innerText()).replace(/\s+/g, " ").includes(firstWords));
       const collapsed = await description.evaluate((el) => el.getBoundingClientRect().height);
@@ -228,7 +253,11 @@ describe("presenting projects", () => {
       await page.getByTestId("open-registration").click();
       await page.getByText("Customer Registration Form").waitFor();
       const submit = page.getByTestId("registration-submit");
-      assert.equal(await submit.getAttribute("aria-disabled"), "true", "nothing entered: Register is off");
+      assert.equal(
+        await submit.getAttribute("aria-disabled"),
+        "true",
+        "nothing entered: Register is off",
+      );
       await page.getByTestId("registration-name").fill("Ayşe Yılmaz");
       await page.getByTestId("phone-input").fill("532 987 65 43");
       assert.equal(await page.getByTestId("phone-input").inputValue(), "532 987 65 43");
@@ -304,7 +333,10 @@ describe("presenting projects", () => {
       await page.getByText("Click me").click();
       await page.locator("#bad").click();
       await page.waitForTimeout(500);
-      assert.equal(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran), undefined);
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
+        undefined,
+      );
       assert.equal(await page.locator("#bad").getAttribute("href"), null);
       assert.equal(await page.locator("#good").getAttribute("href"), "https://example.com/");
       assert.equal(await page.locator("#good").getAttribute("rel"), "noopener noreferrer");

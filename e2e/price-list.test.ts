@@ -19,12 +19,20 @@ after(async () => {
   rmSync(downloads, { recursive: true, force: true });
 });
 
-type Unit = { id: string; numberOfRooms: string; projectName: string; projectId: string; imageUrls: string[] | null };
+type Unit = {
+  id: string;
+  numberOfRooms: string;
+  projectName: string;
+  projectId: string;
+  imageUrls: string[] | null;
+};
 type Project = { id: string; projectName: string };
 type Page<T> = { content: T[] | null };
 
 async function api<T>(token: string, apiPath: string): Promise<T> {
-  const r = await fetch(`${origin}/api${apiPath}`, { headers: { Authorization: `Bearer ${token}` } });
+  const r = await fetch(`${origin}/api${apiPath}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!r.ok) throw new Error(`${apiPath} answered ${r.status}: ${await r.text()}`);
   return (await r.json()) as T;
 }
@@ -33,7 +41,9 @@ async function api<T>(token: string, apiPath: string): Promise<T> {
 function tabTitles(units: Unit[]): string[] {
   const counts = new Map<string, number>();
   for (const u of units) counts.set(u.numberOfRooms, (counts.get(u.numberOfRooms) ?? 0) + 1);
-  const plain = [...counts.keys()].filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  const plain = [...counts.keys()]
+    .filter((k) => /^(0|[1-9]\d*)$/.test(k))
+    .sort((a, b) => Number(a) - Number(b));
   const others = [...counts.keys()].filter((k) => !plain.includes(k));
   return [...plain, ...others].map((k) => `${k} (${counts.get(k)})`);
 }
@@ -42,7 +52,9 @@ function tabTitles(units: Unit[]): string[] {
 function pdfText(file: string): string {
   const r = spawnSync("pdftotext", ["-enc", "UTF-8", file, "-"], { encoding: "utf8" });
   if (r.error || r.status !== 0) {
-    throw new Error(`pdftotext is needed to read the offer (apt-get install -y poppler-utils): ${r.error ?? r.stderr}`);
+    throw new Error(
+      `pdftotext is needed to read the offer (apt-get install -y poppler-utils): ${r.error ?? r.stderr}`,
+    );
   }
   return r.stdout;
 }
@@ -77,7 +89,10 @@ describe("price list to customer PDF in the browser", () => {
     const projects = await api<Page<Project>>(token, "/projects?pageIndex=1&pageSize=10");
     let chosen: { project: Project; units: Unit[] } | undefined;
     for (const project of projects.content ?? []) {
-      const list = await api<Page<Unit>>(token, `/price-lists?project_id=${project.id}&pageIndex=1&pageSize=9999`);
+      const list = await api<Page<Unit>>(
+        token,
+        `/price-lists?project_id=${project.id}&pageIndex=1&pageSize=9999`,
+      );
       const units = list.content ?? [];
       if (new Set(units.map((u) => u.numberOfRooms)).size >= 3) {
         chosen = { project, units };
@@ -93,19 +108,26 @@ describe("price list to customer PDF in the browser", () => {
       const tabs = page.getByTestId("room-tabs").getByRole("tab");
       await tabs.first().waitFor();
       const shown = await tabs.allInnerTexts();
-      assert.deepEqual(shown.map((t) => t.trim()), titles);
+      assert.deepEqual(
+        shown.map((t) => t.trim()),
+        titles,
+      );
       await page.getByText("Layout Plan").waitFor();
       await shot(page, "price-list");
     });
 
     const secondRooms = titles[1].replace(/ \(\d+\)$/, "");
-    const unit = units.find((u) => u.numberOfRooms === secondRooms && (u.imageUrls?.length ?? 0) > 1);
+    const unit = units.find(
+      (u) => u.numberOfRooms === secondRooms && (u.imageUrls?.length ?? 0) > 1,
+    );
     assert.ok(unit, "the second tab has a unit with several pictures");
     await withShot(page, "price-list-tab", async () => {
       await page.getByTestId("room-tabs").getByRole("tab", { name: titles[1] }).click();
       const card = page.getByTestId(`price-card-${unit.id}`);
       await card.waitFor();
-      await card.screenshot({ path: path.join(path.dirname(await shot(page, "price-list-second-tab")), "price-card.png") });
+      await card.screenshot({
+        path: path.join(path.dirname(await shot(page, "price-list-second-tab")), "price-card.png"),
+      });
     });
 
     await withShot(page, "price-details", async () => {
@@ -148,7 +170,10 @@ describe("price list to customer PDF in the browser", () => {
       assert.equal(await page.getByText("Price Detail PDF Download Error").count(), 0);
     });
 
-    assert.deepEqual(lines.filter((l) => l.startsWith("pageerror")), []);
+    assert.deepEqual(
+      lines.filter((l) => l.startsWith("pageerror")),
+      [],
+    );
     await context.close();
   });
 });

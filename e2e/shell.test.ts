@@ -60,7 +60,9 @@ describe("app shell in the browser", () => {
         );
         await page.goto(`${origin}/no-such-page`);
         await page.getByText("This screen doesn't exist.").waitFor();
-        const prompt = page.getByText("A new version of the project is available. Please update to continue.");
+        const prompt = page.getByText(
+          "A new version of the project is available. Please update to continue.",
+        );
         if (v.prompt) {
           await prompt.waitFor();
           await page.waitForTimeout(500); // let the dialog finish fading in
@@ -73,7 +75,10 @@ describe("app shell in the browser", () => {
           assert.equal(await prompt.count(), 0);
         }
         if (v.body === null) {
-          assert.ok(lines.some((l) => l.includes("Failed to check version")), lines.join("\n"));
+          assert.ok(
+            lines.some((l) => l.includes("Failed to check version")),
+            lines.join("\n"),
+          );
         }
       });
       await context.close();

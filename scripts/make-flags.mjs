@@ -52,10 +52,14 @@ function unitedKingdom() {
     return (dx * vy - dy * vx) / len;
   };
   fill(c, (x, y) => Math.abs(across(x, y)) - 3 * u, white);
-  fill(c, (x, y) => {
-    const d = across(x, y);
-    return Math.max(d, -d - 2 * u);
-  }, red);
+  fill(
+    c,
+    (x, y) => {
+      const d = across(x, y);
+      return Math.max(d, -d - 2 * u);
+    },
+    red,
+  );
   // St George's cross with its white border.
   fill(c, (x, y) => Math.min(Math.abs(x - cx), Math.abs(y - cy)) - 5 * u, white);
   fill(c, (x, y) => Math.min(Math.abs(x - cx), Math.abs(y - cy)) - 3 * u, red);

@@ -110,7 +110,10 @@ export const outline = (sdf, halfWidth) => (x, y) => Math.abs(sdf(x, y)) - halfW
 /** `sdf` grown by `radius`, which rounds every corner. */
 export const grow = (sdf, radius) => (x, y) => sdf(x, y) - radius;
 
-export const union = (...sdfs) => (x, y) => Math.min(...sdfs.map((f) => f(x, y)));
+export const union =
+  (...sdfs) =>
+  (x, y) =>
+    Math.min(...sdfs.map((f) => f(x, y)));
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 export const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 

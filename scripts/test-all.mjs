@@ -13,10 +13,19 @@ let broken = false;
 
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
     let out = "";
-    child.stdout.on("data", (d) => { out += d; process.stdout.write(d); });
-    child.stderr.on("data", (d) => { process.stderr.write(d); });
+    child.stdout.on("data", (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on("data", (d) => {
+      process.stderr.write(d);
+    });
     child.on("close", (code) => resolve({ code: code ?? 1, out }));
   });
 }
@@ -34,7 +43,9 @@ function nodeTestCounts(out) {
 function testFiles(dir) {
   const full = path.join(root, dir);
   if (!existsSync(full)) return [];
-  return readdirSync(full).filter((f) => f.endsWith(".test.ts")).map((f) => path.join(dir, f));
+  return readdirSync(full)
+    .filter((f) => f.endsWith(".test.ts"))
+    .map((f) => path.join(dir, f));
 }
 
 async function layer(name, fn) {
@@ -45,7 +56,9 @@ async function layer(name, fn) {
   totals.passed += passed;
   totals.failed += failed;
   if (!ok) broken = true;
-  console.log(`=== ${name}: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
+  console.log(
+    `=== ${name}: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s) ===`,
+  );
 }
 
 mkdirSync(path.join(root, "test-results"), { recursive: true });
@@ -74,7 +87,13 @@ await layer("unit", async () => {
 await layer("service", async () => {
   const files = testFiles("server/test");
   if (files.length === 0) return { passed: 0, failed: 0, ok: true };
-  const { code, out } = await run("node", ["--import", "tsx", "--test", "--test-reporter=tap", ...files]);
+  const { code, out } = await run("node", [
+    "--import",
+    "tsx",
+    "--test",
+    "--test-reporter=tap",
+    ...files,
+  ]);
   const c = nodeTestCounts(out);
   return { ...c, failed: c.failed || (code !== 0 ? 1 : 0), ok: code === 0 };
 });
@@ -91,24 +110,34 @@ function freePort() {
 }
 
 await layer("e2e", async () => {
-  const files = testFiles("e2e").filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY));
+  const files = testFiles("e2e").filter(
+    (f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY),
+  );
   if (files.length === 0) return { passed: 0, failed: 0, ok: true };
   // The service address is baked into the web export, so the port is chosen first.
   const port = String(process.env.E2E_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
-  const build = await run("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir], {
-    CI: "1",
-    EXPO_OFFLINE: "1",
-    EXPO_PUBLIC_API_URL: `${origin}/api`,
-    EXPO_PUBLIC_PDF_API_HOST: origin,
-    EXPO_PUBLIC_WEB_URL: `${origin}/site`,
-    EXPO_PUBLIC_CONTENT_HOST: origin,
-  });
+  const build = await run(
+    "npx",
+    ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir],
+    {
+      CI: "1",
+      EXPO_OFFLINE: "1",
+      EXPO_PUBLIC_API_URL: `${origin}/api`,
+      EXPO_PUBLIC_PDF_API_HOST: origin,
+      EXPO_PUBLIC_WEB_URL: `${origin}/site`,
+      EXPO_PUBLIC_CONTENT_HOST: origin,
+    },
+  );
   if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
   // Metro can reuse a cached transform with an older address: make sure this build has ours.
-  const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) => f.endsWith(".js"));
-  const baked = bundles.some((f) => readFileSync(path.join(webDir, "_expo/static/js/web", f), "utf8").includes(`${origin}/api`));
+  const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) =>
+    f.endsWith(".js"),
+  );
+  const baked = bundles.some((f) =>
+    readFileSync(path.join(webDir, "_expo/static/js/web", f), "utf8").includes(`${origin}/api`),
+  );
   if (!baked) {
     console.error(`the web export does not point at ${origin}/api`);
     return { passed: 0, failed: 1, ok: false };

@@ -17,7 +17,11 @@ function rawGet(
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
         res.on("end", () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
         );
       })
       .on("error", reject);
@@ -69,7 +73,10 @@ describe("compressed answers", () => {
     assert.equal(zipped.headers["content-encoding"], "gzip");
     assert.match(String(zipped.headers.vary), /Accept-Encoding/i);
     assert.ok(zipped.body.length < plain.body.length / 3, "compressed answer is smaller");
-    assert.deepEqual(JSON.parse(gunzipSync(zipped.body).toString("utf8")), JSON.parse(plain.body.toString("utf8")));
+    assert.deepEqual(
+      JSON.parse(gunzipSync(zipped.body).toString("utf8")),
+      JSON.parse(plain.body.toString("utf8")),
+    );
   });
 
   it("sends small answers, failures below the limit and PDFs as they are", async () => {

@@ -14,7 +14,11 @@ describe("project list", () => {
     ["pages in order", [page("a", "b"), page("c")], ["a", "b", "c"]],
     ["a page without content adds nothing", [page("a"), { content: null, meta }], ["a"]],
     ["an empty last page ends the list", [page("a"), page()], ["a"]],
-    ["an entry sent again on a later page stays where it first was", [page("a", "b"), page("b", "c")], ["a", "b", "c"]],
+    [
+      "an entry sent again on a later page stays where it first was",
+      [page("a", "b"), page("b", "c")],
+      ["a", "b", "c"],
+    ],
   ])("%s", (_name, pages, ids) => {
     expect(entriesOfPages(pages).map((e) => e.id)).toEqual(ids);
   });

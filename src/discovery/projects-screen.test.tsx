@@ -36,7 +36,10 @@ const routes = {
 };
 
 function open() {
-  const view = renderRouter(routes, { initialUrl: "/", wrapper: providersFor(createQueryClient()) });
+  const view = renderRouter(routes, {
+    initialUrl: "/",
+    wrapper: providersFor(createQueryClient()),
+  });
   // The router's helper installs fake timers; the service answers in real time.
   jest.useRealTimers();
   return view;
@@ -45,8 +48,7 @@ function open() {
 /** Entries the list holds; it draws only the first few of them in a test renderer. */
 const listed = (): { id: string }[] => screen.UNSAFE_getByType(FlatList).props.data;
 
-const pageRequests = () =>
-  getAllProjects.mock.calls.map(([pageIndex]) => pageIndex as number);
+const pageRequests = () => getAllProjects.mock.calls.map(([pageIndex]) => pageIndex as number);
 let getAllProjects: jest.SpyInstance;
 let savePushToken: jest.SpyInstance;
 /** Projects the demo consultant can see. */
@@ -126,10 +128,7 @@ describe("projects screen", () => {
 
     await signInAs("demo");
     fireEvent.press(screen.getByTestId("projects-load-error"));
-    await waitFor(
-      () => expect(listed().length).toBeGreaterThan(10),
-      SLOW,
-    );
+    await waitFor(() => expect(listed().length).toBeGreaterThan(10), SLOW);
     expect(screen.queryByText("An error occurred while loading the project")).toBeNull();
   });
 });

@@ -25,11 +25,27 @@ function facility({ current, asked, token }: Script) {
 
 describe("push token text saved for this device", () => {
   it.each<[string, Script, string]>([
-    ["granted before, with a token", { current: "granted", token: "ExponentPushToken[abc]" }, "ExponentPushToken[abc]"],
-    ["granted on asking, with a token", { current: "undetermined", asked: "granted", token: "T1" }, "T1"],
+    [
+      "granted before, with a token",
+      { current: "granted", token: "ExponentPushToken[abc]" },
+      "ExponentPushToken[abc]",
+    ],
+    [
+      "granted on asking, with a token",
+      { current: "undetermined", asked: "granted", token: "T1" },
+      "T1",
+    ],
     ["refused on asking", { current: "undetermined", asked: "denied" }, "error not granted"],
-    ["refused before (asked again, refused again)", { current: "denied", asked: "denied" }, "error not granted"],
-    ["granted, but the answer holds no token", { current: "granted", token: null }, "error no token"],
+    [
+      "refused before (asked again, refused again)",
+      { current: "denied", asked: "denied" },
+      "error not granted",
+    ],
+    [
+      "granted, but the answer holds no token",
+      { current: "granted", token: null },
+      "error no token",
+    ],
     ["granted, but the token is empty", { current: "granted", token: "" }, "error no token"],
     [
       "granted, but asking for the token fails",

@@ -14,7 +14,10 @@ export type PushFacility = Pick<
  * What the service is told about this device: its push token, or a text that
  * says why there is none. Never fails; every outcome is one text.
  */
-export async function pushTokenText(projectId: string, facility: PushFacility = push): Promise<string> {
+export async function pushTokenText(
+  projectId: string,
+  facility: PushFacility = push,
+): Promise<string> {
   // The channel is declared on the side; the token does not depend on it.
   facility.declareDefaultChannel().catch((error: unknown) => {
     console.warn("Failed to declare the notification channel", error);

@@ -14,7 +14,10 @@ describe("alert queue", () => {
       ["OK"],
       ["Cancel", "Delete"],
     ]);
-    expect(queue.pending()[2]).toMatchObject({ title: "Delete?", message: "This cannot be undone." });
+    expect(queue.pending()[2]).toMatchObject({
+      title: "Delete?",
+      message: "This cannot be undone.",
+    });
   });
 
   it("shows alerts one at a time, oldest first", () => {

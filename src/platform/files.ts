@@ -9,7 +9,11 @@ function assertPlainName(name: string): void {
 }
 
 /** Writes bytes to the app's document folder under `name`, replacing a file of that name. */
-export async function saveToDocuments(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+export async function saveToDocuments(
+  name: string,
+  bytes: Uint8Array,
+  mimeType: string,
+): Promise<SavedFile> {
   assertPlainName(name);
   const file = new File(Paths.document, name);
   file.create({ overwrite: true });

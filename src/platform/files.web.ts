@@ -8,7 +8,11 @@ export type { SavedFile } from "./files";
  */
 const documents = new Map<string, SavedFile>();
 
-export async function saveToDocuments(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+export async function saveToDocuments(
+  name: string,
+  bytes: Uint8Array,
+  mimeType: string,
+): Promise<SavedFile> {
   if (!name || /[/\\]/.test(name)) throw new Error(`Not a plain file name: ${name}`);
   const previous = documents.get(name);
   if (previous) URL.revokeObjectURL(previous.uri);

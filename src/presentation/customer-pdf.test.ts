@@ -3,9 +3,16 @@ import { ensureWorkingFetch } from "@/service/test-support/working-fetch";
 
 jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
 jest.mock("@/platform/files", () => ({
-  saveToDocuments: jest.fn(async (name: string, _bytes: Uint8Array, mimeType: string) => ({ name, uri: `file:///d/${name}`, mimeType })),
+  saveToDocuments: jest.fn(async (name: string, _bytes: Uint8Array, mimeType: string) => ({
+    name,
+    uri: `file:///d/${name}`,
+    mimeType,
+  })),
 }));
-jest.mock("@/platform/share", () => ({ canShareFiles: jest.fn(async () => true), shareFile: jest.fn(async () => {}) }));
+jest.mock("@/platform/share", () => ({
+  canShareFiles: jest.fn(async () => true),
+  shareFile: jest.fn(async () => {}),
+}));
 
 type Modules = {
   pdf: typeof import("./customer-pdf");
@@ -45,16 +52,19 @@ describe("customer PDF request", () => {
     ["Ольга Иванова", "tr"],
     ["", "en"],
     ["a=b?c%d+e", "de"],
-  ])("sends the name %p and language %p unchanged as query values", async (customerName, locale) => {
-    await m.pdf.fetchCustomerPdf(unit, customerName, locale);
-    const [request] = server.requests;
-    const url = new URL(request.url, server.origin);
-    expect(url.searchParams.get("customerName")).toBe(customerName);
-    expect(url.searchParams.get("locale")).toBe(locale);
-    expect([...url.searchParams.keys()]).toEqual(["customerName", "locale"]);
-    // Ids are single path segments, whatever they hold.
-    expect(url.pathname).toBe("/api/projects/p%201/pdf/unit%2F7");
-  });
+  ])(
+    "sends the name %p and language %p unchanged as query values",
+    async (customerName, locale) => {
+      await m.pdf.fetchCustomerPdf(unit, customerName, locale);
+      const [request] = server.requests;
+      const url = new URL(request.url, server.origin);
+      expect(url.searchParams.get("customerName")).toBe(customerName);
+      expect(url.searchParams.get("locale")).toBe(locale);
+      expect([...url.searchParams.keys()]).toEqual(["customerName", "locale"]);
+      // Ids are single path segments, whatever they hold.
+      expect(url.pathname).toBe("/api/projects/p%201/pdf/unit%2F7");
+    },
+  );
 
   it("carries its own bearer header and asks for a PDF", async () => {
     const bytes = await m.pdf.fetchCustomerPdf(unit, "Ali", "tr");
@@ -65,11 +75,14 @@ describe("customer PDF request", () => {
     expect(Buffer.from(bytes).toString("latin1")).toBe("%PDF-1.7 test");
   });
 
-  it.each([401, 404, 500])("fails on a %p answer and leaves the stored token alone", async (status) => {
-    server.respond(() => ({ status, json: { message: "no" } }));
-    await expect(m.pdf.fetchCustomerPdf(unit, "Ali", "tr")).rejects.toMatchObject({ status });
-    expect(await m.credentials.getAuthorizationToken()).toBe("token-123");
-  });
+  it.each([401, 404, 500])(
+    "fails on a %p answer and leaves the stored token alone",
+    async (status) => {
+      server.respond(() => ({ status, json: { message: "no" } }));
+      await expect(m.pdf.fetchCustomerPdf(unit, "Ali", "tr")).rejects.toMatchObject({ status });
+      expect(await m.credentials.getAuthorizationToken()).toBe("token-123");
+    },
+  );
 
   it("fails on an empty answer and on a cut connection", async () => {
     server.respond(() => ({ text: "" }));

@@ -27,19 +27,28 @@ export class CustomerPdfError extends Error {
 }
 
 /** The service's PDF address; the name and language travel as encoded query values. */
-export function customerPdfUrl(unit: Pick<OfferUnit, "id" | "projectId">, customerName: string, locale: string): string {
+export function customerPdfUrl(
+  unit: Pick<OfferUnit, "id" | "projectId">,
+  customerName: string,
+  locale: string,
+): string {
   const path = `/api/projects/${encodeURIComponent(unit.projectId)}/pdf/${encodeURIComponent(unit.id)}`;
   const query = `customerName=${encodeURIComponent(customerName)}&locale=${encodeURIComponent(locale)}`;
   return `${settings.pdfApiHost}${path}?${query}`;
 }
 
-export async function fetchCustomerPdf(unit: OfferUnit, customerName: string, locale: string): Promise<Uint8Array> {
+export async function fetchCustomerPdf(
+  unit: OfferUnit,
+  customerName: string,
+  locale: string,
+): Promise<Uint8Array> {
   const token = await getAuthorizationToken();
   const response = await fetch(customerPdfUrl(unit, customerName, locale), {
     method: "GET",
     headers: { "Content-Type": PDF, Accept: PDF, Authorization: `Bearer ${token ?? ""}` },
   });
-  if (!response.ok) throw new CustomerPdfError(`PDF request answered ${response.status}`, response.status);
+  if (!response.ok)
+    throw new CustomerPdfError(`PDF request answered ${response.status}`, response.status);
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (bytes.length === 0) throw new CustomerPdfError("PDF answer was empty", response.status);
   return bytes;
@@ -54,7 +63,11 @@ export async function saveAndShareCustomerPdf(
 ): Promise<SavedFile> {
   const bytes = await fetchCustomerPdf(unit, customerName, locale);
   // Stamped when the file is written, not when the request started.
-  const saved = await saveToDocuments(offerFileName(unit.projectName, now ?? new Date()), bytes, PDF);
+  const saved = await saveToDocuments(
+    offerFileName(unit.projectName, now ?? new Date()),
+    bytes,
+    PDF,
+  );
   if (!(await canShareFiles())) throw new CustomerPdfError("This device cannot share files");
   await shareFile(saved, saved.name);
   return saved;

@@ -14,14 +14,16 @@ describe("offer file name", () => {
   });
 
   it("keeps offers of 01:05:09 and 13:05:09 on the same day apart", () => {
-    expect(offerFileName("Deniz Evleri", at(1, 5, 9))).not.toBe(offerFileName("Deniz Evleri", at(13, 5, 9)));
+    expect(offerFileName("Deniz Evleri", at(1, 5, 9))).not.toBe(
+      offerFileName("Deniz Evleri", at(13, 5, 9)),
+    );
   });
 
   it.each([
     ["Deniz Evleri", "tavlaro-Deniz Evleri-20260307130509.pdf"],
     ["Blok A/B", "tavlaro-Blok A_B-20260307130509.pdf"],
     ["../../etc/passwd", "tavlaro-.._.._etc_passwd-20260307130509.pdf"],
-    ["C:\\Proje*?<>|\"x\"", "tavlaro-C__Proje______x_-20260307130509.pdf"],
+    ['C:\\Proje*?<>|"x"', "tavlaro-C__Proje______x_-20260307130509.pdf"],
     ["Line\nbreak\u0000", "tavlaro-Line_break_-20260307130509.pdf"],
     ["Жилой комплекс Şişli", "tavlaro-Жилой комплекс Şişli-20260307130509.pdf"],
     ["", "tavlaro--20260307130509.pdf"],

@@ -53,7 +53,12 @@ function CountryPicker({
               placeholderTextColor={colors.primary[400]}
               testID="country-search"
             />
-            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <MaterialIcons name="close" size={26} color={colors.primary[600]} />
             </Pressable>
           </View>
@@ -146,7 +151,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary[100],
   },
   callingCode: { fontSize: 15, color: colors.primary[700] },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: colors.primary[700] },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.primary[700],
+  },
   pickerBackdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: "flex-end" },
   picker: {
     height: "80%",
@@ -155,7 +167,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingTop: 12,
   },
-  pickerHeader: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 16, paddingBottom: 8 },
+  pickerHeader: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   search: {
     flex: 1,
     borderWidth: 1,

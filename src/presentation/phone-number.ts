@@ -19,7 +19,9 @@ export type PhoneCountry = { code: CountryCode; name: string; callingCode: strin
 
 /** The flag emoji of a two-letter region code. */
 export function flagEmoji(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
+  );
 }
 
 function regionNamer(language: string): ((code: string) => string | undefined) | null {

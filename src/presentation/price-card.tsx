@@ -63,7 +63,10 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
         <Text style={styles.price} numberOfLines={1}>
           {amountWithSymbol(priceCard.price, currency)}
         </Text>
-        <View style={[styles.badge, { backgroundColor: STATUS_COLORS[kind] }]} testID="status-badge">
+        <View
+          style={[styles.badge, { backgroundColor: STATUS_COLORS[kind] }]}
+          testID="status-badge"
+        >
           <Text style={styles.badgeText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
         </View>
       </View>

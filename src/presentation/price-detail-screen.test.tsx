@@ -7,7 +7,13 @@ import { canShareFiles, shareFile } from "@/platform/share";
 import { getAuthorizationToken, setAuthorizationToken } from "@/service/credentials";
 import { createQueryClient } from "@/service/query-client";
 import type { PaginatedResponse, PriceListEntry, Project } from "@/service/records";
-import { prepareScreenTests, providersFor, serviceOrigin, setTestLanguage, signInAs } from "@/test-support/render";
+import {
+  prepareScreenTests,
+  providersFor,
+  serviceOrigin,
+  setTestLanguage,
+  signInAs,
+} from "@/test-support/render";
 
 import { PriceDetailScreen } from "./price-detail-screen";
 import { PriceListScreen } from "./price-list-screen";
@@ -46,7 +52,9 @@ const routes = {
 
 let token = "";
 async function fromService<T>(path: string): Promise<T> {
-  const response = await fetch(`${serviceOrigin()}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${serviceOrigin()}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
@@ -58,12 +66,16 @@ let unit: PriceListEntry;
 beforeAll(async () => {
   await prepareScreenTests();
   token = await signInAs("demo");
-  const list = await fromService<PaginatedResponse<{ id: string }>>("/projects?pageIndex=1&pageSize=10");
+  const list = await fromService<PaginatedResponse<{ id: string }>>(
+    "/projects?pageIndex=1&pageSize=10",
+  );
   for (const { id } of list.content ?? []) {
     const candidate = await fromService<Project>(`/projects/${id}`);
     if (
-      candidate.numOfInstallmentsPercentage && candidate.numOfInstallments &&
-      candidate.secondNumOfInstallmentsPercentage && candidate.secondNumOfInstallments
+      candidate.numOfInstallmentsPercentage &&
+      candidate.numOfInstallments &&
+      candidate.secondNumOfInstallmentsPercentage &&
+      candidate.secondNumOfInstallments
     ) {
       const page = await fromService<PaginatedResponse<PriceListEntry>>(
         `/price-lists?project_id=${id}&pageIndex=1&pageSize=9999`,
@@ -101,14 +113,20 @@ async function generate(customerName: string) {
   fireEvent.changeText(await screen.findByTestId("customer-name-input"), customerName);
   fireEvent.press(screen.getByTestId("customer-name-confirm"));
   // Done when the button reads "Generate PDF" again.
-  await waitFor(() => expect(within(screen.getByTestId("generate-pdf")).getByText("Generate PDF")).toBeTruthy(), {
-    timeout: 15_000,
-  });
+  await waitFor(
+    () => expect(within(screen.getByTestId("generate-pdf")).getByText("Generate PDF")).toBeTruthy(),
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 describe("price details", () => {
   it("without an opened unit says so", async () => {
-    renderRouter(routes, { initialUrl: "/price-details", wrapper: providersFor(createQueryClient()) });
+    renderRouter(routes, {
+      initialUrl: "/price-details",
+      wrapper: providersFor(createQueryClient()),
+    });
     jest.useRealTimers();
     expect(await screen.findByText("Fiyat Detayı Bulunamadı")).toBeTruthy();
   });
@@ -117,13 +135,17 @@ describe("price details", () => {
     await openDetails();
     const { numOfInstallmentsPercentage: p1, numOfInstallments: n1 } = project;
     const { secondNumOfInstallmentsPercentage: p2, secondNumOfInstallments: n2 } = project;
-    expect(await screen.findByText(new RegExp(`^\\(${p1}%\\) ${n1} Month x [\\d,]+\\D+$`))).toBeTruthy();
+    expect(
+      await screen.findByText(new RegExp(`^\\(${p1}%\\) ${n1} Month x [\\d,]+\\D+$`)),
+    ).toBeTruthy();
     expect(screen.getByText(new RegExp(`^\\(${p2}%\\) ${n2} Month x [\\d,]+\\D+$`))).toBeTruthy();
     expect(screen.getByText(`${unit.floor}. Kat`)).toBeTruthy();
     expect(screen.getByText(unit.status)).toBeTruthy();
     expect(screen.getByText(`%${unit.downPaymentPercentage} Down Payment`)).toBeTruthy();
     expect(screen.getByText(/^\d+\.\d Years$/)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${unit.price.toLocaleString("en-US")} \\D+$`))).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`^${unit.price.toLocaleString("en-US")} \\D+$`)),
+    ).toBeTruthy();
     expect(screen.queryByText("Terrace") !== null).toBe(unit.terrace !== "-");
     expect(screen.getAllByTestId("overview-feature")).toHaveLength(unit.terrace === "-" ? 6 : 7);
   });
@@ -136,7 +158,9 @@ describe("price details", () => {
     expect(saveMock).toHaveBeenCalledTimes(1);
     const [name, bytes, mimeType] = saveMock.mock.calls[0];
     expect(name).toMatch(/^tavlaro-.+-\d{14}\.pdf$/);
-    expect(name.slice("tavlaro-".length, -"-00000000000000.pdf".length)).toBe(unit.projectName.replace(/[/\\]/g, "_"));
+    expect(name.slice("tavlaro-".length, -"-00000000000000.pdf".length)).toBe(
+      unit.projectName.replace(/[/\\]/g, "_"),
+    );
     expect(Buffer.from(bytes.slice(0, 5)).toString("latin1")).toBe("%PDF-");
     expect(mimeType).toBe("application/pdf");
     expect(shareMock).toHaveBeenCalledWith(expect.objectContaining({ name }), name);

@@ -101,20 +101,30 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="price-details">
-        {unit.imageUrls && unit.imageUrls.length > 0 ? <UnitPictureCarousel urls={unit.imageUrls} /> : null}
+        {unit.imageUrls && unit.imageUrls.length > 0 ? (
+          <UnitPictureCarousel urls={unit.imageUrls} />
+        ) : null}
 
         <View style={styles.body}>
           <View style={styles.facts}>
             <IconText iconName="stairs" text={`${unit.floor}. Kat`} />
             <IconText iconName="bed" text={unit.numberOfRooms} />
-            <IconText icon={<MaterialIcons name="shower" size={20} color={FEATURE_ICON} />} text="1" />
+            <IconText
+              icon={<MaterialIcons name="shower" size={20} color={FEATURE_ICON} />}
+              text="1"
+            />
             <IconText iconName="crop-free" text={`${unit.gross} m²`} />
           </View>
 
           <View style={styles.priceRow}>
             <Text style={styles.price}>{amountWithSpacedSymbol(unit.price, currency)}</Text>
             <View style={styles.status}>
-              <MaterialIcons name="circle" size={12} color={STATUS_COLORS[kind]} testID="status-dot" />
+              <MaterialIcons
+                name="circle"
+                size={12}
+                color={STATUS_COLORS[kind]}
+                testID="status-dot"
+              />
               <Text style={styles.statusText}>{unit.status}</Text>
             </View>
           </View>
@@ -122,9 +132,13 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
           <View style={styles.tiles}>
             <Tile icon="price-check">
               <Text style={styles.tileLabel}>
-                {t("priceDetails.downPaymentPercentage", { downPaymentPercentage: unit.downPaymentPercentage })}
+                {t("priceDetails.downPaymentPercentage", {
+                  downPaymentPercentage: unit.downPaymentPercentage,
+                })}
               </Text>
-              <Text style={styles.tileValue}>{amountWithSpacedSymbol(unit.downPayment, currency)}</Text>
+              <Text style={styles.tileValue}>
+                {amountWithSpacedSymbol(unit.downPayment, currency)}
+              </Text>
             </Tile>
             <Tile icon="calendar-month">
               <Text style={styles.tileLabel}>{t("priceDetails.installmentPlan")}</Text>
@@ -134,18 +148,24 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
                   <Text style={styles.tileSmall}>{detailPartText(parts[1], month, currency)}</Text>
                 </>
               ) : (
-                <Text style={styles.tileValue}>{detailSingleInstallmentLine(unit, settings, month)}</Text>
+                <Text style={styles.tileValue}>
+                  {detailSingleInstallmentLine(unit, settings, month)}
+                </Text>
               )}
             </Tile>
           </View>
 
           <View style={styles.tiles}>
             <Tile icon="trending-up">
-              <Text style={styles.tileValue}>{amountWithSpacedSymbol(unit.annualRentalIncome, currency)}</Text>
+              <Text style={styles.tileValue}>
+                {amountWithSpacedSymbol(unit.annualRentalIncome, currency)}
+              </Text>
               <Text style={styles.tileLabel}>{t("priceDetails.annualRentalIncome")}</Text>
             </Tile>
             <Tile icon="hourglass-empty">
-              <Text style={styles.tileValue}>{t("priceDetails.roi", { roi: formatOneDecimal(unit.roi) })}</Text>
+              <Text style={styles.tileValue}>
+                {t("priceDetails.roi", { roi: formatOneDecimal(unit.roi) })}
+              </Text>
               <Text style={styles.tileLabel}>{t("priceDetails.roiLabel")}</Text>
             </Tile>
           </View>
@@ -155,7 +175,9 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
             {unitFeatures(unit).map((feature) => (
               <OverviewFeature
                 key={feature.key}
-                icon={"glyph" in feature.icon ? feature.icon.glyph : pictogram(feature.icon.pictogram)}
+                icon={
+                  "glyph" in feature.icon ? feature.icon.glyph : pictogram(feature.icon.pictogram)
+                }
                 title={t(feature.titleKey)}
                 value={feature.value}
               />
@@ -216,7 +238,11 @@ export function OverviewFeature({ icon, title, value }: OverviewFeatureProps) {
   return (
     <View style={styles.feature} testID="overview-feature">
       <View style={styles.featureIcon}>
-        {typeof icon === "string" ? <MaterialIcons name={icon} size={24} color={FEATURE_ICON} /> : icon}
+        {typeof icon === "string" ? (
+          <MaterialIcons name={icon} size={24} color={FEATURE_ICON} />
+        ) : (
+          icon
+        )}
       </View>
       <View style={styles.featureText}>
         <Text style={styles.featureTitle}>{title}</Text>
@@ -234,12 +260,22 @@ type CustomerNameDialogProps = {
   onConfirm: () => void;
 };
 
-function CustomerNameDialog({ visible, value, onChange, onCancel, onConfirm }: CustomerNameDialogProps) {
+function CustomerNameDialog({
+  visible,
+  value,
+  onChange,
+  onCancel,
+  onConfirm,
+}: CustomerNameDialogProps) {
   const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dialogRoot}>
-        <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={t("common.cancel")} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onCancel}
+          accessibilityLabel={t("common.cancel")}
+        />
         <View style={styles.dialog} testID="customer-name-dialog">
           <Text style={styles.dialogTitle}>{t("priceDetails.customerName")}</Text>
           <TextInput
@@ -255,7 +291,11 @@ function CustomerNameDialog({ visible, value, onChange, onCancel, onConfirm }: C
             testID="customer-name-input"
           />
           <View style={styles.dialogButtons}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.dialogButton, styles.cancel]}>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              style={[styles.dialogButton, styles.cancel]}
+            >
               <Text style={styles.cancelText}>{t("common.cancel")}</Text>
             </Pressable>
             <Pressable
@@ -278,7 +318,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   facts: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 18, rowGap: 6 },
-  priceRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  priceRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+  },
   price: { flexShrink: 1, fontSize: 28, fontWeight: "bold", color: colors.primary[700] },
   status: { flexDirection: "row", alignItems: "center", gap: 6 },
   statusText: { fontSize: 14, fontWeight: "600", color: colors.primary[700] },
@@ -318,7 +363,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   actionText: { color: colors.white, fontSize: 16, fontWeight: "bold" },
   dialogRoot: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.backdrop,
+  },
   dialog: {
     width: "100%",
     maxWidth: 420,

@@ -6,7 +6,13 @@ import { removeAuthorizationToken } from "@/service/credentials";
 import { createQueryClient } from "@/service/query-client";
 import type { PaginatedResponse, PriceListEntry, Project } from "@/service/records";
 import { usePriceCard } from "@/shell/holders";
-import { prepareScreenTests, providersFor, serviceOrigin, setTestLanguage, signInAs } from "@/test-support/render";
+import {
+  prepareScreenTests,
+  providersFor,
+  serviceOrigin,
+  setTestLanguage,
+  signInAs,
+} from "@/test-support/render";
 
 import { PriceListScreen } from "./price-list-screen";
 
@@ -46,7 +52,9 @@ function open(projectId: string) {
 
 let token = "";
 async function fromService<T>(path: string): Promise<T> {
-  const response = await fetch(`${serviceOrigin()}/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${serviceOrigin()}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
@@ -63,7 +71,9 @@ async function projectWhere(test: (facts: ProjectFacts) => boolean): Promise<Pro
 beforeAll(async () => {
   await prepareScreenTests();
   token = await signInAs("demo");
-  const list = await fromService<PaginatedResponse<{ id: string }>>("/projects?pageIndex=1&pageSize=10");
+  const list = await fromService<PaginatedResponse<{ id: string }>>(
+    "/projects?pageIndex=1&pageSize=10",
+  );
   for (const { id } of list.content ?? []) {
     const project = await fromService<Project>(`/projects/${id}`);
     const page = await fromService<PaginatedResponse<PriceListEntry>>(
@@ -82,18 +92,24 @@ beforeEach(async () => {
 function expectedTabs(units: PriceListEntry[]): string[] {
   const counts = new Map<string, number>();
   for (const u of units) counts.set(u.numberOfRooms, (counts.get(u.numberOfRooms) ?? 0) + 1);
-  const plain = [...counts.keys()].filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  const plain = [...counts.keys()]
+    .filter((k) => /^(0|[1-9]\d*)$/.test(k))
+    .sort((a, b) => Number(a) - Number(b));
   const others = [...counts.keys()].filter((k) => !plain.includes(k));
   return [...plain, ...others].map((k) => `${k} (${counts.get(k)})`);
 }
 
 describe("price list", () => {
   it("shows one tab per room layout with counts and switches between them", async () => {
-    const { project, units } = await projectWhere((p) => new Set(p.units.map((u) => u.numberOfRooms)).size >= 3);
+    const { project, units } = await projectWhere(
+      (p) => new Set(p.units.map((u) => u.numberOfRooms)).size >= 3,
+    );
     open(project.id);
     const titles = expectedTabs(units);
     expect(await screen.findByText(titles[0])).toBeTruthy();
-    const tabs = screen.getAllByRole("tab").map((tab) => within(tab).getByText(/\(\d+\)$/).props.children);
+    const tabs = screen
+      .getAllByRole("tab")
+      .map((tab) => within(tab).getByText(/\(\d+\)$/).props.children);
     expect(tabs).toEqual(titles);
 
     const second = titles[1].replace(/ \(\d+\)$/, "");
@@ -101,36 +117,61 @@ describe("price list", () => {
     expect(screen.queryByTestId(`price-card-${firstOfSecond.id}`)).toBeNull();
     fireEvent.press(screen.getByTestId(`room-tab-${second}`));
     expect(await screen.findByTestId(`price-card-${firstOfSecond.id}`)).toBeTruthy();
-    expect(screen.getByTestId(`room-tab-${second}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`room-tab-${second}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it("writes both instalment parts with the word Ay and nothing after the down payment", async () => {
     const { project, units } = await projectWhere(
-      (p) => p.project.numOfInstallmentsPercentage > 0 && p.project.secondNumOfInstallmentsPercentage > 0 &&
-        p.project.numOfInstallments > 0 && p.project.secondNumOfInstallments > 0,
+      (p) =>
+        p.project.numOfInstallmentsPercentage > 0 &&
+        p.project.secondNumOfInstallmentsPercentage > 0 &&
+        p.project.numOfInstallments > 0 &&
+        p.project.secondNumOfInstallments > 0,
     );
     open(project.id);
     const unit = units[0];
     const card = await screen.findByTestId(`price-card-${unit.id}`);
     const { numOfInstallmentsPercentage: p1, numOfInstallments: n1 } = project;
     const { secondNumOfInstallmentsPercentage: p2, secondNumOfInstallments: n2 } = project;
-    expect(within(card).getByText(new RegExp(`^Num of Installments for Part 1 \\(${p1}%\\) ${n1} Ay x [\\d,]+\\D+$`))).toBeTruthy();
-    expect(within(card).getByText(new RegExp(`^Num of Installments for Part 2 \\(${p2}%\\) ${n2} Ay x [\\d,]+\\D+$`))).toBeTruthy();
-    expect(within(card).getByText(new RegExp(`^%${unit.downPaymentPercentage} Down Payment [\\d,.]+\\D+$`))).toBeTruthy();
+    expect(
+      within(card).getByText(
+        new RegExp(`^Num of Installments for Part 1 \\(${p1}%\\) ${n1} Ay x [\\d,]+\\D+$`),
+      ),
+    ).toBeTruthy();
+    expect(
+      within(card).getByText(
+        new RegExp(`^Num of Installments for Part 2 \\(${p2}%\\) ${n2} Ay x [\\d,]+\\D+$`),
+      ),
+    ).toBeTruthy();
+    expect(
+      within(card).getByText(
+        new RegExp(`^%${unit.downPaymentPercentage} Down Payment [\\d,.]+\\D+$`),
+      ),
+    ).toBeTruthy();
     expect(within(card).queryByText(/ \/ \d+ Month x /)).toBeNull();
   });
 
   it("continues the down payment with the monthly plan when the project has one part", async () => {
     const { project, units } = await projectWhere(
-      (p) => p.project.numOfInstallments > 0 && !p.project.secondNumOfInstallmentsPercentage &&
+      (p) =>
+        p.project.numOfInstallments > 0 &&
+        !p.project.secondNumOfInstallmentsPercentage &&
         p.units.some((u) => u.monthlyPayment > 0),
     );
     open(project.id);
-    const unit = units.find((u) => u.monthlyPayment > 0 && u.numberOfRooms === units[0].numberOfRooms)!;
+    const unit = units.find(
+      (u) => u.monthlyPayment > 0 && u.numberOfRooms === units[0].numberOfRooms,
+    )!;
     const card = await screen.findByTestId(`price-card-${unit.id}`);
     const monthly = Math.round(unit.monthlyPayment).toLocaleString("en-US");
     expect(
-      within(card).getByText(new RegExp(`^%${unit.downPaymentPercentage} Down Payment .+ / ${project.numOfInstallments} Month x ${monthly}\\D+$`)),
+      within(card).getByText(
+        new RegExp(
+          `^%${unit.downPaymentPercentage} Down Payment .+ / ${project.numOfInstallments} Month x ${monthly}\\D+$`,
+        ),
+      ),
     ).toBeTruthy();
     expect(within(card).queryByText(/Ay x/)).toBeNull();
   });
@@ -142,9 +183,14 @@ describe("price list", () => {
     });
     open(project.id);
     const group = units.filter((u) => u.numberOfRooms === units[0].numberOfRooms);
-    for (const [status, colour, text] of [["Uygun", "#008000", "Suitable"], ["Satıldı", "#ff0000", "Sold"]] as const) {
+    for (const [status, colour, text] of [
+      ["Uygun", "#008000", "Suitable"],
+      ["Satıldı", "#ff0000", "Sold"],
+    ] as const) {
       const unit = group.find((u) => u.status === status)!;
-      const badge = within(await screen.findByTestId(`price-card-${unit.id}`)).getByTestId("status-badge");
+      const badge = within(await screen.findByTestId(`price-card-${unit.id}`)).getByTestId(
+        "status-badge",
+      );
       expect(badge).toHaveStyle({ backgroundColor: colour });
       expect(within(badge).getByText(text)).toBeTruthy();
     }
@@ -162,7 +208,9 @@ describe("price list", () => {
     const { project } = await projectWhere((p) => p.project.layoutImageUrl !== "");
     open(project.id);
     fireEvent.press(await screen.findByText("Layout Plan"));
-    expect(await screen.findByText(`photos ${JSON.stringify([project.layoutImageUrl])} at 0`)).toBeTruthy();
+    expect(
+      await screen.findByText(`photos ${JSON.stringify([project.layoutImageUrl])} at 0`),
+    ).toBeTruthy();
   });
 
   it("says so when a project has no price list, or the list cannot be loaded", async () => {

@@ -27,14 +27,20 @@ export function PriceListScreen() {
   const router = useRouter();
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const priceLists = useFetchPriceLists({ filters: { project_id: id }, pageSize: PRICE_LIST_PAGE_SIZE });
+  const priceLists = useFetchPriceLists({
+    filters: { project_id: id },
+    pageSize: PRICE_LIST_PAGE_SIZE,
+  });
   const projectQuery = useFetchProjectById(id);
   const project = projectQuery.data;
   const layoutImageUrl = project?.layoutImageUrl ?? "";
 
   useLayoutEffect(() => {
     const openLayoutPlan = () =>
-      router.push({ pathname: "/photos", params: { images: JSON.stringify([layoutImageUrl]), index: "0" } });
+      router.push({
+        pathname: "/photos",
+        params: { images: JSON.stringify([layoutImageUrl]), index: "0" },
+      });
     navigation.setOptions({
       headerShown: true,
       title: t("customerProject.priceList"),
@@ -117,7 +123,9 @@ function RoomTabs({ groups, project }: RoomTabsProps) {
                 testID={`room-tab-${group.rooms}`}
                 style={styles.tab}
               >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{roomTabTitle(group)}</Text>
+                <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                  {roomTabTitle(group)}
+                </Text>
                 <View style={[styles.indicator, active && styles.indicatorActive]} />
               </Pressable>
             );

@@ -6,7 +6,13 @@ import { getProjectById, getAllProjects } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
 import type { Project } from "@/service/records";
 import { useProject } from "@/shell/holders";
-import { prepareScreenTests, providersFor, serviceOrigin, setTestLanguage, signInAs } from "@/test-support/render";
+import {
+  prepareScreenTests,
+  providersFor,
+  serviceOrigin,
+  setTestLanguage,
+  signInAs,
+} from "@/test-support/render";
 
 import { ProjectDetails } from "./project-details";
 import { projectFacts, projectMenuEntries } from "./project-rules";
@@ -14,11 +20,14 @@ import { projectFacts, projectMenuEntries } from "./project-rules";
 jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
 jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The package's stand-in draws the sheet's content in place; marked as a module so its default export is the sheet.
-jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}));
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
-const sheet = (jest.requireMock("@gorhom/bottom-sheet") as { default: { prototype: object } }).default
-  .prototype as { snapToIndex: () => void; close: () => void };
+const sheet = (jest.requireMock("@gorhom/bottom-sheet") as { default: { prototype: object } })
+  .default.prototype as { snapToIndex: () => void; close: () => void };
 
 jest.setTimeout(30_000);
 const SLOW = { timeout: 10_000 };
@@ -137,15 +146,23 @@ describe("project details", () => {
     expect(submit).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
     fillForm("Elif Kaya", "5441112233");
     await act(async () => fireEvent.press(submit));
-    expect(await screen.findByText("Enter the SMS code sent to +905441112233", {}, SLOW)).toBeTruthy();
+    expect(
+      await screen.findByText("Enter the SMS code sent to +905441112233", {}, SLOW),
+    ).toBeTruthy();
     expect(screen.queryByTestId("registration-notice")).toBeNull();
 
     // Cancel and reopen: the same registration's code step.
     fireEvent.press(screen.getByTestId("registration-cancel"));
     fireEvent.press(screen.getByTestId("open-registration"));
-    fireEvent.changeText(screen.getByTestId("registration-code"), await outboxCode("+905441112233"));
+    fireEvent.changeText(
+      screen.getByTestId("registration-code"),
+      await outboxCode("+905441112233"),
+    );
     await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Customer record created successfully"), SLOW);
+    await waitFor(
+      () => expect(showAlert).toHaveBeenCalledWith("Customer record created successfully"),
+      SLOW,
+    );
     expect(screen.queryByTestId("registration-modal")).toBeNull();
 
     fireEvent.press(screen.getByTestId("open-registration"));
@@ -164,10 +181,12 @@ describe("project details", () => {
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
   });
 
-  it("shows only \"Error\" for a project that cannot be loaded, with the loading title", async () => {
+  it('shows only "Error" for a project that cannot be loaded, with the loading title', async () => {
     open("00000000-0000-4000-8000-00000000dead");
     expect(await screen.findByText("Error", {}, SLOW)).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length,
+    ).toBeGreaterThan(0);
     expect(screen.getByTestId("open-registration")).toBeTruthy();
   });
 });

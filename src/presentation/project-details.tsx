@@ -3,14 +3,7 @@ import { Image } from "expo-image";
 import { useLocalSearchParams, useNavigation } from "expo-router";
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { locationLine } from "@/discovery/project-list";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
@@ -141,7 +134,12 @@ function ProjectContent({ project }: { project: Project }) {
       <View style={styles.location}>
         <MaterialIcons name="location-on" size={16} color={colors.muted} />
         <Text style={styles.locationText}>
-          {locationLine(project.countryName, project.cityName, project.districtName, project.neighbourhood)}
+          {locationLine(
+            project.countryName,
+            project.cityName,
+            project.districtName,
+            project.neighbourhood,
+          )}
         </Text>
       </View>
 
@@ -149,21 +147,34 @@ function ProjectContent({ project }: { project: Project }) {
 
       <View style={styles.facts} testID="project-facts">
         {facts.map((fact) => (
-          <ProjectFilterDetail key={fact.key} label={t(fact.labelKey)} value={fact.value} icon={fact.icon} />
+          <ProjectFilterDetail
+            key={fact.key}
+            label={t(fact.labelKey)}
+            value={fact.value}
+            icon={fact.icon}
+          />
         ))}
       </View>
 
       <View style={styles.badges}>
         <ProjectSuitability
-          label={isEligible(project.citizenshipEligible) ? t("customerProject.eligibilityBadge") : ""}
+          label={
+            isEligible(project.citizenshipEligible) ? t("customerProject.eligibilityBadge") : ""
+          }
         />
         <ProjectSuitability
-          label={isEligible(project.residencePermitEligible) ? t("customerProject.eligibilityBadge2") : ""}
+          label={
+            isEligible(project.residencePermitEligible)
+              ? t("customerProject.eligibilityBadge2")
+              : ""
+          }
         />
       </View>
 
       <Text style={styles.featuredHeading}>{t("customerProject.featuredFeatures")}</Text>
-      {project.featureTypes?.map((group) => <ProjectFeatures key={group.id} featureType={group} />)}
+      {project.featureTypes?.map((group) => (
+        <ProjectFeatures key={group.id} featureType={group} />
+      ))}
     </ScrollView>
   );
 }

@@ -7,7 +7,15 @@ import type { IconDescriptor } from "./project-rules";
 type MaterialName = ComponentProps<typeof MaterialIcons>["name"];
 
 /** One glyph of the set the descriptor names. */
-export function ProjectIcon({ icon, size, color }: { icon: IconDescriptor; size: number; color: string }) {
+export function ProjectIcon({
+  icon,
+  size,
+  color,
+}: {
+  icon: IconDescriptor;
+  size: number;
+  color: string;
+}) {
   if (icon.set === "FontAwesome6") {
     return <FontAwesome6 name={icon.name} size={size} color={color} solid />;
   }

@@ -157,7 +157,11 @@ export function ProjectRegistrationFormModal({
                 testID="registration-code"
               />
               <View style={styles.buttons}>
-                <DialogButton title={t("common.cancel")} onPress={hide} testID="registration-cancel" />
+                <DialogButton
+                  title={t("common.cancel")}
+                  onPress={hide}
+                  testID="registration-cancel"
+                />
                 <DialogButton
                   title={t("customerProjectRegistration.verify")}
                   onPress={confirm}
@@ -194,7 +198,11 @@ export function ProjectRegistrationFormModal({
                 testID="registration-phone"
               />
               <View style={styles.buttons}>
-                <DialogButton title={t("common.cancel")} onPress={hide} testID="registration-cancel" />
+                <DialogButton
+                  title={t("common.cancel")}
+                  onPress={hide}
+                  testID="registration-cancel"
+                />
                 <DialogButton
                   title={t("customerProjectRegistration.submit")}
                   onPress={register}
@@ -236,9 +244,19 @@ const styles = StyleSheet.create({
     color: colors.primary[700],
   },
   buttons: { flexDirection: "row", justifyContent: "flex-end", gap: 10, marginTop: 4 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, minWidth: 88, alignItems: "center" },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    minWidth: 88,
+    alignItems: "center",
+  },
   primaryButton: { backgroundColor: colors.brand },
-  secondaryButton: { backgroundColor: colors.primary[100], borderWidth: 1, borderColor: colors.primary[200] },
+  secondaryButton: {
+    backgroundColor: colors.primary[100],
+    borderWidth: 1,
+    borderColor: colors.primary[200],
+  },
   primaryText: { color: colors.white, fontWeight: "600", fontSize: 15 },
   secondaryText: { color: colors.primary[700], fontWeight: "500", fontSize: 15 },
   disabled: { opacity: 0.45 },

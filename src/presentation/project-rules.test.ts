@@ -40,7 +40,12 @@ describe("feature names", () => {
   });
 
   it("Turkish always shows the Turkish name, even if the others are filled", () => {
-    expect(featureName({ name: "Otopark", name_en: "Parking", name_de: "Parkplatz", name_ru: "Парковка" }, "tr")).toBe("Otopark");
+    expect(
+      featureName(
+        { name: "Otopark", name_en: "Parking", name_de: "Parkplatz", name_ru: "Парковка" },
+        "tr",
+      ),
+    ).toBe("Otopark");
   });
 });
 
@@ -131,7 +136,10 @@ const nothing = {
   salesManagerContactInfo: undefined,
 } as unknown as MenuFields;
 
-const shown = (fields: MenuFields) => projectMenuEntries(fields).filter((e) => !e.hidden).map((e) => e.key);
+const shown = (fields: MenuFields) =>
+  projectMenuEntries(fields)
+    .filter((e) => !e.hidden)
+    .map((e) => e.key);
 
 describe("project menu", () => {
   it("shows all twelve sections in menu order when the project has everything", () => {
@@ -171,7 +179,9 @@ describe("project menu", () => {
     ["no sales contact", { salesManagerContactInfo: undefined }, "contactInfo"],
   ])("%s hides that section alone", (_name, change, hiddenKey) => {
     const fields = { ...everything, ...change } as MenuFields;
-    const hidden = projectMenuEntries(fields).filter((e) => e.hidden).map((e) => e.key);
+    const hidden = projectMenuEntries(fields)
+      .filter((e) => e.hidden)
+      .map((e) => e.key);
     expect(hidden).toEqual([hiddenKey]);
   });
 

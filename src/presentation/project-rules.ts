@@ -2,8 +2,7 @@ import type { Feature, Project } from "@/service/records";
 
 /** An icon of one of the two glyph sets the details screen draws. */
 export type IconDescriptor =
-  | { set: "FontAwesome6"; name: string }
-  | { set: "MaterialIcons"; name: string };
+  { set: "FontAwesome6"; name: string } | { set: "MaterialIcons"; name: string };
 
 // Font Awesome glyphs are drawn from its solid font, which knows "dollar" only by its main name "dollar-sign".
 const fa = (name: string): IconDescriptor => ({ set: "FontAwesome6", name });
@@ -71,14 +70,24 @@ export function projectFacts(
       labelKey: "customerProject.deliveryYear",
       value: formatMonthYear(project.deliveryDate),
     },
-    { key: "daire", icon: fa("building"), labelKey: "customerProject.daire", value: String(project.daireCount) },
+    {
+      key: "daire",
+      icon: fa("building"),
+      labelKey: "customerProject.daire",
+      value: String(project.daireCount),
+    },
     {
       key: "villa",
       icon: fa("building-columns"),
       labelKey: "customerProject.villa",
       value: String(project.villaCount),
     },
-    { key: "stores", icon: fa("store"), labelKey: "customerProject.stores", value: String(project.dukkanCount) },
+    {
+      key: "stores",
+      icon: fa("store"),
+      labelKey: "customerProject.stores",
+      value: String(project.dukkanCount),
+    },
     {
       key: "offices",
       icon: fa("briefcase"),
@@ -126,23 +135,96 @@ type MenuFields = Pick<
 >;
 
 const noText = (value: string | null | undefined) => !value;
-const noList = (value: readonly unknown[] | string | null | undefined) => !value || value.length === 0;
+const noList = (value: readonly unknown[] | string | null | undefined) =>
+  !value || value.length === 0;
 
 /** The twelve sections of the project menu, in menu order, each with whether it is hidden. */
 export function projectMenuEntries(project: MenuFields): MenuEntry[] {
   return [
-    { key: "video", labelKey: "customerProject.video", icon: fa("play"), path: "video", hidden: noList(project.youtubeUrls) },
-    { key: "map", labelKey: "customerProject.map", icon: fa("map-location-dot"), path: "map", hidden: noText(project.locationUrl) },
-    { key: "tour", labelKey: "customerProject.panorama", icon: mi("360"), path: "tour", hidden: noText(project.panoramaUrl) },
-    { key: "exteriorImages", labelKey: "customerProject.exteriorImages", icon: fa("images"), path: "exterior-images", hidden: noList(project.exteriorImages) },
-    { key: "interiorImages", labelKey: "customerProject.interiorImages", icon: mi("image"), path: "interior-images", hidden: noList(project.interiorTypes) },
-    { key: "floorPlans", labelKey: "customerProject.floorPlans", icon: mi("crop-free"), path: "floor-plans", hidden: noList(project.floorPlans) },
-    { key: "constructionStages", labelKey: "customerProject.constructionStages", icon: mi("calendar-month"), path: "construction-phases", hidden: noList(project.constructionStages) },
-    { key: "priceList", labelKey: "customerProject.priceList", icon: fa("dollar-sign"), path: "price-list", hidden: false },
-    { key: "eCatalog", labelKey: "customerProject.eCatalog", icon: fa("book-open"), path: "e-catalog", hidden: noText(project.catalogUrl) },
-    { key: "officialDocuments", labelKey: "customerProject.officialDocuments", icon: fa("file-lines"), path: "official-documents", hidden: noList(project.officialDocuments) },
-    { key: "socialMedia", labelKey: "customerProject.socialMedia", icon: mi("ads-click"), path: "social-media", hidden: noList(project.socialMediaImages) },
-    { key: "contactInfo", labelKey: "customerProject.contactInfo", icon: mi("phone"), path: "contact-info", hidden: !project.salesManagerContactInfo },
+    {
+      key: "video",
+      labelKey: "customerProject.video",
+      icon: fa("play"),
+      path: "video",
+      hidden: noList(project.youtubeUrls),
+    },
+    {
+      key: "map",
+      labelKey: "customerProject.map",
+      icon: fa("map-location-dot"),
+      path: "map",
+      hidden: noText(project.locationUrl),
+    },
+    {
+      key: "tour",
+      labelKey: "customerProject.panorama",
+      icon: mi("360"),
+      path: "tour",
+      hidden: noText(project.panoramaUrl),
+    },
+    {
+      key: "exteriorImages",
+      labelKey: "customerProject.exteriorImages",
+      icon: fa("images"),
+      path: "exterior-images",
+      hidden: noList(project.exteriorImages),
+    },
+    {
+      key: "interiorImages",
+      labelKey: "customerProject.interiorImages",
+      icon: mi("image"),
+      path: "interior-images",
+      hidden: noList(project.interiorTypes),
+    },
+    {
+      key: "floorPlans",
+      labelKey: "customerProject.floorPlans",
+      icon: mi("crop-free"),
+      path: "floor-plans",
+      hidden: noList(project.floorPlans),
+    },
+    {
+      key: "constructionStages",
+      labelKey: "customerProject.constructionStages",
+      icon: mi("calendar-month"),
+      path: "construction-phases",
+      hidden: noList(project.constructionStages),
+    },
+    {
+      key: "priceList",
+      labelKey: "customerProject.priceList",
+      icon: fa("dollar-sign"),
+      path: "price-list",
+      hidden: false,
+    },
+    {
+      key: "eCatalog",
+      labelKey: "customerProject.eCatalog",
+      icon: fa("book-open"),
+      path: "e-catalog",
+      hidden: noText(project.catalogUrl),
+    },
+    {
+      key: "officialDocuments",
+      labelKey: "customerProject.officialDocuments",
+      icon: fa("file-lines"),
+      path: "official-documents",
+      hidden: noList(project.officialDocuments),
+    },
+    {
+      key: "socialMedia",
+      labelKey: "customerProject.socialMedia",
+      icon: mi("ads-click"),
+      path: "social-media",
+      hidden: noList(project.socialMediaImages),
+    },
+    {
+      key: "contactInfo",
+      labelKey: "customerProject.contactInfo",
+      icon: mi("phone"),
+      path: "contact-info",
+      hidden: !project.salesManagerContactInfo,
+    },
   ];
 }
 

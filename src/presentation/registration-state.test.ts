@@ -1,4 +1,10 @@
-import { displayNational, matchCountries, phoneCountries, phoneInputFromText, reportedPhone } from "./phone-number";
+import {
+  displayNational,
+  matchCountries,
+  phoneCountries,
+  phoneInputFromText,
+  reportedPhone,
+} from "./phone-number";
 import {
   INITIAL_REGISTRATION,
   canRegister,
@@ -35,11 +41,31 @@ describe("phone field", () => {
   });
 
   it.each([
-    ["digits typed", "532 123", { country: "TR", digits: "5321234567" }, { country: "TR", digits: "532123" }],
-    ["letters and signs dropped", "(532) 12-3a", { country: "TR", digits: "" }, { country: "TR", digits: "532123" }],
-    ["a pasted number picks its own country", "+49 1512 3456789", { country: "TR", digits: "" }, { country: "DE", digits: "15123456789" }],
+    [
+      "digits typed",
+      "532 123",
+      { country: "TR", digits: "5321234567" },
+      { country: "TR", digits: "532123" },
+    ],
+    [
+      "letters and signs dropped",
+      "(532) 12-3a",
+      { country: "TR", digits: "" },
+      { country: "TR", digits: "532123" },
+    ],
+    [
+      "a pasted number picks its own country",
+      "+49 1512 3456789",
+      { country: "TR", digits: "" },
+      { country: "DE", digits: "15123456789" },
+    ],
     // "532 123 4" with the blank after 4 erased still holds the same digits: the 4 goes too.
-    ["erasing a formatting blank erases a digit", "532 1234", { country: "TR", digits: "5321234" }, { country: "TR", digits: "532123" }],
+    [
+      "erasing a formatting blank erases a digit",
+      "532 1234",
+      { country: "TR", digits: "5321234" },
+      { country: "TR", digits: "532123" },
+    ],
   ] as const)("%s", (_name, text, current, expected) => {
     expect(phoneInputFromText(text, current)).toEqual(expected);
   });
@@ -75,7 +101,12 @@ describe("registration dialog entries", () => {
       { type: "phone", value: { country: "TR", digits: "5321234567" } },
       { type: "created", id: "r-1", notice: "already there" },
     ]);
-    expect(state).toMatchObject({ name: "Ayşe", registrationId: "r-1", notice: "already there", code: "" });
+    expect(state).toMatchObject({
+      name: "Ayşe",
+      registrationId: "r-1",
+      notice: "already there",
+      code: "",
+    });
     expect(registrationPhone(state)).toBe("+905321234567");
     expect(canVerify(state)).toBe(false);
     expect(canVerify(run([{ type: "code", value: "123456" }], state))).toBe(true);

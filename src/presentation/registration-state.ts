@@ -45,7 +45,8 @@ export function registrationReducer(
 }
 
 /** The phone as the field reports it, calling code in front. */
-export const registrationPhone = (state: RegistrationState): string => reportedPhone(state.phoneInput);
+export const registrationPhone = (state: RegistrationState): string =>
+  reportedPhone(state.phoneInput);
 
 export const canRegister = (state: RegistrationState): boolean =>
   state.name.trim() !== "" && registrationPhone(state) !== "";

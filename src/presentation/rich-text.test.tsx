@@ -35,7 +35,13 @@ describe("description markup on the phone", () => {
   });
 
   it.each([5, undefined])("each block clamps to %s lines", (maxLines) => {
-    render(<RichText html="<p>First block</p><p>Second block</p>" contentWidth={360} maxLines={maxLines} />);
+    render(
+      <RichText
+        html="<p>First block</p><p>Second block</p>"
+        contentWidth={360}
+        maxLines={maxLines}
+      />,
+    );
     for (const text of ["First block", "Second block"]) {
       expect(screen.getByText(text).props.numberOfLines).toBe(maxLines);
     }

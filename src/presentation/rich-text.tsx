@@ -32,7 +32,8 @@ const renderersProps = {
   a: {
     onPress: (_event: unknown, href: string) => {
       const target = safeLinkTarget(href);
-      if (target) openURL(target).catch((error: unknown) => console.warn("Failed to open URL:", error));
+      if (target)
+        openURL(target).catch((error: unknown) => console.warn("Failed to open URL:", error));
     },
   },
 };
@@ -45,7 +46,12 @@ const baseStyle: MixedStyleDeclaration = {
 };
 
 /** Service-supplied markup as native text; each text block clamps to `maxLines`. */
-export const RichText = memo(function RichText({ html, contentWidth, maxLines, testID }: RichTextProps) {
+export const RichText = memo(function RichText({
+  html,
+  contentWidth,
+  maxLines,
+  testID,
+}: RichTextProps) {
   const source = useMemo(() => ({ html }), [html]);
   const defaultTextProps = useMemo(() => ({ numberOfLines: maxLines }), [maxLines]);
   return (

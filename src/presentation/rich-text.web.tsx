@@ -17,8 +17,28 @@ export type RichTextProps = {
 const CLASS = "tavlaro-rich-text";
 
 const BLOCK_TAGS = new Set([
-  "ADDRESS", "ARTICLE", "ASIDE", "BLOCKQUOTE", "DIV", "DL", "FIGURE", "FOOTER", "H1", "H2",
-  "H3", "H4", "H5", "H6", "HEADER", "HR", "OL", "P", "PRE", "SECTION", "TABLE", "UL",
+  "ADDRESS",
+  "ARTICLE",
+  "ASIDE",
+  "BLOCKQUOTE",
+  "DIV",
+  "DL",
+  "FIGURE",
+  "FOOTER",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+  "HEADER",
+  "HR",
+  "OL",
+  "P",
+  "PRE",
+  "SECTION",
+  "TABLE",
+  "UL",
 ]);
 
 let hooked = false;
@@ -80,7 +100,12 @@ const SHEET = `
 `;
 
 /** Service-supplied markup, cleaned of script, event handlers and unsafe links. */
-export const RichText = memo(function RichText({ html, contentWidth, maxLines, testID }: RichTextProps) {
+export const RichText = memo(function RichText({
+  html,
+  contentWidth,
+  maxLines,
+  testID,
+}: RichTextProps) {
   const clean = useMemo(() => sanitizeDescription(html), [html]);
   return (
     <View testID={testID} style={{ maxWidth: contentWidth }}>

@@ -1,6 +1,14 @@
 import { unitFeatures } from "./unit-features";
 
-const unit = { gross: 145, net: 120, type: "Daire", front: "Güney", balcony: 8.5, terrace: "12", pool: "Ortak" };
+const unit = {
+  gross: 145,
+  net: 120,
+  type: "Daire",
+  front: "Güney",
+  balcony: 8.5,
+  terrace: "12",
+  pool: "Ortak",
+};
 const shown = (terrace: string) =>
   unitFeatures({ ...unit, terrace }).map((f) => [f.titleKey, f.value]);
 

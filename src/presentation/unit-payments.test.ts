@@ -16,7 +16,12 @@ jest.mock("@/platform/number-locale", () => ({
   getNumberLocale: () => ({ tag: "en-US" }),
 }));
 
-const plan = (firstPercent: number, firstCount: number, secondPercent = 0, secondCount = 0): InstallmentSettings => ({
+const plan = (
+  firstPercent: number,
+  firstCount: number,
+  secondPercent = 0,
+  secondCount = 0,
+): InstallmentSettings => ({
   firstPercent,
   firstCount,
   secondPercent,
@@ -58,15 +63,23 @@ describe("monthly continuation of the card's down-payment text", () => {
     ["negative monthly payment", -5, plan(50, 24), ""],
     ["project not loaded", 520.6, undefined, ""],
   ])("%s", (_, monthlyPayment, settings, expected) => {
-    expect(cardMonthlyContinuation({ monthlyPayment, isoCurrencyCode: LIRA }, settings, "Month")).toBe(expected);
+    expect(
+      cardMonthlyContinuation({ monthlyPayment, isoCurrencyCode: LIRA }, settings, "Month"),
+    ).toBe(expected);
   });
 
   it("starts with the percentage as delivered and the down payment unrounded", () => {
     expect(
-      cardDownPaymentText({ downPaymentPercentage: 30, downPayment: 180, isoCurrencyCode: LIRA }, "Down Payment"),
+      cardDownPaymentText(
+        { downPaymentPercentage: 30, downPayment: 180, isoCurrencyCode: LIRA },
+        "Down Payment",
+      ),
     ).toBe("%30 Down Payment 180₺");
     expect(
-      cardDownPaymentText({ downPaymentPercentage: 12.5, downPayment: 1250.75, isoCurrencyCode: 840 }, "Peşinat"),
+      cardDownPaymentText(
+        { downPaymentPercentage: 12.5, downPayment: 1250.75, isoCurrencyCode: 840 },
+        "Peşinat",
+      ),
     ).toBe("%12.5 Peşinat 1,250.75$");
   });
 });
@@ -78,7 +91,9 @@ describe("single instalment line of the details", () => {
     ["count with no monthly payment", 0, plan(0, 36), "36 Month x 0₺"],
     ["monthly payment rounded half up", 1000.5, plan(40, 12), "12 Month x 1,001₺"],
   ])("%s", (_, monthlyPayment, settings, expected) => {
-    expect(detailSingleInstallmentLine({ monthlyPayment, isoCurrencyCode: LIRA }, settings, "Month")).toBe(expected);
+    expect(
+      detailSingleInstallmentLine({ monthlyPayment, isoCurrencyCode: LIRA }, settings, "Month"),
+    ).toBe(expected);
   });
 });
 

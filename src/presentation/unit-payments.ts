@@ -19,7 +19,9 @@ type PlanFields = Pick<
 >;
 
 /** No project (still loading, or failed) means no plan at all. */
-export function installmentSettings(project: PlanFields | null | undefined): InstallmentSettings | undefined {
+export function installmentSettings(
+  project: PlanFields | null | undefined,
+): InstallmentSettings | undefined {
   if (!project) return undefined;
   return {
     firstPercent: project.numOfInstallmentsPercentage ?? 0,
@@ -64,7 +66,10 @@ export function detailPartText(plan: InstallmentPart, monthWord: string, currenc
   return `(${plan.percent}%) ${plan.count} ${monthWord} x ${instalmentWithSymbol(plan.amount, currency)}`;
 }
 
-type PaymentFields = Pick<PriceListEntry, "downPaymentPercentage" | "downPayment" | "isoCurrencyCode">;
+type PaymentFields = Pick<
+  PriceListEntry,
+  "downPaymentPercentage" | "downPayment" | "isoCurrencyCode"
+>;
 
 /** "%30 Down Payment 180₺". */
 export function cardDownPaymentText(unit: PaymentFields, downWord: string): string {

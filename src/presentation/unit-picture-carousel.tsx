@@ -21,7 +21,12 @@ export function UnitPictureCarousel({ urls }: { urls: string[] }) {
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         keyExtractor={(url, index) => `${index}-${url}`}
         renderItem={({ item }) => (
-          <Image source={{ uri: item }} contentFit="cover" style={styles.picture} transition={150} />
+          <Image
+            source={{ uri: item }}
+            contentFit="cover"
+            style={styles.picture}
+            transition={150}
+          />
         )}
       />
     </View>

@@ -37,7 +37,12 @@ const only = () => {
 describe("request envelope", () => {
   it("sends a record as JSON with the bearer and the fixed language", async () => {
     await signIn();
-    await service.updateSelfInfo({ name: "Ayşe", username: "ayse", email: "a@b.co", password: "hunter22" });
+    await service.updateSelfInfo({
+      name: "Ayşe",
+      username: "ayse",
+      email: "a@b.co",
+      password: "hunter22",
+    });
 
     const request = only();
     expect(request.method).toBe("PUT");
@@ -117,7 +122,11 @@ describe("request envelope", () => {
 
 describe("query strings", () => {
   it.each([
-    ["the plain project list", () => service.getAllProjects(1), "/api/projects?&pageIndex=1&pageSize=10"],
+    [
+      "the plain project list",
+      () => service.getAllProjects(1),
+      "/api/projects?&pageIndex=1&pageSize=10",
+    ],
     [
       "the favourite projects",
       () => service.getAllProjects(1, { favorites: "true" }),
@@ -134,14 +143,24 @@ describe("query strings", () => {
       "/api/price-lists?favorited=true&pageIndex=2",
     ],
   ])("%s", async (_name, call, expected) => {
-    server.respond(() => ({ json: { content: [], meta: { pageSize: 10, pageIndex: 1, totalItems: 0, totalPages: 0 } } }));
+    server.respond(() => ({
+      json: { content: [], meta: { pageSize: 10, pageIndex: 1, totalItems: 0, totalPages: 0 } },
+    }));
     await call();
     expect(only().url).toBe(expected);
   });
 
   it("encodes params one pair each, in order, dropping only missing values", async () => {
     await service.get(z.unknown(), `${server.apiUrl}/search`, {
-      params: { q: "3+1 & more", yes: true, no: false, n: 12.5, gone: undefined, nil: null, empty: "" },
+      params: {
+        q: "3+1 & more",
+        yes: true,
+        no: false,
+        n: 12.5,
+        gone: undefined,
+        nil: null,
+        empty: "",
+      },
     });
     expect(only().url).toBe("/api/search?q=3%2B1%20%26%20more&yes=true&no=false&n=12.5&empty=");
   });
@@ -199,7 +218,9 @@ describe("answers and failures", () => {
   it("a 401 to sign-in, sent without a token, still removes a stored one", async () => {
     await signIn();
     server.respond(() => ({ status: 401, json: { message: "Invalid credentials" } }));
-    const failure = await service.login({ username: "u", password: "wrong-pass" }).catch((e: unknown) => e);
+    const failure = await service
+      .login({ username: "u", password: "wrong-pass" })
+      .catch((e: unknown) => e);
 
     expect(failure).toEqual({ message: "Invalid credentials" });
     expect(service.failureText(failure)).toContain("Invalid credentials");
@@ -220,7 +241,9 @@ describe("answers and failures", () => {
   it("never logs the token or the request body", async () => {
     await signIn();
     server.respond(() => ({ json: { unexpected: true } }));
-    await service.updateSelfInfo({ name: "n", username: "u", email: "a@b.co", password: "hunter22" }).catch(() => undefined);
+    await service
+      .updateSelfInfo({ name: "n", username: "u", email: "a@b.co", password: "hunter22" })
+      .catch(() => undefined);
     expect(consoleError).toHaveBeenCalled();
     const logged = JSON.stringify(consoleError.mock.calls, (_k, v: unknown) =>
       v instanceof Error ? { message: v.message, stack: v.stack } : v,
@@ -231,7 +254,9 @@ describe("answers and failures", () => {
 
   it("with no answer at all, logs and rethrows the HTTP client's failure unchanged", async () => {
     const closed = await closedOrigin();
-    const failure = await service.get(z.unknown(), `${closed}/api/auth/me`).catch((e: unknown) => e);
+    const failure = await service
+      .get(z.unknown(), `${closed}/api/auth/me`)
+      .catch((e: unknown) => e);
 
     // node's fetch fails with a TypeError made outside the test's realm.
     expect(Object.prototype.toString.call(failure)).toBe("[object Error]");

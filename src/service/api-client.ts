@@ -46,7 +46,8 @@ async function buildHeaders(
   // A multipart form gets its "multipart/form-data; boundary=…" type from the
   // HTTP client: a type without the boundary makes the body unreadable.
   if (kind === "json") setHeader(headers, "Content-Type", "application/json");
-  for (const [name, value] of Object.entries(options.headers ?? {})) setHeader(headers, name, value);
+  for (const [name, value] of Object.entries(options.headers ?? {}))
+    setHeader(headers, name, value);
   if (options.includeToken) {
     const bearer = await getAuthorizationHeader();
     if (bearer) setHeader(headers, "Authorization", bearer.Authorization);
@@ -80,9 +81,14 @@ export async function apiClient<S extends z.ZodType>(
   options: RequestOptions & { method: HttpMethod },
 ): Promise<z.output<S>> {
   const { body, headers: _callerHeaders, includeToken: _includeToken, params, ...init } = options;
-  const kind = isFormData(body) ? "multipart" : body !== undefined && body !== null ? "json" : "none";
+  const kind = isFormData(body)
+    ? "multipart"
+    : body !== undefined && body !== null
+      ? "json"
+      : "none";
   const headers = await buildHeaders(kind, options);
-  const data = kind === "multipart" ? (body as FormData) : kind === "json" ? JSON.stringify(body) : undefined;
+  const data =
+    kind === "multipart" ? (body as FormData) : kind === "json" ? JSON.stringify(body) : undefined;
 
   let status: number;
   let decoded: unknown;

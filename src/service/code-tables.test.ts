@@ -40,7 +40,13 @@ describe("currencies", () => {
   });
 
   it("keeps the table order", () => {
-    expect(currencyOptions.map((option) => option.value)).toEqual(["792", "840", "978", "784", "826"]);
+    expect(currencyOptions.map((option) => option.value)).toEqual([
+      "792",
+      "840",
+      "978",
+      "784",
+      "826",
+    ]);
   });
 });
 

@@ -3,7 +3,10 @@
  * unchanged in every interface language.
  */
 
-export type CodeOption<Code extends string = string> = { readonly value: Code; readonly label: string };
+export type CodeOption<Code extends string = string> = {
+  readonly value: Code;
+  readonly label: string;
+};
 
 export const firmTypeOptions = [
   { value: "insaat", label: "İnşaat Firması Planı" },
@@ -51,8 +54,22 @@ export const projectTypeOptions = [
 
 /** Bedrooms plus living rooms; the label is the code. */
 export const numberOfRoomsOptions: readonly CodeOption[] = [
-  "1+0", "1+1", "2+1", "2+2", "3+1", "3+2", "4+1", "4+2",
-  "5+1", "5+2", "6+1", "6+2", "7+1", "7+2", "8+1", "8+2",
+  "1+0",
+  "1+1",
+  "2+1",
+  "2+2",
+  "3+1",
+  "3+2",
+  "4+1",
+  "4+2",
+  "5+1",
+  "5+2",
+  "6+1",
+  "6+2",
+  "7+1",
+  "7+2",
+  "8+1",
+  "8+2",
 ].map((code) => ({ value: code, label: code }));
 
 export const architecturalTypeOptions = [
@@ -93,7 +110,10 @@ export function getCurrencyLabel(code: string | number | null | undefined): stri
 }
 
 export function getRoleLabel(role: string): string {
-  return (findOption(systemUserRoleOptions, role) ?? findOption(firmUserRoleOptions, role))?.label ?? role;
+  return (
+    (findOption(systemUserRoleOptions, role) ?? findOption(firmUserRoleOptions, role))?.label ??
+    role
+  );
 }
 
 export function getFirmTypeLabel(firmType: string): string {

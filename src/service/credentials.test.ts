@@ -56,13 +56,16 @@ describe("setting and removing", () => {
     expect(fakeSecureStore.count("get")).toBe(0);
   });
 
-  it.each([[""], [null], [undefined]])("setting %j deletes the entry and empties the memory copy", async (empty) => {
-    await setAuthorizationToken("old");
-    await setAuthorizationToken(empty);
-    expect(fakeSecureStore.entries.has(KEY)).toBe(false);
-    expect(await getAuthorizationToken()).toBeUndefined();
-    expect(fakeSecureStore.count("get")).toBe(1);
-  });
+  it.each([[""], [null], [undefined]])(
+    "setting %j deletes the entry and empties the memory copy",
+    async (empty) => {
+      await setAuthorizationToken("old");
+      await setAuthorizationToken(empty);
+      expect(fakeSecureStore.entries.has(KEY)).toBe(false);
+      expect(await getAuthorizationToken()).toBeUndefined();
+      expect(fakeSecureStore.count("get")).toBe(1);
+    },
+  );
 
   it("after removal the next read goes to the store and yields nothing", async () => {
     await setAuthorizationToken("tok-3");

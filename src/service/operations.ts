@@ -39,8 +39,7 @@ const segment = (id: string): string => encodeURIComponent(id);
 
 // Account and user
 
-export const login = (body: LoginRequest) =>
-  post(loginResponseSchema, getURL("/login"), { body });
+export const login = (body: LoginRequest) => post(loginResponseSchema, getURL("/login"), { body });
 
 export const me = () => get(meResponseSchema, getURL("/auth/me"), withToken);
 

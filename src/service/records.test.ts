@@ -63,7 +63,9 @@ function validProject(): Record<string, unknown> {
         name_en: "Social",
         name_de: "Sozial",
         name_ru: "Социальные",
-        features: [{ id: "x1", name: "Havuz", name_en: "Pool", name_de: "Pool", name_ru: "Бассейн" }],
+        features: [
+          { id: "x1", name: "Havuz", name_en: "Pool", name_de: "Pool", name_ru: "Бассейн" },
+        ],
       },
     ],
     exteriorImages: [image("e1")],
@@ -71,7 +73,9 @@ function validProject(): Record<string, unknown> {
     interiorTypes: null,
     constructionStages: [{ id: "cs1", date: "2025-05-01", position: 1, images: [] }],
     officialDocuments: null,
-    socialMediaImages: [{ id: "s1", imageUrl: "https://cdn.example/s1.jpg", name: "post", position: 1 }],
+    socialMediaImages: [
+      { id: "s1", imageUrl: "https://cdn.example/s1.jpg", name: "post", position: 1 },
+    ],
     salesManagerContactInfo: { name: "Mehmet", phone: "+905551112233", email: "m@yapi.example" },
   };
 }
@@ -145,7 +149,9 @@ describe("Project", () => {
     ["projectName", "Proje adı boş bırakılamaz"],
     ["description", "Proje açıklaması boş bırakılamaz"],
   ])("an empty %s fails with %j", (field, message) => {
-    expect(messages(getProjectByIdResponseSchema, variant(validProject(), { [field]: "" }))).toEqual([message]);
+    expect(
+      messages(getProjectByIdResponseSchema, variant(validProject(), { [field]: "" })),
+    ).toEqual([message]);
   });
 
   it.each([
@@ -164,12 +170,22 @@ describe("Project", () => {
     ["citizenshipEligible as text", { citizenshipEligible: "true" }, true],
     ["citizenshipEligible as number", { citizenshipEligible: 1 }, false],
     ["score as numeric text", { score: "4.5" }, false],
-    ["a group without its images list", { floorPlans: [{ id: "fp1", name: "3+1", position: 1 }] }, false],
-    ["a group with images null", { constructionStages: [{ id: "c", date: "d", position: 1, images: null }] }, false],
+    [
+      "a group without its images list",
+      { floorPlans: [{ id: "fp1", name: "3+1", position: 1 }] },
+      false,
+    ],
+    [
+      "a group with images null",
+      { constructionStages: [{ id: "c", date: "d", position: 1, images: null }] },
+      false,
+    ],
     ["a broken nested image", { exteriorImages: [{ id: "e1", imageUrl: "x" }] }, false],
     ["contact info missing", { salesManagerContactInfo: undefined }, false],
   ])("%s → passes: %s", (_name, changes, passes) => {
-    expect(getProjectByIdResponseSchema.safeParse(variant(validProject(), changes)).success).toBe(passes);
+    expect(getProjectByIdResponseSchema.safeParse(variant(validProject(), changes)).success).toBe(
+      passes,
+    );
   });
 
   it("drops fields it does not name, nested ones included", () => {
@@ -202,14 +218,24 @@ describe("page envelope", () => {
     ["content null", { content: null, meta }, true],
     ["content missing", { meta }, false],
     ["meta missing", { content: [] }, false],
-    ["meta without totalPages", { content: [], meta: variant(meta, { totalPages: undefined }) }, false],
-    ["one broken entry", { content: [validUnit(), variant(validUnit(), { id: undefined })], meta }, false],
+    [
+      "meta without totalPages",
+      { content: [], meta: variant(meta, { totalPages: undefined }) },
+      false,
+    ],
+    [
+      "one broken entry",
+      { content: [validUnit(), variant(validUnit(), { id: undefined })], meta },
+      false,
+    ],
   ])("%s → passes: %s", (_name, page, passes) => {
     expect(getAllPriceListsResponseSchema.safeParse(page).success).toBe(passes);
   });
 
   it("validates entries with the record it was built for", () => {
-    expect(getAllProjectsResponseSchema.safeParse({ content: [validUnit()], meta }).success).toBe(false);
+    expect(getAllProjectsResponseSchema.safeParse({ content: [validUnit()], meta }).success).toBe(
+      false,
+    );
   });
 });
 
@@ -257,10 +283,25 @@ describe("small records", () => {
 
   it("MeResponse rejects a flag sent as text", () => {
     const user = {
-      id: "u", name: "n", username: "un", email: "e", phone: "p", imageUrl: "i", isAdmin: false,
-      role: "broker", firmId: "f", firmBrandName: "b", firmName: "fn", firmType: "gayrimenkul",
-      firmImageUrl: "fi", isFirmActive: true, isFirmApproved: true, emailVerified: true,
-      phoneVerified: true, isAcceptedTerms: true, firmAddress: "a",
+      id: "u",
+      name: "n",
+      username: "un",
+      email: "e",
+      phone: "p",
+      imageUrl: "i",
+      isAdmin: false,
+      role: "broker",
+      firmId: "f",
+      firmBrandName: "b",
+      firmName: "fn",
+      firmType: "gayrimenkul",
+      firmImageUrl: "fi",
+      isFirmActive: true,
+      isFirmApproved: true,
+      emailVerified: true,
+      phoneVerified: true,
+      isAcceptedTerms: true,
+      firmAddress: "a",
     };
     expect(meResponseSchema.safeParse(user).success).toBe(true);
     expect(meResponseSchema.safeParse({ ...user, phoneVerified: "true" }).success).toBe(false);
@@ -273,7 +314,11 @@ describe("UpdateUserInfoRequest", () => {
   it.each([
     ["an empty name", { name: "" }, ["Ad boş bırakılamaz"]],
     ["an empty username", { username: "" }, ["Kullanıcı adı boş bırakılamaz"]],
-    ["an e-mail without the at sign", { email: "ayse.example.com" }, ["Geçerli bir email adresi giriniz"]],
+    [
+      "an e-mail without the at sign",
+      { email: "ayse.example.com" },
+      ["Geçerli bir email adresi giriniz"],
+    ],
     ["an empty e-mail", { email: "" }, ["Geçerli bir email adresi giriniz"]],
   ])("%s fails with its message", (_name, changes, expected) => {
     expect(messages(updateUserInfoRequestSchema, { ...valid, ...changes })).toEqual(expected);
@@ -290,6 +335,9 @@ describe("UpdateUserInfoRequest", () => {
   });
 
   it("passes an empty password, which keeps the current one", () => {
-    expect(updateUserInfoRequestSchema.parse({ ...valid, password: "" })).toEqual({ ...valid, password: "" });
+    expect(updateUserInfoRequestSchema.parse({ ...valid, password: "" })).toEqual({
+      ...valid,
+      password: "",
+    });
   });
 });

@@ -71,12 +71,20 @@ export function amountWithSymbol(value: number, currency: number, locale?: Numbe
 }
 
 /** Number, a blank, then the currency symbol: "1.250.000 ₺". */
-export function amountWithSpacedSymbol(value: number, currency: number, locale?: NumberLocale): string {
+export function amountWithSpacedSymbol(
+  value: number,
+  currency: number,
+  locale?: NumberLocale,
+): string {
   return `${formatNumber(value, locale)} ${isoCurrencyToSymbol(currency)}`;
 }
 
 /** A monthly or instalment amount: rounded to a whole number first, symbol right after. */
-export function instalmentWithSymbol(value: number, currency: number, locale?: NumberLocale): string {
+export function instalmentWithSymbol(
+  value: number,
+  currency: number,
+  locale?: NumberLocale,
+): string {
   return amountWithSymbol(roundHalfUp(value), currency, locale);
 }
 

@@ -28,7 +28,11 @@ export type FilterHolder = { filters: SearchState | undefined; setFilters: Sette
 
 // Each holder lives in memory for the whole run; nothing here writes to storage
 // and nothing clears them, so a value survives sign-out on purpose.
-function makeHolder<T, Value>(accessor: string, provider: string, wrap: (value: T | undefined, set: Setter<T>) => Value) {
+function makeHolder<T, Value>(
+  accessor: string,
+  provider: string,
+  wrap: (value: T | undefined, set: Setter<T>) => Value,
+) {
   const Context = createContext<Value | null>(null);
 
   function Provider({ children }: { children: ReactNode }) {

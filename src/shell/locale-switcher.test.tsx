@@ -64,7 +64,9 @@ describe("LocaleSwitcher", () => {
   it("takes up a stored choice when it is shown", async () => {
     await AsyncStorage.setItem("locale", "de");
     render(<Screen />);
-    await waitFor(() => expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Deutsch"));
+    await waitFor(() =>
+      expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Deutsch"),
+    );
     expect(i18n.language).toBe("de");
     expect(getDateLanguage()).toBe("de");
   });

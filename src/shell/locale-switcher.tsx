@@ -65,12 +65,7 @@ export function LocaleSwitcher() {
       >
         <Image source={ENTRIES[language].flag} style={styles.current} resizeMode="cover" />
       </Pressable>
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
-      >
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         {/* The box is not a touch target of its own: its margin closes the dialog too. */}
         <Pressable
           style={styles.backdrop}

@@ -35,7 +35,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function usePortalRegistry(): Registry {
-  return useSyncExternalStore(subscribe, () => registry, () => registry);
+  return useSyncExternalStore(
+    subscribe,
+    () => registry,
+    () => registry,
+  );
 }
 
 export function Portal({
@@ -57,7 +61,13 @@ export function Portal({
 export function PortalHost({ name = DEFAULT_HOST_NAME }: { name?: string }) {
   const host = usePortalRegistry().get(name);
   if (!host || host.size === 0) return null;
-  return <>{Array.from(host.entries()).map(([key, content]) => <PortalSlot key={key}>{content}</PortalSlot>)}</>;
+  return (
+    <>
+      {Array.from(host.entries()).map(([key, content]) => (
+        <PortalSlot key={key}>{content}</PortalSlot>
+      ))}
+    </>
+  );
 }
 
 function PortalSlot({ children }: { children: ReactNode }) {

@@ -9,7 +9,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AlertHost, showAlert } from "@/platform/alerts";
 import { useStartupFont } from "@/platform/fonts";
 import { openURL } from "@/platform/linking";
-import { addNotificationTapListener, registerForegroundPresentation } from "@/platform/notifications";
+import {
+  addNotificationTapListener,
+  registerForegroundPresentation,
+} from "@/platform/notifications";
 import { holdSplash, hideSplash } from "@/platform/splash";
 import { settings } from "@/service/config";
 import { createQueryClient } from "@/service/query-client";
@@ -86,7 +89,11 @@ export function RootLayout() {
                     <Stack>
                       <Stack.Screen
                         name="(tabs)"
-                        options={{ headerShown: true, headerTitle: () => <HeaderLogo /> , headerTitleAlign: "center" }}
+                        options={{
+                          headerShown: true,
+                          headerTitle: () => <HeaderLogo />,
+                          headerTitleAlign: "center",
+                        }}
                       />
                       <Stack.Screen name="(index)" options={{ headerShown: false }} />
                       <Stack.Screen

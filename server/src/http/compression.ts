@@ -33,7 +33,8 @@ export async function encodeAnswer(
   contentType: string | undefined,
   acceptEncoding: string | undefined,
 ): Promise<Buffer | undefined> {
-  if (!contentType || !COMPRESSIBLE.test(contentType) || !acceptsGzip(acceptEncoding)) return undefined;
+  if (!contentType || !COMPRESSIBLE.test(contentType) || !acceptsGzip(acceptEncoding))
+    return undefined;
   if (Buffer.byteLength(body) < COMPRESS_MIN_BYTES) return undefined;
   return gzip(body, { level: GZIP_LEVEL });
 }
@@ -45,7 +46,11 @@ export async function encodeAnswer(
 export function registerCompression(app: FastifyInstance): void {
   app.addHook("onSend", async (request, reply, payload) => {
     if (typeof payload !== "string" && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader("content-encoding") || reply.statusCode === 204 || reply.statusCode === 206) {
+    if (
+      reply.hasHeader("content-encoding") ||
+      reply.statusCode === 204 ||
+      reply.statusCode === 206
+    ) {
       return payload;
     }
     reply.header("vary", varyWithEncoding(reply.getHeader("vary")));
@@ -62,7 +67,11 @@ export function registerCompression(app: FastifyInstance): void {
 }
 
 function varyWithEncoding(current: unknown): string {
-  const existing = Array.isArray(current) ? current.join(", ") : typeof current === "string" ? current : "";
+  const existing = Array.isArray(current)
+    ? current.join(", ")
+    : typeof current === "string"
+      ? current
+      : "";
   if (/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(existing)) return existing;
   return existing ? `${existing}, Accept-Encoding` : "Accept-Encoding";
 }

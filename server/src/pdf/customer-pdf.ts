@@ -2,11 +2,11 @@
 // in the consultant's interface language. Every text from outside (names,
 // project and unit facts) is printed as plain text; nothing is fetched while
 // rendering: the picture arrives as bytes or as a path of a shipped media file.
-import PDFDocument from 'pdfkit';
-import { readMediaFile } from '../seed/media';
-import { drawMoney, formatAmount, registerFonts, type PdfDoc } from './pdf-kit';
+import PDFDocument from "pdfkit";
+import { readMediaFile } from "../seed/media";
+import { drawMoney, formatAmount, registerFonts, type PdfDoc } from "./pdf-kit";
 
-export type PdfLanguage = 'tr' | 'en' | 'de' | 'ru';
+export type PdfLanguage = "tr" | "en" | "de" | "ru";
 
 /** The unit facts printed; a price-list entry fits as it is. */
 export interface CustomerPdfUnit {
@@ -71,203 +71,229 @@ export interface CustomerPdfInput {
 
 const T = {
   tr: {
-    title: 'Müşteri Teklifi',
-    preparedFor: 'Sayın',
-    intro: (p: string) => `${p} projesindeki aşağıdaki birim için hazırladığımız teklifi bilginize sunarız.`,
-    delivery: 'Teslim',
-    unit: 'Birim Bilgileri',
-    blockNo: 'Blok / No',
-    floor: 'Kat',
-    rooms: 'Oda sayısı',
-    type: 'Tip',
-    gross: 'Brüt alan',
-    net: 'Net alan',
-    balcony: 'Balkon',
-    terrace: 'Teras',
-    front: 'Cephe',
-    pool: 'Havuz',
-    status: 'Durum',
-    price: 'Satış fiyatı',
-    payment: 'Ödeme Planı',
+    title: "Müşteri Teklifi",
+    preparedFor: "Sayın",
+    intro: (p: string) =>
+      `${p} projesindeki aşağıdaki birim için hazırladığımız teklifi bilginize sunarız.`,
+    delivery: "Teslim",
+    unit: "Birim Bilgileri",
+    blockNo: "Blok / No",
+    floor: "Kat",
+    rooms: "Oda sayısı",
+    type: "Tip",
+    gross: "Brüt alan",
+    net: "Net alan",
+    balcony: "Balkon",
+    terrace: "Teras",
+    front: "Cephe",
+    pool: "Havuz",
+    status: "Durum",
+    price: "Satış fiyatı",
+    payment: "Ödeme Planı",
     down: (pct: string) => `${pct} peşinat`,
     plan: (pct: string, n: number) => `${pct} · ${n} ay taksit`,
     monthly: (n: number) => `${n} ay taksit`,
-    perMonth: 'aylık',
+    perMonth: "aylık",
     rest: (pct: string) => `${pct} teslimde`,
-    restCash: 'Kalan tutar teslimde',
-    investment: 'Yatırım',
-    rent: 'Yıllık kira getirisi',
-    roi: 'Amortisman süresi',
+    restCash: "Kalan tutar teslimde",
+    investment: "Yatırım",
+    rent: "Yıllık kira getirisi",
+    roi: "Amortisman süresi",
     years: (v: string) => `${v} yıl`,
-    consultant: 'Gayrimenkul Danışmanınız',
-    date: 'Tarih',
-    note: 'Bu teklif bilgi amaçlıdır; fiyat, ödeme koşulları ve stok durumu değişebilir. Kesin koşullar satış sözleşmesinde yer alır.',
-    statuses: { Uygun: 'Satışta', Satıldı: 'Satıldı', other: 'Rezerve' },
+    consultant: "Gayrimenkul Danışmanınız",
+    date: "Tarih",
+    note: "Bu teklif bilgi amaçlıdır; fiyat, ödeme koşulları ve stok durumu değişebilir. Kesin koşullar satış sözleşmesinde yer alır.",
+    statuses: { Uygun: "Satışta", Satıldı: "Satıldı", other: "Rezerve" },
   },
   en: {
-    title: 'Customer Offer',
-    preparedFor: 'Prepared for',
+    title: "Customer Offer",
+    preparedFor: "Prepared for",
     intro: (p: string) => `Here is our offer for the following unit in ${p}.`,
-    delivery: 'Handover',
-    unit: 'Unit Details',
-    blockNo: 'Block / No',
-    floor: 'Floor',
-    rooms: 'Rooms',
-    type: 'Type',
-    gross: 'Gross area',
-    net: 'Net area',
-    balcony: 'Balcony',
-    terrace: 'Terrace',
-    front: 'Facing',
-    pool: 'Pool',
-    status: 'Status',
-    price: 'Sale price',
-    payment: 'Payment Plan',
+    delivery: "Handover",
+    unit: "Unit Details",
+    blockNo: "Block / No",
+    floor: "Floor",
+    rooms: "Rooms",
+    type: "Type",
+    gross: "Gross area",
+    net: "Net area",
+    balcony: "Balcony",
+    terrace: "Terrace",
+    front: "Facing",
+    pool: "Pool",
+    status: "Status",
+    price: "Sale price",
+    payment: "Payment Plan",
     down: (pct: string) => `${pct} down payment`,
     plan: (pct: string, n: number) => `${pct} · ${n} monthly instalments`,
     monthly: (n: number) => `${n} monthly instalments`,
-    perMonth: 'per month',
+    perMonth: "per month",
     rest: (pct: string) => `${pct} on handover`,
-    restCash: 'Balance on handover',
-    investment: 'Investment',
-    rent: 'Annual rental income',
-    roi: 'Payback period',
+    restCash: "Balance on handover",
+    investment: "Investment",
+    rent: "Annual rental income",
+    roi: "Payback period",
     years: (v: string) => `${v} years`,
-    consultant: 'Your Real Estate Consultant',
-    date: 'Date',
-    note: 'This offer is for information; prices, payment terms and availability may change. Binding terms are those of the sales contract.',
-    statuses: { Uygun: 'Available', Satıldı: 'Sold', other: 'Reserved' },
+    consultant: "Your Real Estate Consultant",
+    date: "Date",
+    note: "This offer is for information; prices, payment terms and availability may change. Binding terms are those of the sales contract.",
+    statuses: { Uygun: "Available", Satıldı: "Sold", other: "Reserved" },
   },
   de: {
-    title: 'Kundenangebot',
-    preparedFor: 'Erstellt für',
+    title: "Kundenangebot",
+    preparedFor: "Erstellt für",
     intro: (p: string) => `Hier ist unser Angebot für die folgende Einheit im Projekt ${p}.`,
-    delivery: 'Übergabe',
-    unit: 'Angaben zur Einheit',
-    blockNo: 'Block / Nr.',
-    floor: 'Etage',
-    rooms: 'Zimmer',
-    type: 'Art',
-    gross: 'Bruttofläche',
-    net: 'Nettofläche',
-    balcony: 'Balkon',
-    terrace: 'Terrasse',
-    front: 'Ausrichtung',
-    pool: 'Pool',
-    status: 'Status',
-    price: 'Kaufpreis',
-    payment: 'Zahlungsplan',
+    delivery: "Übergabe",
+    unit: "Angaben zur Einheit",
+    blockNo: "Block / Nr.",
+    floor: "Etage",
+    rooms: "Zimmer",
+    type: "Art",
+    gross: "Bruttofläche",
+    net: "Nettofläche",
+    balcony: "Balkon",
+    terrace: "Terrasse",
+    front: "Ausrichtung",
+    pool: "Pool",
+    status: "Status",
+    price: "Kaufpreis",
+    payment: "Zahlungsplan",
     down: (pct: string) => `${pct} Anzahlung`,
     plan: (pct: string, n: number) => `${pct} · ${n} Monatsraten`,
     monthly: (n: number) => `${n} Monatsraten`,
-    perMonth: 'pro Monat',
+    perMonth: "pro Monat",
     rest: (pct: string) => `${pct} bei Übergabe`,
-    restCash: 'Restbetrag bei Übergabe',
-    investment: 'Investition',
-    rent: 'Jährliche Mieteinnahme',
-    roi: 'Amortisationsdauer',
+    restCash: "Restbetrag bei Übergabe",
+    investment: "Investition",
+    rent: "Jährliche Mieteinnahme",
+    roi: "Amortisationsdauer",
     years: (v: string) => `${v} Jahre`,
-    consultant: 'Ihr Immobilienberater',
-    date: 'Datum',
-    note: 'Dieses Angebot dient der Information; Preise, Zahlungsbedingungen und Verfügbarkeit können sich ändern. Verbindlich ist allein der Kaufvertrag.',
-    statuses: { Uygun: 'Verfügbar', Satıldı: 'Verkauft', other: 'Reserviert' },
+    consultant: "Ihr Immobilienberater",
+    date: "Datum",
+    note: "Dieses Angebot dient der Information; Preise, Zahlungsbedingungen und Verfügbarkeit können sich ändern. Verbindlich ist allein der Kaufvertrag.",
+    statuses: { Uygun: "Verfügbar", Satıldı: "Verkauft", other: "Reserviert" },
   },
   ru: {
-    title: 'Предложение для клиента',
-    preparedFor: 'Подготовлено для',
-    intro: (p: string) => `Предлагаем вашему вниманию предложение по следующему объекту в проекте ${p}.`,
-    delivery: 'Сдача',
-    unit: 'Данные объекта',
-    blockNo: 'Блок / №',
-    floor: 'Этаж',
-    rooms: 'Комнаты',
-    type: 'Тип',
-    gross: 'Общая площадь',
-    net: 'Полезная площадь',
-    balcony: 'Балкон',
-    terrace: 'Терраса',
-    front: 'Сторона',
-    pool: 'Бассейн',
-    status: 'Статус',
-    price: 'Цена',
-    payment: 'План оплаты',
+    title: "Предложение для клиента",
+    preparedFor: "Подготовлено для",
+    intro: (p: string) =>
+      `Предлагаем вашему вниманию предложение по следующему объекту в проекте ${p}.`,
+    delivery: "Сдача",
+    unit: "Данные объекта",
+    blockNo: "Блок / №",
+    floor: "Этаж",
+    rooms: "Комнаты",
+    type: "Тип",
+    gross: "Общая площадь",
+    net: "Полезная площадь",
+    balcony: "Балкон",
+    terrace: "Терраса",
+    front: "Сторона",
+    pool: "Бассейн",
+    status: "Статус",
+    price: "Цена",
+    payment: "План оплаты",
     down: (pct: string) => `первый взнос ${pct}`,
     plan: (pct: string, n: number) => `${pct} · рассрочка ${n} мес.`,
     monthly: (n: number) => `рассрочка ${n} мес.`,
-    perMonth: 'в месяц',
+    perMonth: "в месяц",
     rest: (pct: string) => `${pct} при сдаче объекта`,
-    restCash: 'Остаток при сдаче объекта',
-    investment: 'Инвестиции',
-    rent: 'Годовой доход от аренды',
-    roi: 'Срок окупаемости',
+    restCash: "Остаток при сдаче объекта",
+    investment: "Инвестиции",
+    rent: "Годовой доход от аренды",
+    roi: "Срок окупаемости",
     years: (v: string) => `${v} года`,
-    consultant: 'Ваш консультант по недвижимости',
-    date: 'Дата',
-    note: 'Предложение носит информационный характер; цены, условия оплаты и наличие могут измениться. Обязательными являются условия договора купли-продажи.',
-    statuses: { Uygun: 'Свободна', Satıldı: 'Продана', other: 'Забронирована' },
+    consultant: "Ваш консультант по недвижимости",
+    date: "Дата",
+    note: "Предложение носит информационный характер; цены, условия оплаты и наличие могут измениться. Обязательными являются условия договора купли-продажи.",
+    statuses: { Uygun: "Свободна", Satıldı: "Продана", other: "Забронирована" },
   },
 } as const;
 
 /** Service-side labels (Turkish) turned into the customer's language where they are known. */
-const WORDS: Readonly<Record<string, Readonly<Record<Exclude<PdfLanguage, 'tr'>, string>>>> = {
-  Daire: { en: 'Apartment', de: 'Wohnung', ru: 'Квартира' },
-  Stüdyo: { en: 'Studio', de: 'Studio', ru: 'Студия' },
-  Rezidans: { en: 'Residence', de: 'Residenz', ru: 'Резиденция' },
-  'Bahçe Katı': { en: 'Garden flat', de: 'Gartenwohnung', ru: 'Квартира с садом' },
-  Dubleks: { en: 'Duplex', de: 'Maisonette', ru: 'Дуплекс' },
-  Penthouse: { en: 'Penthouse', de: 'Penthouse', ru: 'Пентхаус' },
-  Villa: { en: 'Villa', de: 'Villa', ru: 'Вилла' },
-  'İkiz Villa': { en: 'Semi-detached villa', de: 'Doppelhaushälfte', ru: 'Вилла-дуплекс' },
-  Dükkan: { en: 'Shop', de: 'Ladenlokal', ru: 'Магазин' },
-  Ofis: { en: 'Office', de: 'Büro', ru: 'Офис' },
-  Güney: { en: 'South', de: 'Süd', ru: 'Юг' },
-  Kuzey: { en: 'North', de: 'Nord', ru: 'Север' },
-  Doğu: { en: 'East', de: 'Ost', ru: 'Восток' },
-  Batı: { en: 'West', de: 'West', ru: 'Запад' },
-  Güneydoğu: { en: 'South-east', de: 'Südost', ru: 'Юго-восток' },
-  Güneybatı: { en: 'South-west', de: 'Südwest', ru: 'Юго-запад' },
-  Kuzeydoğu: { en: 'North-east', de: 'Nordost', ru: 'Северо-восток' },
-  Kuzeybatı: { en: 'North-west', de: 'Nordwest', ru: 'Северо-запад' },
-  'Ortak Havuz': { en: 'Shared pool', de: 'Gemeinschaftspool', ru: 'Общий бассейн' },
-  'Özel Havuz': { en: 'Private pool', de: 'Privatpool', ru: 'Собственный бассейн' },
-  Yok: { en: 'None', de: 'Keiner', ru: 'Нет' },
+const WORDS: Readonly<Record<string, Readonly<Record<Exclude<PdfLanguage, "tr">, string>>>> = {
+  Daire: { en: "Apartment", de: "Wohnung", ru: "Квартира" },
+  Stüdyo: { en: "Studio", de: "Studio", ru: "Студия" },
+  Rezidans: { en: "Residence", de: "Residenz", ru: "Резиденция" },
+  "Bahçe Katı": { en: "Garden flat", de: "Gartenwohnung", ru: "Квартира с садом" },
+  Dubleks: { en: "Duplex", de: "Maisonette", ru: "Дуплекс" },
+  Penthouse: { en: "Penthouse", de: "Penthouse", ru: "Пентхаус" },
+  Villa: { en: "Villa", de: "Villa", ru: "Вилла" },
+  "İkiz Villa": { en: "Semi-detached villa", de: "Doppelhaushälfte", ru: "Вилла-дуплекс" },
+  Dükkan: { en: "Shop", de: "Ladenlokal", ru: "Магазин" },
+  Ofis: { en: "Office", de: "Büro", ru: "Офис" },
+  Güney: { en: "South", de: "Süd", ru: "Юг" },
+  Kuzey: { en: "North", de: "Nord", ru: "Север" },
+  Doğu: { en: "East", de: "Ost", ru: "Восток" },
+  Batı: { en: "West", de: "West", ru: "Запад" },
+  Güneydoğu: { en: "South-east", de: "Südost", ru: "Юго-восток" },
+  Güneybatı: { en: "South-west", de: "Südwest", ru: "Юго-запад" },
+  Kuzeydoğu: { en: "North-east", de: "Nordost", ru: "Северо-восток" },
+  Kuzeybatı: { en: "North-west", de: "Nordwest", ru: "Северо-запад" },
+  "Ortak Havuz": { en: "Shared pool", de: "Gemeinschaftspool", ru: "Общий бассейн" },
+  "Özel Havuz": { en: "Private pool", de: "Privatpool", ru: "Собственный бассейн" },
+  Yok: { en: "None", de: "Keiner", ru: "Нет" },
 };
 
-const LOCALE_TAGS: Record<PdfLanguage, string> = { tr: 'tr-TR', en: 'en-GB', de: 'de-DE', ru: 'ru-RU' };
+const LOCALE_TAGS: Record<PdfLanguage, string> = {
+  tr: "tr-TR",
+  en: "en-GB",
+  de: "de-DE",
+  ru: "ru-RU",
+};
 
-const BRAND = '#f8ac3a';
-const INK = '#1d2a30';
-const BODY = '#3a4749';
-const MUTED = '#7a8789';
-const LINE = '#e3e6e8';
+const BRAND = "#f8ac3a";
+const INK = "#1d2a30";
+const BODY = "#3a4749";
+const MUTED = "#7a8789";
+const LINE = "#e3e6e8";
 const PAGE_W = 595.28;
 const MARGIN = 40;
 const CONTENT_W = PAGE_W - MARGIN * 2;
 
 export const pdfLanguage = (locale: string): PdfLanguage =>
-  locale === 'en' || locale === 'de' || locale === 'ru' ? locale : 'tr';
+  locale === "en" || locale === "de" || locale === "ru" ? locale : "tr";
 
 /** Texts from outside are printed as they are, except control characters, which would break lines. */
-const clean = (s: string): string => s.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
+const clean = (s: string): string => s.replace(/[\u0000-\u001f\u007f]+/g, " ").trim();
 
-const word = (s: string, lang: PdfLanguage): string => (lang === 'tr' ? s : (WORDS[s]?.[lang] ?? s));
+const word = (s: string, lang: PdfLanguage): string =>
+  lang === "tr" ? s : (WORDS[s]?.[lang] ?? s);
 
 function percent(n: number, lang: PdfLanguage): string {
-  const v = Number.isInteger(n) ? String(n) : n.toLocaleString(LOCALE_TAGS[lang], { maximumFractionDigits: 2 });
-  return lang === 'tr' ? `%${v}` : lang === 'de' ? `${v} %` : `${v}%`;
+  const v = Number.isInteger(n)
+    ? String(n)
+    : n.toLocaleString(LOCALE_TAGS[lang], { maximumFractionDigits: 2 });
+  return lang === "tr" ? `%${v}` : lang === "de" ? `${v} %` : `${v}%`;
 }
 
 function monthYear(date: string, lang: PdfLanguage): string {
   const d = new Date(`${date.slice(0, 10)}T12:00:00Z`);
   if (Number.isNaN(d.getTime())) return clean(date);
-  return new Intl.DateTimeFormat(LOCALE_TAGS[lang], { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(d);
+  return new Intl.DateTimeFormat(LOCALE_TAGS[lang], {
+    month: "long",
+    year: "numeric",
+    timeZone: "UTC",
+  }).format(d);
 }
 
 const longDate = (d: Date, lang: PdfLanguage): string =>
-  new Intl.DateTimeFormat(LOCALE_TAGS[lang], { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+  new Intl.DateTimeFormat(LOCALE_TAGS[lang], {
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  }).format(d);
 
 /** Shrinks a one-line text until it fits, then cuts it with an ellipsis. */
-function fitLine(doc: PdfDoc, text: string, x: number, y: number, width: number, size: number, min: number): number {
+function fitLine(
+  doc: PdfDoc,
+  text: string,
+  x: number,
+  y: number,
+  width: number,
+  size: number,
+  min: number,
+): number {
   let s = size;
   doc.fontSize(s);
   while (s > min && doc.widthOfString(text) > width) doc.fontSize((s -= 0.5));
@@ -275,9 +301,9 @@ function fitLine(doc: PdfDoc, text: string, x: number, y: number, width: number,
   return s;
 }
 
-async function pictureBytes(picture: CustomerPdfInput['picture']): Promise<Buffer | null> {
+async function pictureBytes(picture: CustomerPdfInput["picture"]): Promise<Buffer | null> {
   if (!picture) return null;
-  if (typeof picture !== 'string') return picture;
+  if (typeof picture !== "string") return picture;
   try {
     return await readMediaFile(picture);
   } catch {
@@ -292,24 +318,46 @@ export interface InstalmentLine {
 }
 
 /** The payment lines of the offer, in the order they fall due; amounts are whole units of the currency. */
-export function paymentLines(project: CustomerPdfProject, unit: CustomerPdfUnit, lang: PdfLanguage): InstalmentLine[] {
+export function paymentLines(
+  project: CustomerPdfProject,
+  unit: CustomerPdfUnit,
+  lang: PdfLanguage,
+): InstalmentLine[] {
   const t = T[lang];
   const price = unit.price;
-  const lines: InstalmentLine[] = [{ label: t.down(percent(unit.downPaymentPercentage, lang)), amount: Math.round(unit.downPayment), perMonth: false }];
+  const lines: InstalmentLine[] = [
+    {
+      label: t.down(percent(unit.downPaymentPercentage, lang)),
+      amount: Math.round(unit.downPayment),
+      perMonth: false,
+    },
+  ];
   const p1 = project.numOfInstallmentsPercentage;
   const n1 = project.numOfInstallments;
   const p2 = project.secondNumOfInstallmentsPercentage;
   const n2 = project.secondNumOfInstallments;
   let planned = unit.downPaymentPercentage;
   if (p1 > 0 && n1 > 0) {
-    lines.push({ label: t.plan(percent(p1, lang), n1), amount: Math.round((price * (p1 / 100)) / n1), perMonth: true });
+    lines.push({
+      label: t.plan(percent(p1, lang), n1),
+      amount: Math.round((price * (p1 / 100)) / n1),
+      perMonth: true,
+    });
     planned += p1;
     if (p2 > 0 && n2 > 0) {
-      lines.push({ label: t.plan(percent(p2, lang), n2), amount: Math.round((price * (p2 / 100)) / n2), perMonth: true });
+      lines.push({
+        label: t.plan(percent(p2, lang), n2),
+        amount: Math.round((price * (p2 / 100)) / n2),
+        perMonth: true,
+      });
       planned += p2;
     }
   } else if (unit.monthlyPayment > 0 && unit.numOfInstallments > 0) {
-    lines.push({ label: t.monthly(unit.numOfInstallments), amount: Math.round(unit.monthlyPayment), perMonth: true });
+    lines.push({
+      label: t.monthly(unit.numOfInstallments),
+      amount: Math.round(unit.monthlyPayment),
+      perMonth: true,
+    });
     return lines;
   }
   const rest = Math.round((100 - planned) * 100) / 100;
@@ -330,34 +378,67 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
   const picture = await pictureBytes(input.picture);
 
   const doc = new PDFDocument({
-    size: 'A4',
+    size: "A4",
     margin: 0,
-    info: { Title: `${projectName} · ${customer}`, Author: clean(consultant.name), Subject: t.title, Creator: 'Tavlaro', CreationDate: date },
+    info: {
+      Title: `${projectName} · ${customer}`,
+      Author: clean(consultant.name),
+      Subject: t.title,
+      Creator: "Tavlaro",
+      CreationDate: date,
+    },
   });
   const chunks: Buffer[] = [];
-  doc.on('data', (c: Buffer) => chunks.push(c));
+  doc.on("data", (c: Buffer) => chunks.push(c));
   const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
+    doc.on("end", () => resolve(Buffer.concat(chunks)));
+    doc.on("error", reject);
   });
   registerFonts(doc);
 
   // Header band
   doc.rect(0, 0, PAGE_W, 92).fill(BRAND);
-  doc.font('Sans-Bold').fontSize(26).fillColor('#ffffff').text('TAVLARO', MARGIN, 26, { lineBreak: false, characterSpacing: 2 });
-  doc.font('Sans').fontSize(11).fillColor('#fff7ea').text(t.title, MARGIN, 60, { lineBreak: false });
-  doc.font('Sans').fontSize(9).fillColor('#fff7ea').text(t.date, MARGIN, 34, { width: CONTENT_W, align: 'right', lineBreak: false });
-  doc.font('Sans-Bold').fontSize(11).fillColor('#ffffff').text(longDate(date, lang), MARGIN, 48, { width: CONTENT_W, align: 'right', lineBreak: false });
+  doc
+    .font("Sans-Bold")
+    .fontSize(26)
+    .fillColor("#ffffff")
+    .text("TAVLARO", MARGIN, 26, { lineBreak: false, characterSpacing: 2 });
+  doc
+    .font("Sans")
+    .fontSize(11)
+    .fillColor("#fff7ea")
+    .text(t.title, MARGIN, 60, { lineBreak: false });
+  doc
+    .font("Sans")
+    .fontSize(9)
+    .fillColor("#fff7ea")
+    .text(t.date, MARGIN, 34, { width: CONTENT_W, align: "right", lineBreak: false });
+  doc
+    .font("Sans-Bold")
+    .fontSize(11)
+    .fillColor("#ffffff")
+    .text(longDate(date, lang), MARGIN, 48, { width: CONTENT_W, align: "right", lineBreak: false });
 
   // Customer
   let y = 112;
-  doc.font('Sans').fontSize(10).fillColor(MUTED).text(t.preparedFor, MARGIN, y, { lineBreak: false });
-  doc.font('Sans-Bold').fillColor(INK);
-  fitLine(doc, customer || '—', MARGIN, y + 14, CONTENT_W, 20, 11);
-  doc.font('Sans').fontSize(10).fillColor(BODY).text(t.intro(projectName), MARGIN, y + 44, { width: CONTENT_W, height: 40, ellipsis: true });
+  doc
+    .font("Sans")
+    .fontSize(10)
+    .fillColor(MUTED)
+    .text(t.preparedFor, MARGIN, y, { lineBreak: false });
+  doc.font("Sans-Bold").fillColor(INK);
+  fitLine(doc, customer || "—", MARGIN, y + 14, CONTENT_W, 20, 11);
+  doc
+    .font("Sans")
+    .fontSize(10)
+    .fillColor(BODY)
+    .text(t.intro(projectName), MARGIN, y + 44, { width: CONTENT_W, height: 40, ellipsis: true });
 
   // The unit facts and the payment lines decide how much room the picture gets.
-  const status = unit.status === 'Uygun' || unit.status === 'Satıldı' ? t.statuses[unit.status] : t.statuses.other;
+  const status =
+    unit.status === "Uygun" || unit.status === "Satıldı"
+      ? t.statuses[unit.status]
+      : t.statuses.other;
   const facts: [string, string][] = [
     [t.blockNo, `${clean(unit.block)} / ${clean(unit.unitNo)}`],
     [t.floor, clean(unit.floor)],
@@ -367,8 +448,16 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
     [t.net, `${formatAmount(unit.net, lang)} m²`],
     [t.balcony, `${formatAmount(unit.balcony, lang)} m²`],
   ];
-  if (unit.terrace && unit.terrace !== '-') facts.push([t.terrace, /^\d+([.,]\d+)?$/.test(unit.terrace) ? `${unit.terrace} m²` : clean(unit.terrace)]);
-  facts.push([t.front, word(clean(unit.front), lang)], [t.pool, word(clean(unit.pool), lang)], [t.status, status]);
+  if (unit.terrace && unit.terrace !== "-")
+    facts.push([
+      t.terrace,
+      /^\d+([.,]\d+)?$/.test(unit.terrace) ? `${unit.terrace} m²` : clean(unit.terrace),
+    ]);
+  facts.push(
+    [t.front, word(clean(unit.front), lang)],
+    [t.pool, word(clean(unit.pool), lang)],
+    [t.status, status],
+  );
   const lines = paymentLines(project, unit, lang);
   const boxH = 78 + lines.length * 30 + 14;
   const investing = unit.annualRentalIncome > 0 || unit.roi > 0;
@@ -382,87 +471,248 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
   let drawn = false;
   if (picture) {
     try {
-      doc.image(picture, MARGIN, y, { cover: [CONTENT_W, picH], align: 'center', valign: 'center' });
+      doc.image(picture, MARGIN, y, {
+        cover: [CONTENT_W, picH],
+        align: "center",
+        valign: "center",
+      });
       drawn = true;
     } catch {
       drawn = false;
     }
   }
   if (!drawn) {
-    doc.rect(MARGIN, y, CONTENT_W, picH).fill('#fde7c4');
-    doc.font('Sans-Bold').fontSize(48).fillColor(BRAND).text(projectName.slice(0, 1).toLocaleUpperCase(LOCALE_TAGS[lang]) || 'T', MARGIN, y + picH / 2 - 30, { width: CONTENT_W, align: 'center', lineBreak: false });
+    doc.rect(MARGIN, y, CONTENT_W, picH).fill("#fde7c4");
+    doc
+      .font("Sans-Bold")
+      .fontSize(48)
+      .fillColor(BRAND)
+      .text(
+        projectName.slice(0, 1).toLocaleUpperCase(LOCALE_TAGS[lang]) || "T",
+        MARGIN,
+        y + picH / 2 - 30,
+        { width: CONTENT_W, align: "center", lineBreak: false },
+      );
   }
   doc.restore();
 
   // Project line
   y += picH + 14;
-  doc.font('Sans-Bold').fillColor(INK);
+  doc.font("Sans-Bold").fillColor(INK);
   fitLine(doc, projectName, MARGIN, y, CONTENT_W * 0.7, 17, 10);
-  const location = [project.neighbourhood, project.districtName, project.cityName, project.countryName].map(clean).filter(Boolean).join(', ');
-  doc.font('Sans').fontSize(9.5).fillColor(BODY).text(location, MARGIN, y + 23, { width: CONTENT_W * 0.7, height: 13, ellipsis: true });
-  doc.font('Sans').fontSize(9).fillColor(MUTED).text(clean(project.firmName), MARGIN, y + 38, { width: CONTENT_W * 0.7, height: 12, ellipsis: true });
-  doc.font('Sans').fontSize(9).fillColor(MUTED).text(t.delivery, MARGIN, y + 2, { width: CONTENT_W, align: 'right', lineBreak: false });
-  doc.font('Sans-Bold').fontSize(11).fillColor(INK).text(monthYear(project.deliveryDate, lang), MARGIN, y + 15, { width: CONTENT_W, align: 'right', lineBreak: false });
+  const location = [
+    project.neighbourhood,
+    project.districtName,
+    project.cityName,
+    project.countryName,
+  ]
+    .map(clean)
+    .filter(Boolean)
+    .join(", ");
+  doc
+    .font("Sans")
+    .fontSize(9.5)
+    .fillColor(BODY)
+    .text(location, MARGIN, y + 23, { width: CONTENT_W * 0.7, height: 13, ellipsis: true });
+  doc
+    .font("Sans")
+    .fontSize(9)
+    .fillColor(MUTED)
+    .text(clean(project.firmName), MARGIN, y + 38, {
+      width: CONTENT_W * 0.7,
+      height: 12,
+      ellipsis: true,
+    });
+  doc
+    .font("Sans")
+    .fontSize(9)
+    .fillColor(MUTED)
+    .text(t.delivery, MARGIN, y + 2, { width: CONTENT_W, align: "right", lineBreak: false });
+  doc
+    .font("Sans-Bold")
+    .fontSize(11)
+    .fillColor(INK)
+    .text(monthYear(project.deliveryDate, lang), MARGIN, y + 15, {
+      width: CONTENT_W,
+      align: "right",
+      lineBreak: false,
+    });
 
   // Unit facts (left) and price (right)
   y += 64;
   const colW = (CONTENT_W - 20) / 2;
   const rightX = MARGIN + colW + 20;
-  doc.font('Sans-Bold').fontSize(11).fillColor(INK).text(t.unit, MARGIN, y, { lineBreak: false });
+  doc.font("Sans-Bold").fontSize(11).fillColor(INK).text(t.unit, MARGIN, y, { lineBreak: false });
   doc.rect(MARGIN, y + 16, 28, 2).fill(BRAND);
   let fy = y + 26;
   for (const [label, value] of facts) {
-    doc.font('Sans').fontSize(9).fillColor(MUTED).text(label, MARGIN, fy, { width: colW * 0.45, lineBreak: false, height: 12, ellipsis: true });
-    doc.font('Sans-Bold').fontSize(9.5).fillColor(INK).text(value || '—', MARGIN + colW * 0.45, fy, { width: colW * 0.55, align: 'right', height: 12, ellipsis: true, lineBreak: false });
+    doc
+      .font("Sans")
+      .fontSize(9)
+      .fillColor(MUTED)
+      .text(label, MARGIN, fy, {
+        width: colW * 0.45,
+        lineBreak: false,
+        height: 12,
+        ellipsis: true,
+      });
+    doc
+      .font("Sans-Bold")
+      .fontSize(9.5)
+      .fillColor(INK)
+      .text(value || "—", MARGIN + colW * 0.45, fy, {
+        width: colW * 0.55,
+        align: "right",
+        height: 12,
+        ellipsis: true,
+        lineBreak: false,
+      });
     fy += 17;
-    doc.moveTo(MARGIN, fy - 4).lineTo(MARGIN + colW, fy - 4).lineWidth(0.5).strokeColor(LINE).stroke();
+    doc
+      .moveTo(MARGIN, fy - 4)
+      .lineTo(MARGIN + colW, fy - 4)
+      .lineWidth(0.5)
+      .strokeColor(LINE)
+      .stroke();
   }
 
   // Price box
   const box = { x: rightX, y, w: colW, h: boxH };
   const currency = unit.isoCurrencyCode;
-  doc.roundedRect(box.x, box.y, box.w, box.h, 10).fill('#fff6e8');
-  doc.font('Sans').fontSize(9).fillColor(MUTED).text(t.price, box.x + 14, box.y + 12, { lineBreak: false });
+  doc.roundedRect(box.x, box.y, box.w, box.h, 10).fill("#fff6e8");
+  doc
+    .font("Sans")
+    .fontSize(9)
+    .fillColor(MUTED)
+    .text(t.price, box.x + 14, box.y + 12, { lineBreak: false });
   drawMoney(doc, unit.price, currency, lang, box.x + 14, box.y + 26, { size: 20, color: INK });
-  doc.font('Sans-Bold').fontSize(10).fillColor(INK).text(t.payment, box.x + 14, box.y + 62, { lineBreak: false });
+  doc
+    .font("Sans-Bold")
+    .fontSize(10)
+    .fillColor(INK)
+    .text(t.payment, box.x + 14, box.y + 62, { lineBreak: false });
   let py = box.y + 80;
   for (const line of lines) {
-    doc.font('Sans').fontSize(9).fillColor(BODY).text(line.label, box.x + 14, py, { width: box.w - 28, height: 12, ellipsis: true, lineBreak: false });
-    const w = drawMoney(doc, line.amount, currency, lang, box.x + 14, py + 12, { size: 10.5, color: INK });
-    if (line.perMonth) doc.font('Sans').fontSize(8.5).fillColor(MUTED).text(` / ${t.perMonth}`, box.x + 14 + w, py + 13.5, { lineBreak: false });
+    doc
+      .font("Sans")
+      .fontSize(9)
+      .fillColor(BODY)
+      .text(line.label, box.x + 14, py, {
+        width: box.w - 28,
+        height: 12,
+        ellipsis: true,
+        lineBreak: false,
+      });
+    const w = drawMoney(doc, line.amount, currency, lang, box.x + 14, py + 12, {
+      size: 10.5,
+      color: INK,
+    });
+    if (line.perMonth)
+      doc
+        .font("Sans")
+        .fontSize(8.5)
+        .fillColor(MUTED)
+        .text(` / ${t.perMonth}`, box.x + 14 + w, py + 13.5, { lineBreak: false });
     py += 30;
   }
 
   // Investment, under the price box
   let iy = box.y + box.h + 14;
   if (investing) {
-    doc.font('Sans-Bold').fontSize(11).fillColor(INK).text(t.investment, rightX, iy, { lineBreak: false });
+    doc
+      .font("Sans-Bold")
+      .fontSize(11)
+      .fillColor(INK)
+      .text(t.investment, rightX, iy, { lineBreak: false });
     doc.rect(rightX, iy + 16, 28, 2).fill(BRAND);
     iy += 26;
-    doc.font('Sans').fontSize(9).fillColor(MUTED).text(t.rent, rightX, iy, { lineBreak: false });
-    drawMoney(doc, unit.annualRentalIncome, currency, lang, rightX, iy, { size: 9.5, color: INK, align: 'right', width: colW });
+    doc.font("Sans").fontSize(9).fillColor(MUTED).text(t.rent, rightX, iy, { lineBreak: false });
+    drawMoney(doc, unit.annualRentalIncome, currency, lang, rightX, iy, {
+      size: 9.5,
+      color: INK,
+      align: "right",
+      width: colW,
+    });
     iy += 17;
-    doc.font('Sans').fontSize(9).fillColor(MUTED).text(t.roi, rightX, iy, { lineBreak: false });
-    doc.font('Sans-Bold').fontSize(9.5).fillColor(INK).text(t.years(unit.roi.toLocaleString(LOCALE_TAGS[lang], { minimumFractionDigits: 1, maximumFractionDigits: 1 })), rightX, iy, { width: colW, align: 'right', lineBreak: false });
+    doc.font("Sans").fontSize(9).fillColor(MUTED).text(t.roi, rightX, iy, { lineBreak: false });
+    doc
+      .font("Sans-Bold")
+      .fontSize(9.5)
+      .fillColor(INK)
+      .text(
+        t.years(
+          unit.roi.toLocaleString(LOCALE_TAGS[lang], {
+            minimumFractionDigits: 1,
+            maximumFractionDigits: 1,
+          }),
+        ),
+        rightX,
+        iy,
+        { width: colW, align: "right", lineBreak: false },
+      );
     iy += 17;
   }
 
   // Consultant
   const cy = Math.max(fy, iy) + 18;
-  doc.roundedRect(MARGIN, cy, CONTENT_W, 74, 10).fill('#f4f5f6');
+  doc.roundedRect(MARGIN, cy, CONTENT_W, 74, 10).fill("#f4f5f6");
   doc.rect(MARGIN, cy, 5, 74).fill(BRAND);
-  doc.font('Sans').fontSize(9).fillColor(MUTED).text(t.consultant, MARGIN + 18, cy + 12, { lineBreak: false });
-  doc.font('Sans-Bold').fillColor(INK);
+  doc
+    .font("Sans")
+    .fontSize(9)
+    .fillColor(MUTED)
+    .text(t.consultant, MARGIN + 18, cy + 12, { lineBreak: false });
+  doc.font("Sans-Bold").fillColor(INK);
   fitLine(doc, clean(consultant.name), MARGIN + 18, cy + 26, CONTENT_W * 0.5, 13, 9);
-  const office = [consultant.firmBrandName, consultant.firmName].map((s) => clean(s ?? '')).filter(Boolean).join(' ');
-  doc.font('Sans').fontSize(9.5).fillColor(BODY).text(office, MARGIN + 18, cy + 46, { width: CONTENT_W * 0.5, height: 12, ellipsis: true });
-  doc.font('Sans-Bold').fontSize(10).fillColor(INK).text(clean(consultant.phone), MARGIN + 18, cy + 26, { width: CONTENT_W - 36, align: 'right', height: 13, ellipsis: true, lineBreak: false });
-  doc.font('Sans').fontSize(9.5).fillColor(BODY).text(clean(consultant.email), MARGIN + 18, cy + 44, { width: CONTENT_W - 36, align: 'right', height: 12, ellipsis: true, lineBreak: false });
+  const office = [consultant.firmBrandName, consultant.firmName]
+    .map((s) => clean(s ?? ""))
+    .filter(Boolean)
+    .join(" ");
+  doc
+    .font("Sans")
+    .fontSize(9.5)
+    .fillColor(BODY)
+    .text(office, MARGIN + 18, cy + 46, { width: CONTENT_W * 0.5, height: 12, ellipsis: true });
+  doc
+    .font("Sans-Bold")
+    .fontSize(10)
+    .fillColor(INK)
+    .text(clean(consultant.phone), MARGIN + 18, cy + 26, {
+      width: CONTENT_W - 36,
+      align: "right",
+      height: 13,
+      ellipsis: true,
+      lineBreak: false,
+    });
+  doc
+    .font("Sans")
+    .fontSize(9.5)
+    .fillColor(BODY)
+    .text(clean(consultant.email), MARGIN + 18, cy + 44, {
+      width: CONTENT_W - 36,
+      align: "right",
+      height: 12,
+      ellipsis: true,
+      lineBreak: false,
+    });
 
   // Footer
-  doc.moveTo(MARGIN, 790).lineTo(PAGE_W - MARGIN, 790).lineWidth(0.5).strokeColor(LINE).stroke();
-  doc.font('Sans').fontSize(7.5).fillColor(MUTED).text(t.note, MARGIN, 798, { width: CONTENT_W * 0.78 });
-  doc.font('Sans-Bold').fontSize(8).fillColor(BRAND).text('tavlaro', MARGIN, 800, { width: CONTENT_W, align: 'right', lineBreak: false });
+  doc
+    .moveTo(MARGIN, 790)
+    .lineTo(PAGE_W - MARGIN, 790)
+    .lineWidth(0.5)
+    .strokeColor(LINE)
+    .stroke();
+  doc
+    .font("Sans")
+    .fontSize(7.5)
+    .fillColor(MUTED)
+    .text(t.note, MARGIN, 798, { width: CONTENT_W * 0.78 });
+  doc
+    .font("Sans-Bold")
+    .fontSize(8)
+    .fillColor(BRAND)
+    .text("tavlaro", MARGIN, 800, { width: CONTENT_W, align: "right", lineBreak: false });
 
   doc.end();
   return done;

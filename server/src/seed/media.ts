@@ -1,17 +1,17 @@
 // Where the shipped content lives and how its files are named.
 // The picture generator (scripts/make-media.ts) and the demo catalogue both take
 // their paths from here, so a name can only be changed in one place.
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+import { readFile } from "node:fs/promises";
+import path from "node:path";
 
-export const SERVER_ROOT = path.resolve(__dirname, '..', '..');
-export const MEDIA_ROOT = path.join(SERVER_ROOT, 'media');
-export const CONTENT_ROOT = path.join(SERVER_ROOT, 'content');
-export const LEGAL_ROOT = path.join(CONTENT_ROOT, 'legal');
-export const SITE_ROOT = path.join(CONTENT_ROOT, 'site');
+export const SERVER_ROOT = path.resolve(__dirname, "..", "..");
+export const MEDIA_ROOT = path.join(SERVER_ROOT, "media");
+export const CONTENT_ROOT = path.join(SERVER_ROOT, "content");
+export const LEGAL_ROOT = path.join(CONTENT_ROOT, "legal");
+export const SITE_ROOT = path.join(CONTENT_ROOT, "site");
 
 /** Public paths begin with this prefix; the service maps it onto MEDIA_ROOT. */
-export const MEDIA_PREFIX = '/media/';
+export const MEDIA_PREFIX = "/media/";
 
 const m = (rel: string): string => MEDIA_PREFIX + rel;
 
@@ -29,7 +29,7 @@ export function projectMedia(slug: string) {
   };
 }
 
-export const INTERIOR_KINDS = ['living', 'kitchen', 'bedroom', 'bathroom'] as const;
+export const INTERIOR_KINDS = ["living", "kitchen", "bedroom", "bathroom"] as const;
 export type InteriorKind = (typeof INTERIOR_KINDS)[number];
 export const INTERIOR_STYLES = 3;
 export const interiorImage = (kind: InteriorKind, style: number): string =>
@@ -41,18 +41,18 @@ export const stageImage = (stage: number, variant: number): string =>
 
 /** Floor plans exist for every room layout, plus shops and offices. */
 export const floorPlanImage = (layout: string): string =>
-  m(`floor-plans/plan-${layout.replace('+', '-')}.png`);
-export const SHOP_PLAN = m('floor-plans/plan-shop.png');
-export const OFFICE_PLAN = m('floor-plans/plan-office.png');
+  m(`floor-plans/plan-${layout.replace("+", "-")}.png`);
+export const SHOP_PLAN = m("floor-plans/plan-shop.png");
+export const OFFICE_PLAN = m("floor-plans/plan-office.png");
 
-export const DOCUMENT_KINDS = ['building-permit', 'title-deed', 'occupancy', 'energy'] as const;
+export const DOCUMENT_KINDS = ["building-permit", "title-deed", "occupancy", "energy"] as const;
 export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export const documentImage = (kind: DocumentKind): string => m(`documents/${kind}.png`);
 
 export const firmLogo = (slug: string): string => m(`logos/${slug}.png`);
 export const featuredImage = (n: number): string => m(`featured/featured-${n}.jpg`);
 
-export const CLIP_NAMES = ['skyline-pan', 'coast-flyover', 'villa-dusk'] as const;
+export const CLIP_NAMES = ["skyline-pan", "coast-flyover", "villa-dusk"] as const;
 export type ClipName = (typeof CLIP_NAMES)[number];
 export const clipVideo = (name: ClipName): string => m(`clips/${name}.mp4`);
 
@@ -63,8 +63,8 @@ export const clipVideo = (name: ClipName): string => m(`clips/${name}.mp4`);
 export function resolveMediaPath(publicPath: string): string | null {
   if (!publicPath.startsWith(MEDIA_PREFIX)) return null;
   const rel = publicPath.slice(MEDIA_PREFIX.length);
-  if (rel === '' || rel.includes('\0') || rel.includes('\\')) return null;
-  if (rel.split('/').some((part) => part === '' || part === '.' || part === '..')) return null;
+  if (rel === "" || rel.includes("\0") || rel.includes("\\")) return null;
+  if (rel.split("/").some((part) => part === "" || part === "." || part === "..")) return null;
   const full = path.join(MEDIA_ROOT, rel);
   if (!full.startsWith(MEDIA_ROOT + path.sep)) return null;
   return full;

@@ -43,12 +43,40 @@ function summary(n: number) {
 
 function unit(id: string) {
   return {
-    id, projectId: "p1", block: "A", unitNo: "1", floor: "1", numberOfRooms: "2+1", type: "Daire",
-    front: "Güney", gross: 100, net: 90, balcony: 5, pool: "", terrace: "", price: 1000, status: "Uygun",
-    firmId: "f1", firmName: "Yapı", projectName: "Proje 1", projectType: "daire", countryName: "Türkiye",
-    cityName: "İstanbul", districtName: "Beşiktaş", neighbourhood: "Levent", startDate: "2025-01-01",
-    deliveryDate: "2027-01-01", numOfInstallments: 12, monthlyPayment: 50, annualRentalIncome: 100,
-    roi: 5, downPaymentPercentage: 30, isoCurrencyCode: 978, downPayment: 300, favorited: true, imageUrls: null,
+    id,
+    projectId: "p1",
+    block: "A",
+    unitNo: "1",
+    floor: "1",
+    numberOfRooms: "2+1",
+    type: "Daire",
+    front: "Güney",
+    gross: 100,
+    net: 90,
+    balcony: 5,
+    pool: "",
+    terrace: "",
+    price: 1000,
+    status: "Uygun",
+    firmId: "f1",
+    firmName: "Yapı",
+    projectName: "Proje 1",
+    projectType: "daire",
+    countryName: "Türkiye",
+    cityName: "İstanbul",
+    districtName: "Beşiktaş",
+    neighbourhood: "Levent",
+    startDate: "2025-01-01",
+    deliveryDate: "2027-01-01",
+    numOfInstallments: 12,
+    monthlyPayment: 50,
+    annualRentalIncome: 100,
+    roi: 5,
+    downPaymentPercentage: 30,
+    isoCurrencyCode: 978,
+    downPayment: 300,
+    favorited: true,
+    imageUrls: null,
   };
 }
 
@@ -62,8 +90,9 @@ function route(request: CapturedRequest): Answer {
 
   if (path === "/projects") {
     const first = (pageIndex - 1) * 10;
-    const content = Array.from({ length: Math.max(0, Math.min(10, TOTAL_PROJECTS - first)) }, (_, i) =>
-      summary(first + i + 1),
+    const content = Array.from(
+      { length: Math.max(0, Math.min(10, TOTAL_PROJECTS - first)) },
+      (_, i) => summary(first + i + 1),
     );
     return { json: { content, meta: meta(pageIndex, 10, TOTAL_PROJECTS, 3) } };
   }
@@ -74,12 +103,24 @@ function route(request: CapturedRequest): Answer {
   }
   if (path.startsWith("/cities/options/")) return { json: [{ label: "İstanbul", value: "34" }] };
   if (path === "/unit-types/options") {
-    return { json: [{ label: "Daire", value: "ut-1" }, { label: "Villa", value: "ut-2" }] };
+    return {
+      json: [
+        { label: "Daire", value: "ut-1" },
+        { label: "Villa", value: "ut-2" },
+      ],
+    };
   }
   if (path === "/login") return { json: { accessToken: "new-token" } };
-  if (path === "/auth/generate-phone-verification-code") return { json: { expiresAt: "2026-01-01T00:00:00Z" } };
+  if (path === "/auth/generate-phone-verification-code")
+    return { json: { expiresAt: "2026-01-01T00:00:00Z" } };
   if (path === "/images/upload") {
-    return { json: { status: "ok", message: "ok", data: { imageUrl: "https://i/1.jpg", signedUrl: "https://s/1" } } };
+    return {
+      json: {
+        status: "ok",
+        message: "ok",
+        data: { imageUrl: "https://i/1.jpg", signedUrl: "https://s/1" },
+      },
+    };
   }
   if (/^\/projects\/[^/]+\/favorite$/.test(path)) return { text: "toggled" };
   if (/^\/projects\/[^/]+\/registration-form$/.test(path)) return { json: { id: UUID } };
@@ -106,15 +147,26 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-const requestsAt = (pathname: string) => server.requests.filter((r) => r.pathname === `/api${pathname}`);
+const requestsAt = (pathname: string) =>
+  server.requests.filter((r) => r.pathname === `/api${pathname}`);
 
 describe("shared entries", () => {
   it("equal filters share one request; an empty text makes a different entry", async () => {
     const { result } = renderHook(
       () => [
-        service.useFetchPriceLists({ filters: { country: "TR", city: "34", currency: "", min_price: "100" } }),
         service.useFetchPriceLists({
-          filters: { min_price: "100", currency: "", neighbourhood: "Levent", city: "34", country: "TR", district: undefined, max_price: null },
+          filters: { country: "TR", city: "34", currency: "", min_price: "100" },
+        }),
+        service.useFetchPriceLists({
+          filters: {
+            min_price: "100",
+            currency: "",
+            neighbourhood: "Levent",
+            city: "34",
+            country: "TR",
+            district: undefined,
+            max_price: null,
+          },
         }),
         service.useFetchPriceLists({ filters: { country: "TR", city: "34", min_price: "100" } }),
       ],
@@ -122,7 +174,11 @@ describe("shared entries", () => {
     );
     await waitFor(() => expect(result.current.every((entry) => entry.isSuccess)).toBe(true));
 
-    expect(requestsAt("/price-lists").map((r) => r.url).sort()).toEqual([
+    expect(
+      requestsAt("/price-lists")
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual([
       "/api/price-lists?min_price=100&country=TR&city=34&currency=&pageIndex=1",
       "/api/price-lists?min_price=100&country=TR&city=34&pageIndex=1",
     ]);
@@ -131,7 +187,9 @@ describe("shared entries", () => {
 });
 
 describe("paged lists", () => {
-  async function walk(result: { current: { hasNextPage: boolean; fetchNextPage: () => Promise<unknown> } }) {
+  async function walk(result: {
+    current: { hasNextPage: boolean; fetchNextPage: () => Promise<unknown> };
+  }) {
     for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
       await act(() => result.current.fetchNextPage());
     }
@@ -143,10 +201,12 @@ describe("paged lists", () => {
     await walk(result);
 
     expect(result.current.hasNextPage).toBe(false);
-    expect(requestsAt("/projects").map((r) => r.url)).toEqual([1, 2, 3, 4].map(
-      (page) => `/api/projects?&pageIndex=${page}&pageSize=10`,
-    ));
-    expect(result.current.data?.pages.flatMap((page) => page.content ?? [])).toHaveLength(TOTAL_PROJECTS);
+    expect(requestsAt("/projects").map((r) => r.url)).toEqual(
+      [1, 2, 3, 4].map((page) => `/api/projects?&pageIndex=${page}&pageSize=10`),
+    );
+    expect(result.current.data?.pages.flatMap((page) => page.content ?? [])).toHaveLength(
+      TOTAL_PROJECTS,
+    );
   });
 
   it("stops a price list after the page count the service reports", async () => {
@@ -158,18 +218,28 @@ describe("paged lists", () => {
     await walk(result);
 
     expect(result.current.hasNextPage).toBe(false);
-    expect(requestsAt("/price-lists").map((r) => r.url)).toEqual([1, 2, 3].map(
-      (page) => `/api/price-lists?favorited=true&pageIndex=${page}`,
-    ));
+    expect(requestsAt("/price-lists").map((r) => r.url)).toEqual(
+      [1, 2, 3].map((page) => `/api/price-lists?favorited=true&pageIndex=${page}`),
+    );
   });
 
   type PagedHook = () => { isSuccess: boolean; hasNextPage: boolean };
   it.each<[string, PagedHook, string]>([
-    ["the favourite projects", () => service.useFetchAllProjects({ favorites: "true" }), "/projects"],
-    ["a project's price list", () => service.useFetchPriceLists({ filters: { project_id: "p1" }, pageSize: 9999 }), "/price-lists"],
+    [
+      "the favourite projects",
+      () => service.useFetchAllProjects({ favorites: "true" }),
+      "/projects",
+    ],
+    [
+      "a project's price list",
+      () => service.useFetchPriceLists({ filters: { project_id: "p1" }, pageSize: 9999 }),
+      "/price-lists",
+    ],
   ])("a page with content null ends %s", async (_name, hook, pathname) => {
     override = (request) =>
-      request.pathname === `/api${pathname}` ? { json: { content: null, meta: meta(1, 10, 0, 5) } } : undefined;
+      request.pathname === `/api${pathname}`
+        ? { json: { content: null, meta: meta(1, 10, 0, 5) } }
+        : undefined;
     const { result } = renderHook(hook, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
@@ -198,10 +268,13 @@ describe("enabling rules", () => {
   });
 
   it("cities wait for a country and fetch once one is chosen", async () => {
-    const { result, rerender } = renderHook(({ id }: { id: string }) => service.useGetCityOptions(id), {
-      wrapper,
-      initialProps: { id: "" },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => service.useGetCityOptions(id),
+      {
+        wrapper,
+        initialProps: { id: "" },
+      },
+    );
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(server.requests).toHaveLength(0);
@@ -209,7 +282,9 @@ describe("enabling rules", () => {
     rerender({ id: "TR" });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.requests.map((r) => r.url)).toEqual(["/api/cities/options/TR"]);
-    expect(queryClient.getQueryData(["cityOptions", { countryId: "TR" }])).toEqual(result.current.data);
+    expect(queryClient.getQueryData(["cityOptions", { countryId: "TR" }])).toEqual(
+      result.current.data,
+    );
   });
 
   it("unit type options arrive with their labels as values", async () => {
@@ -224,16 +299,19 @@ describe("enabling rules", () => {
   it.each([
     ["cannot be reached", { drop: true }],
     ["answers with an error", { status: 503, json: { message: "down" } }],
-  ])("the user entry fails at once when the service %s, and keeps the token", async (_name, answer) => {
-    override = () => answer;
-    jest.spyOn(console, "error").mockImplementation(() => {});
-    const { result } = renderHook(() => service.useFetchMe(), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true));
+  ])(
+    "the user entry fails at once when the service %s, and keeps the token",
+    async (_name, answer) => {
+      override = () => answer;
+      jest.spyOn(console, "error").mockImplementation(() => {});
+      const { result } = renderHook(() => service.useFetchMe(), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
 
-    expect(requestsAt("/auth/me")).toHaveLength(1);
-    expect(fakeSecureStore.entries.get("accessToken")).toBe("token");
-    jest.restoreAllMocks();
-  });
+      expect(requestsAt("/auth/me")).toHaveLength(1);
+      expect(fakeSecureStore.entries.get("accessToken")).toBe("token");
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe("commands mark entries stale after success only", () => {
@@ -257,25 +335,119 @@ describe("commands mark entries stale after success only", () => {
       .filter(([, key]) => queryClient.getQueryState(key)?.isInvalidated)
       .map(([name]) => name);
 
-  type Command = { mutateAsync: (v?: never) => Promise<unknown>; isError: boolean; isSuccess: boolean };
+  type Command = {
+    mutateAsync: (v?: never) => Promise<unknown>;
+    isError: boolean;
+    isSuccess: boolean;
+  };
   type Case = [string, (s: Service) => Command, unknown, string, string[]];
 
   const cases: Case[] = [
-    ["useLogin", (s) => s.useLogin() as never, { username: "u", password: "secret1" }, "POST /api/login", []],
-    ["useSavePushToken", (s) => s.useSavePushToken() as never, "ExponentPushToken[x]", "POST /api/auth/save-push-token", []],
-    ["useToggleFavoriteProject", (s) => s.useToggleFavoriteProject("p1") as never, undefined, "POST /api/projects/p1/favorite", ["projectList", "favouriteProjects", "project"]],
-    ["useToggleFavoritePriceList", (s) => s.useToggleFavoritePriceList("u1") as never, undefined, "POST /api/price-lists/u1/favorite", ["search", "favouriteUnits", "priceList"]],
-    ["useCreateProjectRegistration", (s) => s.useCreateProjectRegistration("p1") as never, { name: "A", phone: "+90", email: "" }, "POST /api/projects/p1/registration-form", []],
-    ["useVerifyProjectRegistration", (s) => s.useVerifyProjectRegistration("p1") as never, { id: UUID, code: "1234" }, `POST /api/projects/p1/registration-form/${UUID}/verify`, []],
-    ["useDeleteUserAccount", (s) => s.useDeleteUserAccount() as never, undefined, "DELETE /api/settings/delete-account", []],
-    ["useGetPresignedUrl", (s) => s.useGetPresignedUrl() as never, { image: { type: "image/jpeg", extension: "jpg" } }, "POST /api/images/upload", []],
-    ["useUpdateUserImage", (s) => s.useUpdateUserImage() as never, { imageUrl: "https://i/1.jpg" }, "PUT /api/settings/update-image", ["user"]],
-    ["useUpdateFirmImage", (s) => s.useUpdateFirmImage() as never, { imageUrl: "https://i/1.jpg" }, "PUT /api/settings/update-firm-image", ["user"]],
-    ["useUpdatePhoneNumber", (s) => s.useUpdatePhoneNumber() as never, { phoneNumber: "+905551112233" }, "PUT /api/settings/update-phone-number", ["user"]],
-    ["useUpdateSelfInfo", (s) => s.useUpdateSelfInfo() as never, { name: "A", username: "a", email: "a@b.co" }, "PUT /api/auth/update-user-info", ["user"]],
-    ["useGeneratePhoneVerificationCode", (s) => s.useGeneratePhoneVerificationCode() as never, undefined, "POST /api/auth/generate-phone-verification-code", []],
-    ["useVerifyPhoneVerificationCode", (s) => s.useVerifyPhoneVerificationCode() as never, { code: "123456" }, "POST /api/auth/verify-phone-verification-code", ["user"]],
-    ["useAcceptTerms", (s) => s.useAcceptTerms() as never, undefined, "POST /api/auth/accept-terms", ["user"]],
+    [
+      "useLogin",
+      (s) => s.useLogin() as never,
+      { username: "u", password: "secret1" },
+      "POST /api/login",
+      [],
+    ],
+    [
+      "useSavePushToken",
+      (s) => s.useSavePushToken() as never,
+      "ExponentPushToken[x]",
+      "POST /api/auth/save-push-token",
+      [],
+    ],
+    [
+      "useToggleFavoriteProject",
+      (s) => s.useToggleFavoriteProject("p1") as never,
+      undefined,
+      "POST /api/projects/p1/favorite",
+      ["projectList", "favouriteProjects", "project"],
+    ],
+    [
+      "useToggleFavoritePriceList",
+      (s) => s.useToggleFavoritePriceList("u1") as never,
+      undefined,
+      "POST /api/price-lists/u1/favorite",
+      ["search", "favouriteUnits", "priceList"],
+    ],
+    [
+      "useCreateProjectRegistration",
+      (s) => s.useCreateProjectRegistration("p1") as never,
+      { name: "A", phone: "+90", email: "" },
+      "POST /api/projects/p1/registration-form",
+      [],
+    ],
+    [
+      "useVerifyProjectRegistration",
+      (s) => s.useVerifyProjectRegistration("p1") as never,
+      { id: UUID, code: "1234" },
+      `POST /api/projects/p1/registration-form/${UUID}/verify`,
+      [],
+    ],
+    [
+      "useDeleteUserAccount",
+      (s) => s.useDeleteUserAccount() as never,
+      undefined,
+      "DELETE /api/settings/delete-account",
+      [],
+    ],
+    [
+      "useGetPresignedUrl",
+      (s) => s.useGetPresignedUrl() as never,
+      { image: { type: "image/jpeg", extension: "jpg" } },
+      "POST /api/images/upload",
+      [],
+    ],
+    [
+      "useUpdateUserImage",
+      (s) => s.useUpdateUserImage() as never,
+      { imageUrl: "https://i/1.jpg" },
+      "PUT /api/settings/update-image",
+      ["user"],
+    ],
+    [
+      "useUpdateFirmImage",
+      (s) => s.useUpdateFirmImage() as never,
+      { imageUrl: "https://i/1.jpg" },
+      "PUT /api/settings/update-firm-image",
+      ["user"],
+    ],
+    [
+      "useUpdatePhoneNumber",
+      (s) => s.useUpdatePhoneNumber() as never,
+      { phoneNumber: "+905551112233" },
+      "PUT /api/settings/update-phone-number",
+      ["user"],
+    ],
+    [
+      "useUpdateSelfInfo",
+      (s) => s.useUpdateSelfInfo() as never,
+      { name: "A", username: "a", email: "a@b.co" },
+      "PUT /api/auth/update-user-info",
+      ["user"],
+    ],
+    [
+      "useGeneratePhoneVerificationCode",
+      (s) => s.useGeneratePhoneVerificationCode() as never,
+      undefined,
+      "POST /api/auth/generate-phone-verification-code",
+      [],
+    ],
+    [
+      "useVerifyPhoneVerificationCode",
+      (s) => s.useVerifyPhoneVerificationCode() as never,
+      { code: "123456" },
+      "POST /api/auth/verify-phone-verification-code",
+      ["user"],
+    ],
+    [
+      "useAcceptTerms",
+      (s) => s.useAcceptTerms() as never,
+      undefined,
+      "POST /api/auth/accept-terms",
+      ["user"],
+    ],
   ];
 
   it.each(cases)("%s", async (_name, create, input, request, stale) => {
@@ -303,7 +475,9 @@ describe("commands mark entries stale after success only", () => {
       }),
       { wrapper },
     );
-    await waitFor(() => expect(result.current.units.isSuccess && result.current.projects.isSuccess).toBe(true));
+    await waitFor(() =>
+      expect(result.current.units.isSuccess && result.current.projects.isSuccess).toBe(true),
+    );
     await act(() => result.current.toggle.mutateAsync());
 
     await waitFor(() => expect(requestsAt("/price-lists")).toHaveLength(2));

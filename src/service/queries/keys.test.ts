@@ -31,11 +31,23 @@ describe("price-list filter subset", () => {
   it.each([
     ["country empty, city set", { country: "", city: "34", district: "7" }, { country: "" }],
     ["country missing, city set", { city: "34", district: "7" }, {}],
-    ["country set, city empty", { country: "TR", city: "", district: "7" }, { country: "TR", city: "" }],
+    [
+      "country set, city empty",
+      { country: "TR", city: "", district: "7" },
+      { country: "TR", city: "" },
+    ],
     ["country set, city missing", { country: "TR", district: "7" }, { country: "TR" }],
-    ["all three set", { country: "TR", city: "34", district: "7" }, { country: "TR", city: "34", district: "7" }],
+    [
+      "all three set",
+      { country: "TR", city: "34", district: "7" },
+      { country: "TR", city: "34", district: "7" },
+    ],
     ["no filter at all", undefined, {}],
-    ["fields without a value", { min_price: undefined, max_price: null, currency: "" }, { currency: "" }],
+    [
+      "fields without a value",
+      { min_price: undefined, max_price: null, currency: "" },
+      { currency: "" },
+    ],
   ])("%s", (_name, filters, expected) => {
     expect(priceListFilterSubset(filters)).toEqual(expected);
   });
@@ -64,7 +76,9 @@ describe("key hashing", () => {
   it("keeps list and detail keys of projects apart under one root", () => {
     expect(projectKeys.list()[0]).toBe(projectKeys.detail("p1")[0]);
     expect(hashQueryKey(projectKeys.list())).not.toBe(hashQueryKey(projectKeys.detail("p1")));
-    expect(hashQueryKey(projectKeys.list({ favorites: "true" }))).not.toBe(hashQueryKey(projectKeys.list()));
+    expect(hashQueryKey(projectKeys.list({ favorites: "true" }))).not.toBe(
+      hashQueryKey(projectKeys.list()),
+    );
     expect(priceListKeys.search({})).toEqual(["price-lists", {}]);
   });
 });
@@ -89,7 +103,9 @@ describe("next-page rules", () => {
 });
 
 it("unit type options carry their label as value", () => {
-  expect(toUnitTypeOptions([{ label: "Daire", value: "ut-1" }])).toEqual([{ label: "Daire", value: "Daire" }]);
+  expect(toUnitTypeOptions([{ label: "Daire", value: "ut-1" }])).toEqual([
+    { label: "Daire", value: "Daire" },
+  ]);
 });
 
 describe("retry policy", () => {

@@ -40,19 +40,24 @@ export const PRICE_LIST_FILTER_FIELDS = [
   "credit_eligible",
 ] as const satisfies readonly PriceListFilterName[];
 
-export type PriceListFilterSubset = Partial<Record<(typeof PRICE_LIST_FILTER_FIELDS)[number], QueryValue>>;
+export type PriceListFilterSubset = Partial<
+  Record<(typeof PRICE_LIST_FILTER_FIELDS)[number], QueryValue>
+>;
 
 /** What the search is given: the filter and, optionally, the page size. */
 export type PriceListSearch = { filters?: PriceListFilters | null; pageSize?: number };
 
-const isBlank = (value: QueryValue): boolean => value === undefined || value === null || value === "";
+const isBlank = (value: QueryValue): boolean =>
+  value === undefined || value === null || value === "";
 
 /**
  * The part of a filter the service receives. Fields without a value are left
  * out (they would not be sent anyway); a city only counts under a country,
  * a district only under a city.
  */
-export function priceListFilterSubset(filters: PriceListFilters | null | undefined): PriceListFilterSubset {
+export function priceListFilterSubset(
+  filters: PriceListFilters | null | undefined,
+): PriceListFilterSubset {
   const subset: PriceListFilterSubset = {};
   if (!filters) return subset;
   for (const name of PRICE_LIST_FILTER_FIELDS) {

@@ -40,7 +40,9 @@ export type CaptureServer = {
 /** Answered without being recorded; used to find a working fetch. */
 export const PROBE_PATH = "/__probe";
 
-export async function startCaptureServer(responder: Responder = () => ({ json: {} })): Promise<CaptureServer> {
+export async function startCaptureServer(
+  responder: Responder = () => ({ json: {} }),
+): Promise<CaptureServer> {
   const requests: CapturedRequest[] = [];
   let current = responder;
 
@@ -94,7 +96,8 @@ export async function startCaptureServer(responder: Responder = () => ({ json: {
     respond: (next) => {
       current = next;
     },
-    requestsTo: (pathPrefix) => requests.filter((request) => request.pathname.startsWith(pathPrefix)),
+    requestsTo: (pathPrefix) =>
+      requests.filter((request) => request.pathname.startsWith(pathPrefix)),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

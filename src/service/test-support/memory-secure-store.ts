@@ -38,7 +38,8 @@ async function perform<T>(operation: Operation, key: string, work: () => T): Pro
 }
 
 export const secureStore = {
-  getItem: (key: string): Promise<string | null> => perform("get", key, () => entries.get(key) ?? null),
+  getItem: (key: string): Promise<string | null> =>
+    perform("get", key, () => entries.get(key) ?? null),
   setItem: (key: string, value: string): Promise<void> =>
     perform("set", key, () => {
       entries.set(key, value);

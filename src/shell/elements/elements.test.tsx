@@ -14,7 +14,8 @@ jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
 }));
 const scheme = mockScheme;
 
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 describe("IconButton", () => {
   it("draws a 28-point yellow glyph when size and colour are not given, and runs onPress", async () => {

@@ -10,7 +10,11 @@ export type ErrorComponentProps = {
 };
 
 /** The panel for empty lists and missing sections. */
-export function ErrorComponent({ title, subtitle, color = colors.primary[600] }: ErrorComponentProps) {
+export function ErrorComponent({
+  title,
+  subtitle,
+  color = colors.primary[600],
+}: ErrorComponentProps) {
   return (
     <View style={styles.panel} testID="error-component">
       <MaterialIcons name="error" size={48} color={color} />

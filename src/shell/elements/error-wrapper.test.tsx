@@ -25,12 +25,19 @@ describe("ErrorWrapper", () => {
 
   it.each([
     [true, "goes one step back", () => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)],
-    [false, "with nothing behind it, goes home", () => expect(mockRouter.replace).toHaveBeenCalledWith("/")],
+    [
+      false,
+      "with nothing behind it, goes home",
+      () => expect(mockRouter.replace).toHaveBeenCalledWith("/"),
+    ],
   ])("the header's back arrow (can go back: %s) %s", async (canGoBack, _what, check) => {
     mockNavigation.canGoBack.mockReturnValue(canGoBack);
     render(<ErrorWrapper title="Yükleniyor..." />);
     render(lastOptions().headerLeft());
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: "arrow-back", size: 36 });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+      name: "arrow-back",
+      size: 36,
+    });
     await userEvent.setup().press(screen.getByTestId("header-back"));
     check();
   });

@@ -9,8 +9,7 @@ type Point = readonly [number, number];
 
 const fmt = (n: number) => Number(n.toFixed(2)).toString();
 const pt = ([x, y]: Point) => `${fmt(x)} ${fmt(y)}`;
-const polygon = (points: readonly Point[]) =>
-  `M ${points.map(pt).join(" L ")} Z`;
+const polygon = (points: readonly Point[]) => `M ${points.map(pt).join(" L ")} Z`;
 
 // Emblem: an equilateral triangle pointing right, drawn as a thick ring with
 // round joins (which rounds its outer corners), and a small solid triangle in
@@ -52,7 +51,10 @@ const Y_TOP = -X_HEIGHT + HALF;
 const Y_BASE = -HALF;
 const Y_ASC = -ASCENDER + HALF;
 
-type Glyph = { width: number; draw: (x: number, map: (p: Point) => string, r: (n: number) => string) => string };
+type Glyph = {
+  width: number;
+  draw: (x: number, map: (p: Point) => string, r: (n: number) => string) => string;
+};
 
 const circle = (cx: number, map: (p: Point) => string, r: (n: number) => string) =>
   `M ${map([cx - BOWL, Y_BOWL])} A ${r(BOWL)} ${r(BOWL)} 0 1 0 ${map([cx + BOWL, Y_BOWL])} ` +
