@@ -2,3 +2,40 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// Device facilities every test gets in place of src/platform, so no test can load a
+// device module by forgetting a mock. Tests read and steer them through the imports
+// (`jest.mocked(showAlert)`), and a test that needs another behaviour calls
+// `jest.mock` for that module itself, which replaces the default here.
+
+// Keys live in memory; `fakeSecureStore` from the same module adds latency and failures.
+jest.mock("@/platform/secure-store", () =>
+  jest.requireActual("@/service/test-support/memory-secure-store"),
+);
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// Amounts read as in English, whatever the machine's own locale.
+jest.mock("@/platform/number-locale", () => ({ getNumberLocale: () => ({ tag: "en-US" }) }));
+jest.mock("@/platform/files", () => ({
+  saveToDocuments: jest.fn(async (name, _bytes, mimeType) => ({
+    name,
+    uri: `file:///documents/${name}`,
+    mimeType,
+  })),
+}));
+jest.mock("@/platform/share", () => ({
+  canShareFiles: jest.fn(async () => true),
+  shareFile: jest.fn(async () => {}),
+}));
+jest.mock("@/platform/linking", () => ({
+  openURL: jest.fn(async () => true),
+  canOpenURL: jest.fn(async () => true),
+}));
+jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+// The device says no to notifications, as a browser without a push service does.
+jest.mock("@/platform/push", () => ({
+  PUSH_SERVICE_NAME: "expo",
+  declareDefaultChannel: jest.fn(async () => {}),
+  getPushPermission: jest.fn(async () => "undetermined"),
+  requestPushPermission: jest.fn(async () => "denied"),
+  getDevicePushToken: jest.fn(async () => null),
+}));

@@ -3,17 +3,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { MeResponse } from "@/service/records";
 import {
   prepareScreenTests,
-  renderWithProviders,
+  renderScreen,
   serviceOrigin,
   setTestLanguage,
 } from "@/test-support/render";
 
 import { AcceptTerms } from "./accept-terms";
-
-jest.mock("@/platform/secure-store", () =>
-  jest.requireActual("@/service/test-support/memory-secure-store"),
-);
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
 
@@ -64,7 +59,7 @@ const legalRequests = () => requests.filter((r) => r.url.includes("/tavlaro/lega
 
 describe("terms acceptance", () => {
   it("loads the consultant document at once, without the token, and shows it filled in when opened", async () => {
-    renderWithProviders(<AcceptTerms user={consultant} />);
+    renderScreen(<AcceptTerms user={consultant} />);
     await waitFor(() => expect(legalRequests()).toHaveLength(1), SLOW);
     const [request] = legalRequests();
     expect(request.url).toBe(
@@ -81,7 +76,7 @@ describe("terms acceptance", () => {
   });
 
   it("fetches the office document for a broker and again in the new language", async () => {
-    renderWithProviders(<AcceptTerms user={{ ...consultant, role: "broker" }} />);
+    renderScreen(<AcceptTerms user={{ ...consultant, role: "broker" }} />);
     await waitFor(() => expect(legalRequests()).toHaveLength(1), SLOW);
     expect(legalRequests()[0].url).toMatch(/privacy-policy-gayrimenkul-ofisi-en\.md$/);
     await act(() => setTestLanguage("de"));
@@ -90,7 +85,7 @@ describe("terms acceptance", () => {
   });
 
   it("a role without a document fetches nothing and the dialog keeps its indicator", async () => {
-    renderWithProviders(<AcceptTerms user={{ ...consultant, role: "sales-rep" }} />);
+    renderScreen(<AcceptTerms user={{ ...consultant, role: "sales-rep" }} />);
     fireEvent.press(screen.getByText("Terms and Conditions"));
     expect(screen.getByTestId("privacy-policy-loading")).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -99,7 +94,7 @@ describe("terms acceptance", () => {
   });
 
   it("accepting with the switch off is refused before anything is sent", async () => {
-    renderWithProviders(<AcceptTerms user={consultant} />);
+    renderScreen(<AcceptTerms user={consultant} />);
     fireEvent.press(screen.getByText("Accept Terms of Use"));
     expect(showAlert).toHaveBeenCalledWith("Accepting the terms of use is required.");
     expect(requests.filter((r) => r.url.includes("/auth/accept-terms"))).toHaveLength(0);

@@ -3,14 +3,9 @@ import { Text } from "react-native";
 
 import { getAuthorizationToken, removeAuthorizationToken } from "@/service/credentials";
 import { useFetchMe } from "@/service/queries/user";
-import { prepareScreenTests, renderWithProviders, setTestLanguage } from "@/test-support/render";
+import { prepareScreenTests, renderScreen, setTestLanguage } from "@/test-support/render";
 
 import { SignIn } from "./sign-in";
-
-jest.mock("@/platform/secure-store", () =>
-  jest.requireActual("@/service/test-support/memory-secure-store"),
-);
-jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 
 const { openInAppBrowser } = jest.requireMock("@/platform/browser") as {
   openInAppBrowser: jest.Mock;
@@ -55,7 +50,7 @@ describe("sign-in form", () => {
     ["a", "123456", true],
     ["someone", "a much longer password", true],
   ])("user name %j with password %j: Login enabled %s", (username, password, enabled) => {
-    renderWithProviders(<SignIn />);
+    renderScreen(<SignIn />);
     fill(username, password);
     expect(loginButton()).toHaveProp(
       "accessibilityState",
@@ -70,7 +65,7 @@ describe("sign-in form", () => {
     "a wrong password shows the fixed Turkish failure in %s and keeps the fields",
     async (language) => {
       await setTestLanguage(language);
-      renderWithProviders(<SignIn />);
+      renderScreen(<SignIn />);
       fill("broker", "wrong-password");
       fireEvent.press(loginButton());
       expect(await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW)).toBeTruthy();
@@ -81,7 +76,7 @@ describe("sign-in form", () => {
   );
 
   it("after a failure checks each change: an emptied user name shows its message and disables Login", async () => {
-    renderWithProviders(<SignIn />);
+    renderScreen(<SignIn />);
     fill("broker", "wrong-password");
     fireEvent.press(loginButton());
     await screen.findByText("Kullanıcı adı veya şifre hatalı", {}, SLOW);
@@ -94,7 +89,7 @@ describe("sign-in form", () => {
   });
 
   it("a correct sign-in after a failure stores the token and reloads the user record", async () => {
-    renderWithProviders(
+    renderScreen(
       <>
         <SignIn />
         <UserProbe />
@@ -114,7 +109,7 @@ describe("sign-in form", () => {
     ["Forgot Password", "/forgot-password"],
     ["Free Membership", "/register"],
   ])("%s opens the web site's %s page in the in-app browser", (label, path) => {
-    renderWithProviders(<SignIn />);
+    renderScreen(<SignIn />);
     fireEvent.press(screen.getByText(label));
     expect(openInAppBrowser).toHaveBeenLastCalledWith(
       expect.stringMatching(new RegExp(`/site${path}$`)),

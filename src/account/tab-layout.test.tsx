@@ -1,21 +1,14 @@
 import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { removeAuthorizationToken } from "@/service/credentials";
-import { createQueryClient } from "@/service/query-client";
-import { prepareScreenTests, providersFor, setTestLanguage, signInAs } from "@/test-support/render";
+import { prepareScreenTests, renderRoutes, setTestLanguage, signInAs } from "@/test-support/render";
 
 import { AuthLayout } from "./auth-layout";
 import { COUNTDOWN_TICK_MS } from "./countdown";
 import { SignIn } from "./sign-in";
 import { TabLayout } from "./tab-layout";
-
-jest.mock("@/platform/secure-store", () =>
-  jest.requireActual("@/service/test-support/memory-secure-store"),
-);
-jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
 
@@ -31,12 +24,7 @@ const routes = {
   "(tabs)/menu/index": () => <Text>Menu placeholder</Text>,
 };
 
-function start(initialUrl = "/projects") {
-  const view = renderRouter(routes, { initialUrl, wrapper: providersFor(createQueryClient()) });
-  // The router's helper installs fake timers; the service answers in real time.
-  jest.useRealTimers();
-  return view;
-}
+const start = (initialUrl = "/projects") => renderRoutes(routes, initialUrl);
 
 /** Countdown timers alive right now, told apart from other timers by their period. */
 const countdownTimers = new Set<unknown>();

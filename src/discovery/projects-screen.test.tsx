@@ -1,24 +1,12 @@
 import { Stack, useLocalSearchParams } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { FlatList, Text } from "react-native";
 
 import { removeAuthorizationToken } from "@/service/credentials";
 import * as operations from "@/service/operations";
-import { createQueryClient } from "@/service/query-client";
-import { prepareScreenTests, providersFor, setTestLanguage, signInAs } from "@/test-support/render";
+import { prepareScreenTests, renderRoutes, setTestLanguage, signInAs } from "@/test-support/render";
 
 import { ProjectsScreen } from "./projects-screen";
-
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-// The device says no to notifications, as a browser without a push service does.
-jest.mock("@/platform/push", () => ({
-  PUSH_SERVICE_NAME: "expo",
-  declareDefaultChannel: jest.fn(async () => {}),
-  getPushPermission: jest.fn(async () => "undetermined"),
-  requestPushPermission: jest.fn(async () => "denied"),
-  getDevicePushToken: jest.fn(async () => null),
-}));
 
 jest.setTimeout(30_000);
 const SLOW = { timeout: 10_000 };
@@ -35,15 +23,7 @@ const routes = {
   "projects/[id]": DetailsStandIn,
 };
 
-function open() {
-  const view = renderRouter(routes, {
-    initialUrl: "/",
-    wrapper: providersFor(createQueryClient()),
-  });
-  // The router's helper installs fake timers; the service answers in real time.
-  jest.useRealTimers();
-  return view;
-}
+const open = () => renderRoutes(routes, "/");
 
 /** Entries the list holds; it draws only the first few of them in a test renderer. */
 const listed = (): { id: string }[] => screen.UNSAFE_getByType(FlatList).props.data;

@@ -1,8 +1,5 @@
 import { pushTokenText, type PushFacility } from "./push-registration";
 
-// Every case hands in its own facility; the device module is never loaded.
-jest.mock("@/platform/push", () => ({}));
-
 type Script = {
   current: string;
   asked?: string;

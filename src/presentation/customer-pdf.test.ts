@@ -1,19 +1,6 @@
 import { startCaptureServer, type CaptureServer } from "@/service/test-support/capture-server";
 import { ensureWorkingFetch } from "@/service/test-support/working-fetch";
 
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
-jest.mock("@/platform/files", () => ({
-  saveToDocuments: jest.fn(async (name: string, _bytes: Uint8Array, mimeType: string) => ({
-    name,
-    uri: `file:///d/${name}`,
-    mimeType,
-  })),
-}));
-jest.mock("@/platform/share", () => ({
-  canShareFiles: jest.fn(async () => true),
-  shareFile: jest.fn(async () => {}),
-}));
-
 type Modules = {
   pdf: typeof import("./customer-pdf");
   credentials: typeof import("@/service/credentials");

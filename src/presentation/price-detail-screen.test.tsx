@@ -1,15 +1,14 @@
 import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { saveToDocuments } from "@/platform/files";
 import { showAlert } from "@/platform/alerts";
 import { canShareFiles, shareFile } from "@/platform/share";
 import { getAuthorizationToken, setAuthorizationToken } from "@/service/credentials";
-import { createQueryClient } from "@/service/query-client";
 import type { PaginatedResponse, PriceListEntry, Project } from "@/service/records";
 import {
   prepareScreenTests,
-  providersFor,
+  renderRoutes,
   serviceOrigin,
   setTestLanguage,
   signInAs,
@@ -24,20 +23,6 @@ jest.setTimeout(30_000);
 // The picture carousel animates with reanimated, whose native part jest does not have.
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock("@/platform/number-locale", () => ({ getNumberLocale: () => ({ tag: "en-US" }) }));
-jest.mock("@/platform/files", () => ({
-  saveToDocuments: jest.fn(async (name: string, _bytes: Uint8Array, mimeType: string) => ({
-    name,
-    uri: `file:///documents/${name}`,
-    mimeType,
-  })),
-}));
-jest.mock("@/platform/share", () => ({
-  canShareFiles: jest.fn(async () => true),
-  shareFile: jest.fn(async () => {}),
-}));
 
 const saveMock = jest.mocked(saveToDocuments);
 const shareMock = jest.mocked(shareFile);
@@ -97,12 +82,7 @@ beforeEach(async () => {
 
 /** The real road: the unit's card in its project's price list, then its details. */
 async function openDetails() {
-  const view = renderRouter(routes, {
-    initialUrl: `/projects/${unit.projectId}/price-list`,
-    wrapper: providersFor(createQueryClient()),
-  });
-  // The router's helper installs fake timers; the service answers in real time.
-  jest.useRealTimers();
+  const view = renderRoutes(routes, `/projects/${unit.projectId}/price-list`);
   fireEvent.press(await screen.findByTestId(`price-card-${unit.id}`));
   await screen.findByTestId("price-details");
   return view;
@@ -123,11 +103,7 @@ async function generate(customerName: string) {
 
 describe("price details", () => {
   it("without an opened unit says so", async () => {
-    renderRouter(routes, {
-      initialUrl: "/price-details",
-      wrapper: providersFor(createQueryClient()),
-    });
-    jest.useRealTimers();
+    renderRoutes(routes, "/price-details");
     expect(await screen.findByText("Fiyat Detayı Bulunamadı")).toBeTruthy();
   });
 

@@ -1,14 +1,13 @@
 import { Stack, useLocalSearchParams } from "expo-router";
-import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { removeAuthorizationToken } from "@/service/credentials";
-import { createQueryClient } from "@/service/query-client";
 import type { PaginatedResponse, PriceListEntry, Project } from "@/service/records";
 import { usePriceCard } from "@/shell/holders";
 import {
   prepareScreenTests,
-  providersFor,
+  renderRoutes,
   serviceOrigin,
   setTestLanguage,
   signInAs,
@@ -18,10 +17,6 @@ import { PriceListScreen } from "./price-list-screen";
 
 // The first render compiles the router and the screens.
 jest.setTimeout(30_000);
-
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock("@/platform/number-locale", () => ({ getNumberLocale: () => ({ tag: "en-US" }) }));
 
 function OpenedUnit() {
   const { priceCard } = usePriceCard();
@@ -40,15 +35,7 @@ const routes = {
   photos: PhotosStandIn,
 };
 
-function open(projectId: string) {
-  const view = renderRouter(routes, {
-    initialUrl: `/projects/${projectId}/price-list`,
-    wrapper: providersFor(createQueryClient()),
-  });
-  // The router's helper installs fake timers; the service answers in real time.
-  jest.useRealTimers();
-  return view;
-}
+const open = (projectId: string) => renderRoutes(routes, `/projects/${projectId}/price-list`);
 
 let token = "";
 async function fromService<T>(path: string): Promise<T> {

@@ -1,14 +1,13 @@
 import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { getProjectById, getAllProjects } from "@/service/operations";
-import { createQueryClient } from "@/service/query-client";
 import type { Project } from "@/service/records";
 import { useProject } from "@/shell/holders";
 import {
   prepareScreenTests,
-  providersFor,
+  renderRoutes,
   serviceOrigin,
   setTestLanguage,
   signInAs,
@@ -17,8 +16,6 @@ import {
 import { ProjectDetails } from "./project-details";
 import { projectFacts, projectMenuEntries } from "./project-rules";
 
-jest.mock("@/platform/secure-store", () => require("@/service/test-support/memory-secure-store"));
-jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The package's stand-in draws the sheet's content in place; marked as a module so its default export is the sheet.
 jest.mock("@gorhom/bottom-sheet", () => ({
   __esModule: true,
@@ -44,15 +41,7 @@ const routes = {
   "projects/[id]/price-list": SectionStandIn,
 };
 
-function open(id: string) {
-  const view = renderRouter(routes, {
-    initialUrl: `/projects/${id}`,
-    wrapper: providersFor(createQueryClient()),
-  });
-  // The router's helper installs fake timers; the service answers in real time.
-  jest.useRealTimers();
-  return view;
-}
+const open = (id: string) => renderRoutes(routes, `/projects/${id}`);
 
 const FACT_LABELS = {
   startYear: "Start",

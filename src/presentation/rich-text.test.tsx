@@ -2,11 +2,6 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RichText } from "./rich-text";
 
-jest.mock("@/platform/linking", () => ({
-  openURL: jest.fn(async () => true),
-  canOpenURL: jest.fn(async () => true),
-}));
-
 const { openURL } = jest.requireMock("@/platform/linking") as { openURL: jest.Mock };
 
 const hostile =

@@ -12,10 +12,6 @@ import {
   type InstallmentSettings,
 } from "./unit-payments";
 
-jest.mock("@/platform/number-locale", () => ({
-  getNumberLocale: () => ({ tag: "en-US" }),
-}));
-
 const plan = (
   firstPercent: number,
   firstCount: number,

@@ -4,8 +4,6 @@ import { startCaptureServer, type CaptureServer } from "./test-support/capture-s
 import { fakeSecureStore } from "./test-support/memory-secure-store";
 import { startServiceFixture, type Service } from "./test-support/service-fixture";
 
-jest.mock("@/platform/secure-store", () => require("./test-support/memory-secure-store"));
-
 const TOKEN = "secret-token-123";
 
 let server: CaptureServer;

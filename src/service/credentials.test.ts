@@ -8,8 +8,6 @@ import {
 } from "./credentials";
 import { fakeSecureStore } from "./test-support/memory-secure-store";
 
-jest.mock("@/platform/secure-store", () => require("./test-support/memory-secure-store"));
-
 const KEY = "accessToken";
 
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 /**
  * Renders screens the way the app does: a fresh query cache, the three
  * holders and the text tables, talking real HTTP to the local service that
- * jest's global set-up started.
+ * jest's global set-up started. Device facilities are replaced in jest.setup.js.
  */
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { render, type RenderOptions } from "@testing-library/react-native";
+import { render, userEvent, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
 import { setAuthorizationToken } from "@/service/credentials";
@@ -88,11 +88,31 @@ export function providersFor(client: QueryClient) {
   };
 }
 
-export function renderWithProviders(
-  ui: ReactElement,
-  options: Omit<RenderOptions, "wrapper"> & { queryClient?: QueryClient } = {},
-) {
+type ScreenOptions = Omit<RenderOptions, "wrapper"> & { queryClient?: QueryClient };
+
+/** One screen (or any element) inside every provider, with a user-event driver. */
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
   const { queryClient = createQueryClient(), ...rest } = options;
   const result = render(ui, { ...rest, wrapper: providersFor(queryClient) });
-  return { ...result, queryClient };
+  return Object.assign(result, { user: userEvent.setup(), queryClient });
+}
+
+type RouterTesting = typeof import("expo-router/testing-library");
+type Routes = Parameters<RouterTesting["renderRouter"]>[0];
+
+/**
+ * Screens under expo-router at `initialUrl`, inside every provider. The router's
+ * testing module is loaded on first use: it installs mocks of its own (reanimated,
+ * expo-linking) that screens rendered alone should not get.
+ */
+export function renderRoutes(
+  routes: Routes,
+  initialUrl: string,
+  queryClient = createQueryClient(),
+) {
+  const { renderRouter } = require("expo-router/testing-library") as RouterTesting;
+  const result = renderRouter(routes, { initialUrl, wrapper: providersFor(queryClient) });
+  // The router's helper installs fake timers; the service answers in real time.
+  jest.useRealTimers();
+  return Object.assign(result, { user: userEvent.setup(), queryClient });
 }

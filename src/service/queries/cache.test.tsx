@@ -6,8 +6,6 @@ import type { Answer, CaptureServer, CapturedRequest } from "../test-support/cap
 import { fakeSecureStore } from "../test-support/memory-secure-store";
 import { startServiceFixture, type Service } from "../test-support/service-fixture";
 
-jest.mock("@/platform/secure-store", () => require("../test-support/memory-secure-store"));
-
 const UUID = "3f2b8c1e-9a4d-4e6f-8b7a-1c2d3e4f5a6b";
 const TOTAL_PROJECTS = 25;
 const PRICE_LIST_PAGES = 3;
