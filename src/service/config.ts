@@ -19,27 +19,49 @@ function absoluteUrl(name: string, value: string): string {
   return value.replace(/\/+$/, "");
 }
 
+export interface ServiceAddresses {
+  apiUrl: string;
+  pdfApiHost: string;
+  webSiteUrl: string;
+  contentHost: string;
+}
+
+/**
+ * The service's addresses from the four settings as given. The PDF host, the
+ * content host and the web site default to the API URL's origin (the web site
+ * under "/site"), so one setting moves the client to another service.
+ */
+export function serviceAddresses(given: {
+  [K in keyof ServiceAddresses]: string | undefined;
+}): ServiceAddresses {
+  const apiUrl = absoluteUrl("EXPO_PUBLIC_API_URL", read(given.apiUrl, `${LOCAL_ORIGIN}/api`));
+  // A pattern, not URL: React Native's URL and the browser's disagree on origins
+  // (letter case, default ports), and the rule must read the same on every platform.
+  const origin = /^https?:\/\/[^/?#\s]+/i.exec(apiUrl)![0];
+  return {
+    apiUrl,
+    pdfApiHost: absoluteUrl("EXPO_PUBLIC_PDF_API_HOST", read(given.pdfApiHost, origin)),
+    webSiteUrl: absoluteUrl("EXPO_PUBLIC_WEB_URL", read(given.webSiteUrl, `${origin}/site`)),
+    contentHost: absoluteUrl("EXPO_PUBLIC_CONTENT_HOST", read(given.contentHost, origin)),
+  };
+}
+
+const addresses = serviceAddresses({
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  pdfApiHost: process.env.EXPO_PUBLIC_PDF_API_HOST,
+  webSiteUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  contentHost: process.env.EXPO_PUBLIC_CONTENT_HOST,
+});
+
 export const settings = Object.freeze({
   /** Service base URL; operation paths begin with "/". */
-  apiUrl: absoluteUrl(
-    "EXPO_PUBLIC_API_URL",
-    read(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
-  ),
+  apiUrl: addresses.apiUrl,
   /** Host of the customer PDF ("/api/projects/{projectId}/pdf/{id}" is appended). */
-  pdfApiHost: absoluteUrl(
-    "EXPO_PUBLIC_PDF_API_HOST",
-    read(process.env.EXPO_PUBLIC_PDF_API_HOST, LOCAL_ORIGIN),
-  ),
+  pdfApiHost: addresses.pdfApiHost,
   /** The service's web site ("/register", "/forgot-password", policy pages). */
-  webSiteUrl: absoluteUrl(
-    "EXPO_PUBLIC_WEB_URL",
-    read(process.env.EXPO_PUBLIC_WEB_URL, `${LOCAL_ORIGIN}/site`),
-  ),
+  webSiteUrl: addresses.webSiteUrl,
   /** Content host serving the legal Markdown documents under "/tavlaro/legal/". */
-  contentHost: absoluteUrl(
-    "EXPO_PUBLIC_CONTENT_HOST",
-    read(process.env.EXPO_PUBLIC_CONTENT_HOST, LOCAL_ORIGIN),
-  ),
+  contentHost: addresses.contentHost,
   /** Push service project identifier used when asking for a device token. */
   pushProjectId: read(
     process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
