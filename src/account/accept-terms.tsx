@@ -5,19 +5,15 @@ import { showAlert } from "@/platform/alerts";
 import { ToggleSwitch } from "@/platform/switch";
 import { useAcceptTerms } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
+import { Button } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
 import { failureTitle } from "./failure-title";
-import { DarkButton } from "./gates/dark-button";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { SignOutRow } from "./gates/sign-out-row";
 import { PrivacyPolicyModal } from "./privacy-policy-modal";
 import { useTexts } from "./use-texts";
-
-const BLUE = "#007AFF";
-const TRACK_OFF = "#ccc";
-const KNOB_OFF = "#f4f3f4";
 
 /** The terms gate of real-estate office users. */
 export function AcceptTerms({ user }: { user: MeResponse }) {
@@ -46,10 +42,10 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
           <ToggleSwitch
             value={accepted}
             onValueChange={setAccepted}
-            trackOff={TRACK_OFF}
-            trackOn={BLUE}
-            thumbOff={KNOB_OFF}
-            thumbOn={BLUE}
+            trackOff={colors.switch.trackOff}
+            trackOn={colors.switch.on}
+            thumbOff={colors.switch.thumbOff}
+            thumbOn={colors.switch.on}
             accessibilityLabel={t("customerLayout.acceptTermsLabel")}
             testID="terms-switch"
           />
@@ -65,8 +61,10 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
             </Text>
           </Text>
         </View>
-        <DarkButton
-          label={t("customerLayout.acceptTerms")}
+        <Button
+          title={t("customerLayout.acceptTerms")}
+          variant="dark"
+          fill
           busy={accept.isPending}
           onPress={submit}
           testID="terms-accept"
@@ -83,5 +81,5 @@ const styles = StyleSheet.create({
   form: { alignSelf: "stretch", gap: 8 },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   label: { flex: 1, fontSize: 14, color: colors.black },
-  link: { color: BLUE, textDecorationLine: "underline" },
+  link: { color: colors.action, textDecorationLine: "underline" },
 });

@@ -1,20 +1,13 @@
 import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import Markdown from "react-native-markdown-display";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { openURL } from "@/platform/linking";
 import { contentUrl, fetchLegalDocument } from "@/service/legal";
 import type { MeResponse } from "@/service/records";
+import { Spinner } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { fillLegalDocument, legalDocumentPath } from "./legal-document";
@@ -59,13 +52,14 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label={t("customerLayout.privacyPolicy")}
     >
       <SafeAreaView style={styles.fill} testID="privacy-policy">
         <View style={styles.header}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t("shared.close")}
             hitSlop={12}
             testID="privacy-policy-close"
           >
@@ -77,7 +71,7 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
         </View>
         <ScrollView contentContainerStyle={styles.content} testID="privacy-policy-content">
           {text === null ? (
-            <ActivityIndicator size="large" color={colors.black} testID="privacy-policy-loading" />
+            <Spinner size="large" color={colors.black} testID="privacy-policy-loading" />
           ) : (
             <Markdown style={markdownStyles} onLinkPress={openLink}>
               {text}
@@ -89,7 +83,7 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
   );
 }
 
-const TEXT_GREY = "#333";
+const TEXT_GREY = colors.document.text;
 
 // Headings get their own line height: the body's 24 would make large wrapped titles overlap.
 const markdownStyles = StyleSheet.create({
@@ -108,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#ddd",
+    borderBottomColor: colors.document.rule,
   },
   title: { fontSize: 18, fontWeight: "bold", color: colors.black },
   content: { padding: 20, paddingBottom: 60 },

@@ -2,21 +2,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
 import { setAuthorizationToken } from "@/service/credentials";
 import { useLogin, userKeys } from "@/service/queries/user";
+import { Button, Spinner, TextField } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
@@ -28,11 +20,6 @@ import {
   type SignInForm,
 } from "./sign-in-form";
 import { useTexts } from "./use-texts";
-
-const SUBTITLE_GREY = "#627073";
-const FIELD_BORDER = "#ccc";
-const ERROR_RED = "#ff0000";
-const LINK_GREY = "#627073";
 
 /**
  * The sign-in screen. It only stores the token and refreshes the user record;
@@ -95,7 +82,7 @@ export function SignIn() {
           control={control}
           name="username"
           render={({ field }) => (
-            <Field
+            <TextField
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
@@ -105,6 +92,8 @@ export function SignIn() {
               autoComplete="username"
               textContentType="username"
               error={formState.errors.username?.message}
+              tone="light"
+              boxStyle={styles.input}
               testID="sign-in-username"
             />
           )}
@@ -113,7 +102,7 @@ export function SignIn() {
           control={control}
           name="password"
           render={({ field }) => (
-            <Field
+            <TextField
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
@@ -125,60 +114,39 @@ export function SignIn() {
               textContentType="password"
               onSubmitEditing={valid && !submitting ? () => void onSubmit() : undefined}
               error={formState.errors.password?.message}
+              tone="light"
+              boxStyle={styles.input}
               testID="sign-in-password"
             />
           )}
         />
         {submitting ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.brand}
-            style={styles.spinner}
-            testID="sign-in-busy"
-          />
+          <Spinner size="large" color={colors.brand} style={styles.spinner} testID="sign-in-busy" />
         ) : (
           <>
-            <Pressable
+            <Button
+              title={t("login.login")}
               onPress={() => void onSubmit()}
               disabled={!valid}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !valid }}
-              style={({ pressed }) => [
-                styles.button,
-                !valid && styles.disabled,
-                pressed && styles.pressed,
-              ]}
+              fill
               testID="sign-in-submit"
-            >
-              <Text style={styles.buttonText}>{t("login.login")}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
+              title={t("login.forgotPassword")}
+              variant="plain"
+              accessibilityRole="link"
               onPress={() => openWebPage("/forgot-password")}
+            />
+            <Button
+              title={t("landing.register")}
+              variant="plain"
               accessibilityRole="link"
-              hitSlop={6}
-            >
-              <Text style={styles.link}>{t("login.forgotPassword")}</Text>
-            </Pressable>
-            <Pressable
               onPress={() => openWebPage("/register")}
-              accessibilityRole="link"
-              hitSlop={6}
-            >
-              <Text style={styles.link}>{t("landing.register")}</Text>
-            </Pressable>
+            />
           </>
         )}
       </View>
     </ScrollView>
-  );
-}
-
-function Field({ error, ...input }: TextInputProps & { error?: string }) {
-  return (
-    <View style={styles.field}>
-      <TextInput {...input} placeholderTextColor={SUBTITLE_GREY} style={styles.input} />
-      {error ? <Text style={styles.fieldError}>{error}</Text> : null}
-    </View>
   );
 }
 
@@ -194,7 +162,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: "stretch",
     alignItems: "center",
-    backgroundColor: "#fafafa",
+    backgroundColor: colors.field.card,
     borderRadius: 16,
     paddingTop: 32,
     paddingBottom: 48,
@@ -202,32 +170,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   switcher: { alignSelf: "flex-start", marginBottom: 4 },
-  failure: { color: ERROR_RED, fontSize: 14, textAlign: "center" },
+  failure: { color: colors.error, fontSize: 14, textAlign: "center" },
   title: { fontSize: 24, fontWeight: "bold", textAlign: "center", color: colors.black },
-  subtitle: { fontSize: 16, color: SUBTITLE_GREY, textAlign: "center" },
-  field: { alignSelf: "stretch", gap: 4 },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    backgroundColor: colors.white,
-    color: colors.black,
-  },
-  fieldError: { color: ERROR_RED, fontSize: 13 },
+  subtitle: { fontSize: 16, color: colors.muted, textAlign: "center" },
+  input: { height: 48, borderRadius: 4 },
   spinner: { marginVertical: 8 },
-  button: {
-    alignSelf: "stretch",
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    height: 48,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontWeight: "bold", fontSize: 16 },
-  link: { color: LINK_GREY, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import {
@@ -7,18 +7,15 @@ import {
   useVerifyPhoneVerificationCode,
 } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
+import { Button, TextField } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { colors } from "@/shell/theme";
 
 import { useCountdown } from "./countdown";
 import { failureTitle } from "./failure-title";
-import { DarkButton } from "./gates/dark-button";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { SignOutRow } from "./gates/sign-out-row";
 import { useTexts } from "./use-texts";
-
-const BLUE = "#007AFF";
-const HINT_GREY = "#555";
-const BORDER_GREY = "#ccc";
 
 /** The phone-number gate: ask for an SMS code, then send it back. */
 export function VerifyPhoneNumber(_props: { user: MeResponse }) {
@@ -62,42 +59,40 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
       <View style={styles.form}>
         {expiresAt !== null && (
           <>
-            <TextInput
+            <TextField
               value={code}
               onChangeText={setCode}
               keyboardType="number-pad"
               placeholder={t("customerLayout.enterSixDigitCode")}
               autoComplete="sms-otp"
               textContentType="oneTimeCode"
-              style={styles.input}
+              tone="light"
               testID="phone-code"
             />
-            <DarkButton
-              label={t("customerLayout.verifyPhone")}
+            <Button
+              title={t("customerLayout.verifyPhone")}
+              variant="dark"
+              fill
               busy={verify.isPending}
               onPress={sendVerification}
               testID="phone-verify"
             />
           </>
         )}
-        <Pressable
+        <Button
+          title={
+            countdown.running
+              ? t("customerLayout.sendCodeAgainIn", { expirationString: countdown.text })
+              : t("customerLayout.sendCode")
+          }
+          variant="plain"
           onPress={sendCode}
+          busy={generate.isPending && !countdown.running}
           disabled={sendDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sendDisabled }}
-          style={[styles.send, sendDisabled && styles.sendDisabled]}
+          textStyle={countdown.running ? styles.waitText : styles.sendText}
+          style={styles.send}
           testID="phone-send"
-        >
-          {countdown.running ? (
-            <Text style={styles.waitText}>
-              {t("customerLayout.sendCodeAgainIn", { expirationString: countdown.text })}
-            </Text>
-          ) : generate.isPending ? (
-            <ActivityIndicator />
-          ) : (
-            <Text style={styles.sendText}>{t("customerLayout.sendCode")}</Text>
-          )}
-        </Pressable>
+        />
       </View>
       <SignOutRow />
       <LocaleSwitcher />
@@ -107,15 +102,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
 
 const styles = StyleSheet.create({
   form: { alignSelf: "stretch", gap: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: BORDER_GREY,
-    borderRadius: 8,
-    padding: 12,
-    fontSize: 16,
-  },
   send: { alignItems: "center", paddingVertical: 8 },
-  sendDisabled: { opacity: 0.5 },
-  waitText: { color: HINT_GREY, fontSize: 14, textAlign: "center" },
-  sendText: { color: BLUE, fontSize: 14 },
+  waitText: { color: colors.hint },
+  sendText: { color: colors.action },
 });

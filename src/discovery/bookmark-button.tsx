@@ -1,17 +1,21 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useIsFetching, type QueryKey } from "@tanstack/react-query";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { toggleProps } from "@/platform/toggle-props";
 import {
   priceListKeys,
   projectKeys,
   useToggleFavoriteProject,
   useToggleFavoritePriceList,
 } from "@/service";
-import { IconButton } from "@/shell/elements";
+import { Spinner } from "@/shell/elements";
+import { colors } from "@/shell/theme";
 
-export const BOOKMARK_ON = "#f8ac3a";
-export const BOOKMARK_OFF = "#dae4e5";
+export const BOOKMARK_ON = colors.bookmark.on;
+export const BOOKMARK_OFF = colors.bookmark.off;
 
 type Toggle = { mutate: () => void; isPending: boolean; isSuccess: boolean };
 
@@ -42,31 +46,35 @@ type BadgeProps = {
 };
 
 function BookmarkBadge({ favorited, busy, onPress, iconSize, spinnerSize, testID }: BadgeProps) {
+  const { t } = useTranslation();
+  const glyphColor = favorited ? colors.white : colors.black;
   return (
-    // The whole badge takes the touch (a no-op while busy), so a press on its
+    // The whole badge is the one button (a no-op while busy), so a press on its
     // edge or on the spinner never reaches a card underneath.
     <Pressable
       onPress={onPress}
-      style={[styles.badge, { backgroundColor: favorited ? BOOKMARK_ON : BOOKMARK_OFF }]}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.badge,
+        { backgroundColor: favorited ? BOOKMARK_ON : BOOKMARK_OFF },
+        pressed && styles.pressed,
+      ]}
+      accessibilityLabel={t("shared.bookmark")}
+      {...toggleProps(favorited)}
+      aria-busy={busy}
       testID={testID}
-      accessibilityState={{ selected: favorited, busy }}
     >
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           size="small"
-          color={favorited ? "#fff" : "#000"}
+          color={glyphColor}
           style={spinnerSize ? { width: spinnerSize, height: spinnerSize } : undefined}
           testID={`${testID}-pending`}
         />
       ) : (
-        <IconButton
-          iconName="bookmark-outline"
-          size={iconSize}
-          color={favorited ? "#fff" : "#000"}
-          onPress={onPress}
-          accessibilityLabel={favorited ? "Remove bookmark" : "Bookmark"}
-          testID={`${testID}-press`}
-        />
+        <View testID={`${testID}-press`}>
+          <MaterialIcons name="bookmark-outline" size={iconSize} color={glyphColor} />
+        </View>
       )}
     </Pressable>
   );
@@ -117,4 +125,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import {
   Button,
   Modal,
@@ -28,23 +29,32 @@ function openLink(link: string) {
 
 /** The featured images over the whole screen; nothing at all until the list is there. */
 export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPopupProps) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   if (!featuredProjects) return null;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label="Öne Çıkanları Keşfet!"
+    >
       <View style={styles.screen} testID="featured-popup">
         {/* The backdrop is a sibling behind the panel, so taps inside the panel never close it. */}
+        {/* A mouse and touch target only: keyboards have the close button and Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Kapat"
+          accessible={false}
+          focusable={false}
           testID="featured-popup-backdrop"
         />
         <View style={[styles.panel, { width: width * 0.94, maxHeight: height * 0.7 }]}>
           <Text style={styles.title}>Öne Çıkanları Keşfet!</Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {featuredProjects.map((item) => {
+            {featuredProjects.map((item, index) => {
               const { link } = item;
               return (
                 <Pressable
@@ -52,6 +62,7 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
                   onPress={link ? () => openLink(link) : undefined}
                   disabled={!link}
                   accessibilityRole={link ? "link" : "image"}
+                  accessibilityLabel={t("shared.featuredItem", { number: index + 1 })}
                   testID={`featured-${item.id}`}
                 >
                   <Image
@@ -74,7 +85,7 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.6)",
+    backgroundColor: colors.scrim,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -4,10 +4,10 @@ import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ProjectSummary } from "@/service";
+import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
 import { BookmarkButton } from "./bookmark-button";
-import { locationLine } from "./project-list";
 
 export type ProjectCardProps = Pick<
   ProjectSummary,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,
-    boxShadow: "0px 2px 8px rgba(0, 0, 0, 0.12)",
+    boxShadow: colors.shadow.card,
     elevation: 3,
   },
   press: { borderRadius: 16 },

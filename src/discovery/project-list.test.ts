@@ -1,6 +1,6 @@
 import type { PaginatedResponse } from "@/service/records";
 
-import { entriesOfPages, listFooter, locationLine } from "./project-list";
+import { entriesOfPages, listFooter } from "./project-list";
 
 const meta = { pageSize: 10, pageIndex: 1, totalItems: 0, totalPages: 0 };
 const page = (...ids: string[]): PaginatedResponse<{ id: string }> => ({
@@ -21,14 +21,6 @@ describe("project list", () => {
     ],
   ])("%s", (_name, pages, ids) => {
     expect(entriesOfPages(pages).map((e) => e.id)).toEqual(ids);
-  });
-
-  it.each<[[string, string, string, string], string]>([
-    [["Türkiye", "İstanbul", "Kadıköy", "Caferağa"], "Türkiye, İstanbul, Kadıköy, Caferağa"],
-    [["Türkiye", "", "Kadıköy", ""], "Türkiye, , Kadıköy, "],
-    [["", "", "", ""], ", , , "],
-  ])("location %j reads %j", (parts, line) => {
-    expect(locationLine(...parts)).toBe(line);
   });
 
   it.each([

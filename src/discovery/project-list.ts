@@ -21,16 +21,6 @@ export function entriesOfPages<E extends { id: string }>(
   return entries;
 }
 
-/** Always the four parts, even when some are empty, so the line reads the same everywhere. */
-export function locationLine(
-  country: string,
-  city: string,
-  district: string,
-  neighbourhood: string,
-): string {
-  return [country, city, district, neighbourhood].join(", ");
-}
-
 export type ListFooter = "spinner" | "error" | "none";
 
 /** What ends the list: a spinner while a page loads, else a red line after a failed fetch. */

@@ -3,7 +3,7 @@ import { useNavigation } from "expo-router";
 import { DrawerActions } from "expo-router/react-navigation";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   markPopupShown,
@@ -16,7 +16,7 @@ import {
   type MeResponse,
   type ProjectSummary,
 } from "@/service";
-import { ErrorWrapper, IconButton, LoadingSplash } from "@/shell/elements";
+import { ErrorWrapper, IconButton, LoadingSplash, Spinner } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
@@ -26,9 +26,8 @@ import { entriesOfPages, listFooter } from "./project-list";
 import { pushTokenText } from "./push-registration";
 import { WorldMapSvg } from "./world-map-svg";
 
-const SPINNER_BLUE = "#007AFF";
-
 function UserRow({ user }: { user: MeResponse }) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <View style={styles.userRow}>
@@ -53,9 +52,9 @@ function UserRow({ user }: { user: MeResponse }) {
         <IconButton
           iconName="menu"
           size={28}
-          color="#000"
+          color={colors.black}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          accessibilityLabel="Menu"
+          accessibilityLabel={t("shared.menu")}
           testID="projects-drawer-toggle"
         />
       </View>
@@ -171,9 +170,9 @@ export function ProjectsScreen() {
       }
       ListFooterComponent={
         footer === "spinner" ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
-            color={SPINNER_BLUE}
+            color={colors.action}
             style={styles.footer}
             testID="projects-loading-more"
           />
@@ -234,5 +233,5 @@ const styles = StyleSheet.create({
   bannerTitle: { color: colors.white, fontSize: 16, fontWeight: "500", textAlign: "center" },
   cardWrap: { paddingHorizontal: 16, paddingBottom: 12 },
   footer: { marginVertical: 16 },
-  errorText: { color: "red", textAlign: "center", paddingHorizontal: 16 },
+  errorText: { color: colors.error, textAlign: "center", paddingHorizontal: 16 },
 });

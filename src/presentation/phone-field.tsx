@@ -4,6 +4,7 @@ import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { IconButton } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { CountryFlag } from "./country-flag";
@@ -51,16 +52,17 @@ function CountryPicker({
               autoCapitalize="none"
               style={styles.search}
               placeholderTextColor={colors.primary[400]}
+              accessibilityLabel={t("common.search")}
               testID="country-search"
             />
-            <Pressable
+            <IconButton
+              iconName="close"
+              size={26}
+              color={colors.primary[600]}
               onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <MaterialIcons name="close" size={26} color={colors.primary[600]} />
-            </Pressable>
+              accessibilityLabel={t("shared.close")}
+              testID="country-picker-close"
+            />
           </View>
           <FlatList
             data={shown}
@@ -115,6 +117,7 @@ export function PhoneField({ value, onChange, placeholder, testID }: PhoneFieldP
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        accessibilityLabel={placeholder}
         style={styles.input}
         testID="phone-input"
       />

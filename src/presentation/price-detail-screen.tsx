@@ -1,27 +1,20 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useNavigation } from "expo-router";
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry } from "@/service/records";
 import { amountWithSpacedSymbol, formatOneDecimal } from "@/shell/amounts";
 import {
-  BackButton,
+  Button,
+  Dialog,
   ErrorWrapper,
   IconText,
   LogoYellowSvg,
+  TextField,
+  useScreenHeader,
   type MaterialIconName,
 } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
@@ -39,7 +32,7 @@ import {
   unitStatusKind,
 } from "./unit-payments";
 
-const FEATURE_ICON = "#627073";
+const FEATURE_ICON = colors.muted;
 const TILE_ICON = colors.status.available;
 
 function HeaderLogo() {
@@ -55,7 +48,6 @@ export function PriceDetailScreen() {
 
 function PriceDetails({ unit }: { unit: PriceListEntry }) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation();
   const { data: project } = useFetchProjectById(unit.projectId);
 
   const [customerName, setCustomerName] = useState("");
@@ -64,16 +56,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
   const running = useRef(0);
   const [generating, setGenerating] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title: "",
-      headerTitle: HeaderLogo,
-      headerTitleAlign: "center",
-      headerLeft: () => <BackButton />,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useScreenHeader({ title: "", titleView: HeaderLogo, centerTitle: true });
 
   const handleDownload = async () => {
     running.current += 1;
@@ -184,17 +167,13 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
             ))}
           </View>
 
-          <Pressable
+          <Button
+            title={generating ? t("priceDetails.pdfDownloading") : t("priceDetails.downloadPdf")}
             onPress={() => setDialogVisible(true)}
-            accessibilityRole="button"
+            spinner={generating}
+            style={styles.action}
             testID="generate-pdf"
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            {generating ? <ActivityIndicator size="small" color={colors.white} /> : null}
-            <Text style={styles.actionText}>
-              {generating ? t("priceDetails.pdfDownloading") : t("priceDetails.downloadPdf")}
-            </Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
 
@@ -269,47 +248,36 @@ function CustomerNameDialog({
 }: CustomerNameDialogProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dialogRoot}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onCancel}
-          accessibilityLabel={t("common.cancel")}
-        />
-        <View style={styles.dialog} testID="customer-name-dialog">
-          <Text style={styles.dialogTitle}>{t("priceDetails.customerName")}</Text>
-          <TextInput
-            value={value}
-            onChangeText={onChange}
-            placeholder={t("priceDetails.customerName")}
-            placeholderTextColor={colors.primary[400]}
-            autoFocus
-            autoCapitalize="words"
-            returnKeyType="done"
-            onSubmitEditing={onConfirm}
-            style={styles.input}
-            testID="customer-name-input"
-          />
-          <View style={styles.dialogButtons}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              style={[styles.dialogButton, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{t("common.cancel")}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              accessibilityRole="button"
-              testID="customer-name-confirm"
-              style={[styles.dialogButton, styles.confirm]}
-            >
-              <Text style={styles.actionText}>{t("priceDetails.downloadPdf")}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={t("priceDetails.customerName")}
+      dismissOnBackdrop
+      actions={[
+        {
+          title: t("common.cancel"),
+          onPress: onCancel,
+          cancel: true,
+          testID: "customer-name-cancel",
+        },
+        {
+          title: t("priceDetails.downloadPdf"),
+          onPress: onConfirm,
+          testID: "customer-name-confirm",
+        },
+      ]}
+      testID="customer-name-dialog"
+    >
+      <TextField
+        value={value}
+        onChangeText={onChange}
+        placeholder={t("priceDetails.customerName")}
+        autoFocus
+        autoCapitalize="words"
+        returnKeyType="done"
+        onSubmitEditing={onConfirm}
+        testID="customer-name-input"
+      />
+    </Dialog>
   );
 }
 
@@ -349,49 +317,5 @@ const styles = StyleSheet.create({
   featureText: { flex: 1 },
   featureTitle: { fontSize: 14, fontWeight: "bold", color: colors.primary[700] },
   featureValue: { fontSize: 14, fontWeight: "300", color: colors.primary[600] },
-  action: {
-    alignSelf: "center",
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    marginTop: 8,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
-  pressed: { opacity: 0.8 },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: "bold" },
-  dialogRoot: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  backdrop: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdrop,
-  },
-  dialog: {
-    width: "100%",
-    maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 16,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: "bold", color: colors.primary[700] },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.muted,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.primary[700],
-  },
-  dialogButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 12 },
-  dialogButton: { paddingHorizontal: 18, paddingVertical: 12, borderRadius: 10 },
-  cancel: { backgroundColor: colors.primary[100] },
-  cancelText: { color: colors.primary[700], fontSize: 16, fontWeight: "600" },
-  confirm: { backgroundColor: colors.brand },
+  action: { alignSelf: "center", marginTop: 8, paddingHorizontal: 28, borderRadius: 12 },
 });

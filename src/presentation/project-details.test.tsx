@@ -170,9 +170,13 @@ describe("project details", () => {
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
   });
 
-  it('shows only "Error" for a project that cannot be loaded, with the loading title', async () => {
+  it("shows the failed view with a retry for a project that cannot be loaded, with the loading title", async () => {
     open("00000000-0000-4000-8000-00000000dead");
-    expect(await screen.findByText("Error", {}, SLOW)).toBeTruthy();
+    expect(
+      await screen.findByText("An error occurred while loading the project", {}, SLOW),
+    ).toBeTruthy();
+    expect(screen.getByText("Check your connection and try again.")).toBeTruthy();
+    expect(screen.getByTestId("state-retry")).toHaveAccessibleName("Try again");
     expect(
       screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length,
     ).toBeGreaterThan(0);

@@ -1,15 +1,14 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
-import { useLocalSearchParams, useNavigation } from "expo-router";
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
-import { locationLine } from "@/discovery/project-list";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
-import { BackButton, Loading } from "@/shell/elements";
+import { Loading, StateView, useRouteId, useScreenHeader } from "@/shell/elements";
 import { useProject } from "@/shell/holders";
 import { formatDate } from "@/shell/i18n";
+import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
 import { ProjectIcon } from "./project-icon";
@@ -179,26 +178,10 @@ function ProjectContent({ project }: { project: Project }) {
   );
 }
 
-function RegistrationHeaderButton({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID="open-registration"
-    >
-      <Text style={styles.headerButtonText}>{t("customerProject.registrationForm")}</Text>
-    </Pressable>
-  );
-}
-
 /** One project as it is presented to a customer, with its section menu and the customer registration. */
 export function ProjectDetails() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? "";
+  const id = useRouteId();
   const query = useFetchProjectById(id);
   const project = query.data;
   const { setProject } = useProject();
@@ -210,21 +193,26 @@ export function ProjectDetails() {
   }, [project, setProject]);
 
   const title = project?.projectName ?? t("customerProject.loading");
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title,
-      headerTitle: title,
-      headerLeft: () => <BackButton />,
-      headerRight: () => <RegistrationHeaderButton onPress={() => setRegistrationOpen(true)} />,
-    });
-  }, [navigation, title, id]);
+  useScreenHeader({
+    title,
+    actions: [
+      {
+        title: t("customerProject.registrationForm"),
+        onPress: () => setRegistrationOpen(true),
+        testID: "open-registration",
+      },
+    ],
+  });
 
   if (query.isPending && id) return <Loading />;
   if (!project) {
     return (
-      <View style={styles.error} testID="project-error">
-        <Text>Error</Text>
+      <View style={styles.screen} testID="project-error">
+        <StateView
+          kind="failed"
+          title={t("customerProject.error")}
+          onRetry={id ? () => void query.refetch() : undefined}
+        />
       </View>
     );
   }
@@ -246,7 +234,6 @@ export function ProjectDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  error: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
   content: { padding: SIDE_PADDING, paddingBottom: 120, gap: 6 },
   cover: { width: "100%", height: 220, borderRadius: 16, backgroundColor: colors.primary[200] },
   firm: { marginTop: 10, fontSize: 13, fontWeight: "500", color: colors.primary[500] },
@@ -290,13 +277,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary[100],
   },
   featureText: { fontSize: 13, color: colors.primary[700] },
-  headerButton: {
-    marginRight: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-  },
-  headerButtonText: { color: colors.white, fontSize: 13, fontWeight: "600" },
-  pressed: { opacity: 0.8 },
 });

@@ -33,7 +33,7 @@ describe("LocaleSwitcher", () => {
     const user = userEvent.setup();
     render(<Screen />);
     const turkish = screen.getByTestId("text").props.children;
-    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Türkçe");
+    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Dili değiştir: Türkçe");
 
     await user.press(screen.getByTestId("locale-switcher"));
     await user.press(screen.getByTestId("locale-option-ru"));
@@ -41,7 +41,7 @@ describe("LocaleSwitcher", () => {
     await waitFor(() => expect(screen.queryByTestId("locale-option-ru")).toBeNull());
     expect(screen.getByTestId("text")).toHaveTextContent("Новая версия");
     expect(screen.getByTestId("text").props.children).not.toBe(turkish);
-    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Русский");
+    expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Сменить язык: Русский");
     expect(await AsyncStorage.getItem("locale")).toBe("ru");
     expect(getDateLanguage()).toBe("ru");
   });
@@ -65,7 +65,7 @@ describe("LocaleSwitcher", () => {
     await AsyncStorage.setItem("locale", "de");
     render(<Screen />);
     await waitFor(() =>
-      expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Deutsch"),
+      expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Sprache ändern: Deutsch"),
     );
     expect(i18n.language).toBe("de");
     expect(getDateLanguage()).toBe("de");

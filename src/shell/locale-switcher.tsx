@@ -23,7 +23,7 @@ const ENTRIES: Record<Language, { label: string; flag: ImageSourcePropType }> = 
 
 /** The active language's flag; pressing it offers the four languages. */
 export function LocaleSwitcher() {
-  const { i18n: active } = useTranslation();
+  const { t, i18n: active } = useTranslation();
   const language: Language = isLanguage(active.language) ? active.language : "tr";
   const [open, setOpen] = useState(false);
   // A pick made while the stored choice is still being read must not be undone by it.
@@ -59,27 +59,35 @@ export function LocaleSwitcher() {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={ENTRIES[language].label}
+        accessibilityLabel={`${t("shared.changeLanguage")}: ${ENTRIES[language].label}`}
         testID="locale-switcher"
         hitSlop={8}
       >
         <Image source={ENTRIES[language].flag} style={styles.current} resizeMode="cover" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        {/* The box is not a touch target of its own: its margin closes the dialog too. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={t("shared.chooseLanguage")}
+      >
+        {/* The box is not a touch target of its own: its margin closes the dialog too.
+            Keyboards close it with Escape, so the backdrop takes no focus. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
+          accessible={false}
+          focusable={false}
           testID="locale-backdrop"
         >
-          <View style={styles.box}>
+          <View style={styles.box} role="radiogroup" aria-label={t("shared.chooseLanguage")}>
             {LANGUAGES.map((code) => (
               <Pressable
                 key={code}
                 onPress={() => void pick(code)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: code === language }}
+                role="radio"
+                aria-checked={code === language}
                 testID={`locale-option-${code}`}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >

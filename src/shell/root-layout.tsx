@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AlertHost, showAlert } from "@/platform/alerts";
+import { showAlert } from "@/platform/alerts";
 import { useStartupFont } from "@/platform/fonts";
 import { openURL } from "@/platform/linking";
 import {
@@ -17,6 +17,7 @@ import { holdSplash, hideSplash } from "@/platform/splash";
 import { settings } from "@/service/config";
 import { createQueryClient } from "@/service/query-client";
 
+import { AlertHost } from "./alert-host";
 import { LogoYellowSvg } from "./elements/logo-yellow-svg";
 import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
 import { i18n, initI18n } from "./i18n";

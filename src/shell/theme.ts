@@ -26,9 +26,29 @@ export const palette = {
   gray: "#808080",
   crimson: "#d93025",
 
+  // Greys of the platform-styled controls (fields, switches, hints).
+  silver: "#ccc",
+  dim: "#555",
+  charcoal: "#333",
+  pale: "#ddd",
+  snow: "#fafafa",
+  knob: "#f4f3f4",
+  frost: "#dae4e5",
+  haze: "#94a3b8",
+  blush: "#ffc6c4",
+  /** The phones' system blue, used for plain text actions and links in the gates. */
+  systemBlue: "#007AFF",
+
   ink: "#1a1f24",
   mist: "#eceff1",
   night: "#121619",
+
+  // Single pieces: the gates' sign-out row, the banner's world map, the
+  // placeholder screen, the phone's notification light.
+  ash: "#666",
+  cloud: "#e6e6e6",
+  slateInk: "#334155",
+  signalRed: "#FF231F7C",
 } as const;
 
 /** The "primary" scale: 100, 200 for backgrounds; 200, 500 for borders; 500–700 for text. */
@@ -56,11 +76,50 @@ export const colors = {
   /** Buttons that destroy something (alerts). */
   danger: palette.crimson,
   backdrop: "rgba(0, 0, 0, 0.5)",
+  /** The darker dimming behind the featured popup. */
+  scrim: "rgba(0, 0, 0, 0.6)",
+  /** Rule messages and failures under a form. */
+  error: palette.red,
+  /** Plain text actions (send code, spinners of the gates, terms link). */
+  action: palette.systemBlue,
+  hint: palette.dim,
+  /** The line under the selected tab of a tab bar. */
+  tabIndicator: palette.systemBlue,
+  field: {
+    border: palette.silver,
+    background: palette.white,
+    card: palette.snow,
+    placeholder: palette.haze,
+    /** The placeholder of a locked field, which tells why it is locked. */
+    placeholderLocked: palette.blush,
+  },
+  switch: { trackOff: palette.silver, thumbOff: palette.knob, on: palette.systemBlue },
+  bookmark: { on: palette.sunflower, off: palette.frost },
+  document: { text: palette.charcoal, rule: palette.pale },
+  /** The web dialogs' drawing: their dimming, hairlines and shadow. */
+  dialog: {
+    backdrop: "rgba(0, 0, 0, 0.4)",
+    hairline: "rgba(60, 60, 67, 0.22)",
+    shadow: "0 10px 30px rgba(0, 0, 0, 0.25)",
+  },
   primary,
   status: {
     available: palette.green,
     sold: palette.red,
     other: palette.gray,
+  },
+  /** The quiet grey of the sign-out row under every gate. */
+  quiet: palette.ash,
+  /** Land on the projects banner's small world map. */
+  mapLand: palette.cloud,
+  placeholder: { background: palette.white, text: palette.slateInk },
+  /** The light a phone blinks for our notifications (red, half see-through). */
+  notificationLight: palette.signalRed,
+  shadow: {
+    /** Under a project card. */
+    card: "0px 2px 8px rgba(0, 0, 0, 0.12)",
+    /** Under the round menu button that floats over the project. */
+    floating: "0px 3px 8px rgba(0, 0, 0, 0.25)",
   },
 } as const;
 

@@ -1,9 +1,11 @@
 import { useNavigation, useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 
 import { IconButton } from "./icon-button";
 
 /** The header back arrow: one step back in the enclosing navigator. */
 export function BackButton({ color }: { color?: string }) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const router = useRouter();
   const goBack = () => {
@@ -17,7 +19,7 @@ export function BackButton({ color }: { color?: string }) {
       size={36}
       color={color}
       onPress={goBack}
-      accessibilityLabel="Back"
+      accessibilityLabel={t("shared.back")}
       testID="header-back"
     />
   );

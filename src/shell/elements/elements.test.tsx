@@ -20,7 +20,9 @@ const colorOf = (testID: string) =>
 describe("IconButton", () => {
   it("draws a 28-point yellow glyph when size and colour are not given, and runs onPress", async () => {
     const onPress = jest.fn();
-    render(<IconButton iconName="close" onPress={onPress} testID="button" />);
+    render(
+      <IconButton iconName="close" onPress={onPress} accessibilityLabel="Kapat" testID="button" />,
+    );
     const glyph = screen.UNSAFE_getByType(MaterialIcons);
     expect(glyph.props).toMatchObject({ name: "close", size: 28, color: "#f8ac3a" });
     await userEvent.setup().press(screen.getByTestId("button"));

@@ -1,4 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/shell/theme";
@@ -7,6 +8,8 @@ export type ErrorComponentProps = {
   title: string;
   subtitle?: string;
   color?: string;
+  /** An action under the texts (a retry). */
+  children?: ReactNode;
 };
 
 /** The panel for empty lists and missing sections. */
@@ -14,12 +17,14 @@ export function ErrorComponent({
   title,
   subtitle,
   color = colors.primary[600],
+  children,
 }: ErrorComponentProps) {
   return (
     <View style={styles.panel} testID="error-component">
       <MaterialIcons name="error" size={48} color={color} />
       <Text style={[styles.title, { color }]}>{title}</Text>
       {subtitle ? <Text style={[styles.subtitle, { color }]}>{subtitle}</Text> : null}
+      {children}
     </View>
   );
 }

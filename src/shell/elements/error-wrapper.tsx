@@ -1,26 +1,14 @@
-import { useNavigation } from "expo-router";
-import { useLayoutEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/shell/theme";
 
-import { BackButton } from "./back-button";
+import { ScreenHeader } from "./screen-header";
 
 /** A holding view while the data a screen needs is missing; it also gives the screen a back header. */
 export function ErrorWrapper({ title }: { title: string }) {
-  const navigation = useNavigation();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title,
-      headerTitle: title,
-      headerLeft: () => <BackButton />,
-    });
-  }, [navigation, title]);
-
   return (
     <View style={styles.fill} testID="error-wrapper">
+      <ScreenHeader title={title} />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

@@ -13,7 +13,8 @@ export type IconButtonProps = {
   color?: string;
   /** Style of the wrapper around the touch area. */
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  /** Its name for screen readers and voice control, from the catalogue: the glyph says nothing. */
+  accessibilityLabel: string;
   disabled?: boolean;
   testID?: string;
 };
@@ -35,7 +36,7 @@ export function IconButton({
       disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? iconName}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1 }, style]}
     >

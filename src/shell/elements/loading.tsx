@@ -1,10 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { Spinner } from "./spinner";
 
 /** A large spinner centred in the space it is given. */
 export function Loading() {
   return (
     <View style={styles.fill} testID="loading">
-      <ActivityIndicator size="large" color="#000" />
+      <Spinner size="large" color={colors.black} />
     </View>
   );
 }

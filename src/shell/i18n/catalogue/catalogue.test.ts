@@ -35,7 +35,14 @@ const NAMESPACES = [
   "drawer",
   "customerLayout",
   "settings",
+  // Our own: names of icon-only controls and the shared loading/failed views.
+  "shared",
 ];
+
+/** Keys of the namespaces the product's text list fixes, without our own "shared" one. */
+function productKeys(table: Table): string[] {
+  return fullKeys(table).filter((key) => !key.startsWith("shared."));
+}
 
 function fullKeys(table: Table): string[] {
   return Object.entries(table).flatMap(([ns, texts]) =>
@@ -61,8 +68,8 @@ describe("catalogue shape", () => {
     expect(Object.keys(tables[lang])).toEqual(NAMESPACES);
   });
 
-  it("holds 369 keys in English, German and Russian and 372 in Turkish", () => {
-    expect(languages.map((lang) => [lang, fullKeys(tables[lang]).length])).toEqual([
+  it("holds 369 product keys in English, German and Russian and 372 in Turkish", () => {
+    expect(languages.map((lang) => [lang, productKeys(tables[lang]).length])).toEqual([
       ["en", 369],
       ["tr", 372],
       ["de", 369],
@@ -90,6 +97,18 @@ describe("catalogue shape", () => {
       for (const key of TURKISH_ONLY) expect(lookup(tables[lang], key)).toBeUndefined();
     },
   );
+
+  it("names every icon-only control in every language, each in its own words", () => {
+    const names = Object.keys(en.shared);
+    for (const lang of languages) {
+      expect(Object.keys(tables[lang].shared)).toEqual(names);
+      for (const name of names) expect(tables[lang].shared[name].trim()).not.toBe("");
+    }
+    // A table copied from English by mistake would pass the shape checks above.
+    for (const lang of ["tr", "de", "ru"] as const) {
+      expect(tables[lang].shared.close).not.toBe(en.shared.close);
+    }
+  });
 
   it("carries the footer's rights notice in every language", () => {
     for (const lang of languages) {

@@ -428,4 +428,19 @@ export const de: Catalogue = {
     updatePhoneNumberError: "Beim Ändern der Telefonnummer ist ein Fehler aufgetreten",
     phoneNumber: "Telefonnummer",
   },
+  // Names of icon-only controls and the shared loading/failed views.
+  shared: {
+    back: "Zurück",
+    close: "Schließen",
+    menu: "Menü",
+    openDrawer: "Menü öffnen",
+    bookmark: "Favorit",
+    changeLanguage: "Sprache ändern",
+    chooseLanguage: "Sprache wählen",
+    loading: "Wird geladen",
+    failedTitle: "Laden fehlgeschlagen",
+    failedDescription: "Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+    retry: "Erneut versuchen",
+    featuredItem: "Empfohlenes Projekt {{number}}",
+  },
 };

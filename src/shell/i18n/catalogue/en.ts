@@ -421,6 +421,21 @@ export const en = {
     updatePhoneNumberError: "An error occurred while updating phone number",
     phoneNumber: "Phone Number",
   },
+  // Names of icon-only controls and the shared loading/failed views.
+  shared: {
+    back: "Back",
+    close: "Close",
+    menu: "Menu",
+    openDrawer: "Open menu",
+    bookmark: "Favourite",
+    changeLanguage: "Change language",
+    chooseLanguage: "Choose a language",
+    loading: "Loading",
+    failedTitle: "Could not load",
+    failedDescription: "Check your connection and try again.",
+    retry: "Try again",
+    featuredItem: "Featured project {{number}}",
+  },
 };
 
 export type Catalogue = typeof en;

@@ -422,4 +422,19 @@ export const ru: Catalogue = {
     updatePhoneNumberError: "При изменении номера телефона произошла ошибка",
     phoneNumber: "Номер телефона",
   },
+  // Names of icon-only controls and the shared loading/failed views.
+  shared: {
+    back: "Назад",
+    close: "Закрыть",
+    menu: "Меню",
+    openDrawer: "Открыть меню",
+    bookmark: "Избранное",
+    changeLanguage: "Сменить язык",
+    chooseLanguage: "Выберите язык",
+    loading: "Загрузка",
+    failedTitle: "Не удалось загрузить",
+    failedDescription: "Проверьте подключение и попробуйте снова.",
+    retry: "Повторить",
+    featuredItem: "Рекомендуемый проект {{number}}",
+  },
 };

@@ -433,4 +433,19 @@ export const tr: TurkishCatalogue = {
     updatePhoneNumberError: "Telefon numarası güncellenirken bir hata oluştu",
     phoneNumber: "Telefon Numarası",
   },
+  // Names of icon-only controls and the shared loading/failed views.
+  shared: {
+    back: "Geri",
+    close: "Kapat",
+    menu: "Menü",
+    openDrawer: "Menüyü aç",
+    bookmark: "Favori",
+    changeLanguage: "Dili değiştir",
+    chooseLanguage: "Bir dil seçin",
+    loading: "Yükleniyor",
+    failedTitle: "Yüklenemedi",
+    failedDescription: "Bağlantınızı kontrol edip tekrar deneyin.",
+    retry: "Tekrar dene",
+    featuredItem: "Öne çıkan proje {{number}}",
+  },
 };

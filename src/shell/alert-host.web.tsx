@@ -1,20 +1,15 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
-import { colors } from "@/shell/theme";
+import { alertQueue, type AlertButton } from "@/platform/alerts";
+import type { QueuedAlert } from "@/platform/alert-queue";
 
-import { createAlertQueue, type AlertButton, type QueuedAlert } from "./alert-queue";
+import { colors } from "./theme";
 
-export type { AlertButton } from "./alert-queue";
+// Set in the browser build, where react-native has no system alert.
+const queue = alertQueue!;
 
-// The browser build of react-native has no system alert, so alerts are queued
-// here and drawn by `AlertHost` above every screen.
-const queue = createAlertQueue();
-
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue.push(title, message, buttons);
-}
-
+/** Draws the browser's queued alerts, one at a time, above every screen and modal. */
 export function AlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
@@ -25,6 +20,15 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const { id, title, message, buttons } = alert;
   const stacked = buttons.length > 2;
   const cancelIndex = buttons.findIndex((b) => b.style === "cancel");
+  // Keyboard users land on the first button and go back where they were after it.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    (firstButton.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (before && document.contains(before)) before.focus();
+    };
+  }, []);
   // Escape answers like the cancel button, when there is one.
   useEffect(() => {
     if (cancelIndex < 0 || typeof document === "undefined") return;
@@ -40,7 +44,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     // browser stacks later in the page) must not cover it.
     <View style={styles.layer}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal testID="alert">
+        <View style={styles.card} role="alertdialog" aria-modal aria-label={title} testID="alert">
           <View style={styles.body}>
             <Text style={styles.title} testID="alert-title">
               {title}
@@ -55,6 +59,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             {buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
                 onPress={() => queue.press(id, index)}
@@ -90,7 +95,7 @@ function buttonTextStyle(button: AlertButton) {
   return null;
 }
 
-const hairline = "rgba(60, 60, 67, 0.22)";
+const hairline = colors.dialog.hairline;
 
 const styles = StyleSheet.create({
   layer: {
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
+    backgroundColor: colors.dialog.backdrop,
   },
   card: {
     width: 300,
@@ -112,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: "hidden",
     backgroundColor: colors.white,
-    boxShadow: "0 10px 30px rgba(0, 0, 0, 0.25)",
+    boxShadow: colors.dialog.shadow,
   },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18, gap: 6 },
   title: {

@@ -1,6 +1,6 @@
 import { Alert } from "react-native";
 
-import type { AlertButton } from "./alert-queue";
+import type { AlertButton, createAlertQueue } from "./alert-queue";
 
 export type { AlertButton } from "./alert-queue";
 
@@ -9,8 +9,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
-/** The phones draw alerts themselves; only the web needs a host. (Same extension as
- * alerts.web.tsx on purpose: the bundler prefers a plain .ts over a .web.tsx.) */
-export function AlertHost(): null {
-  return null;
-}
+/** The phones draw alerts themselves; only the browser queues them for the shell to draw. */
+export const alertQueue: ReturnType<typeof createAlertQueue> | null = null;

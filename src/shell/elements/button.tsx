@@ -1,0 +1,156 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { Spinner } from "./spinner";
+
+/** The client's button looks: orange accent, black, light outlined, and text only. */
+export type ButtonVariant = "orange" | "dark" | "outlined" | "plain";
+export type ButtonSize = "large" | "medium" | "small";
+
+export type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** A request runs: a spinner takes the title's place and presses are ignored. */
+  busy?: boolean;
+  /** A spinner before the title while the button stays pressable. */
+  spinner?: boolean;
+  disabled?: boolean;
+  /** Takes the whole width of its column. */
+  fill?: boolean;
+  accessibilityLabel?: string;
+  accessibilityRole?: "button" | "link";
+  /** Layout around the button (margins, alignment); the look comes from the variant. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const LOOK = {
+  orange: { box: { backgroundColor: colors.brand }, text: colors.white, weight: "bold" },
+  dark: { box: { backgroundColor: colors.black }, text: colors.white, weight: "normal" },
+  outlined: {
+    box: { backgroundColor: colors.primary[100], borderWidth: 1, borderColor: colors.primary[200] },
+    text: colors.primary[700],
+    weight: "600",
+  },
+  plain: { box: {}, text: colors.muted, weight: "normal" },
+} as const satisfies Record<
+  ButtonVariant,
+  { box: ViewStyle; text: string; weight: TextStyle["fontWeight"] }
+>;
+
+/**
+ * The one button of the client. While `busy` or `disabled` a press does
+ * nothing, so a running request cannot be started a second time.
+ */
+export function Button({
+  title,
+  onPress,
+  variant = "orange",
+  size = "large",
+  busy = false,
+  spinner = false,
+  disabled = false,
+  fill = false,
+  accessibilityLabel,
+  accessibilityRole = "button",
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const look = LOOK[variant];
+  const blocked = busy || disabled;
+  // The platform may still deliver a press queued before `disabled` was drawn.
+  const press = () => {
+    if (!blocked) onPress();
+  };
+
+  const label = (
+    <Text
+      style={[
+        sizes[size].text,
+        { color: look.text, fontWeight: look.weight },
+        variant === "plain" && styles.plainText,
+        textStyle,
+      ]}
+      numberOfLines={2}
+    >
+      {title}
+    </Text>
+  );
+
+  return (
+    <Pressable
+      onPress={press}
+      disabled={blocked}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? title}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      aria-disabled={blocked}
+      aria-busy={busy || spinner}
+      hitSlop={variant === "plain" ? 6 : undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        variant !== "plain" && sizes[size].box,
+        look.box,
+        fill && styles.fill,
+        disabled && styles.disabled,
+        busy && styles.busy,
+        pressed && !blocked && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <Spinner color={look.text} testID={testID ? `${testID}-busy` : undefined} />
+      ) : spinner ? (
+        <View style={styles.row}>
+          <Spinner
+            size="small"
+            color={look.text}
+            testID={testID ? `${testID}-spinner` : undefined}
+          />
+          {label}
+        </View>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+const sizes = {
+  large: StyleSheet.create({
+    box: { minHeight: 48, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8 },
+    text: { fontSize: 16 },
+  }),
+  medium: StyleSheet.create({
+    box: { minWidth: 88, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
+    text: { fontSize: 15 },
+  }),
+  small: StyleSheet.create({
+    box: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
+    text: { fontSize: 12 },
+  }),
+} as const;
+
+const styles = StyleSheet.create({
+  base: { alignItems: "center", justifyContent: "center" },
+  fill: { alignSelf: "stretch" },
+  row: { flexDirection: "row", alignItems: "center", gap: 8 },
+  plainText: { fontSize: 14, textAlign: "center" },
+  disabled: { opacity: 0.5 },
+  busy: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+});

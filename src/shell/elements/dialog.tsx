@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { Button, type ButtonVariant } from "./button";
+
+export type DialogAction = {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  busy?: boolean;
+  /** The action that closes the dialog: also run by Escape, the phone's back action and, where allowed, a tap beside the card. */
+  cancel?: boolean;
+  testID?: string;
+};
+
+export type DialogProps = {
+  visible: boolean;
+  title: string;
+  /** What stands between the title and the actions (fields, a message). */
+  children?: ReactNode;
+  actions: DialogAction[];
+  /** Shown under the actions (a notice about the request). */
+  footer?: ReactNode;
+  /** Whether a tap on the dimmed backdrop runs the cancel action. */
+  dismissOnBackdrop?: boolean;
+  testID?: string;
+};
+
+const WIDTH_SHARE = 0.8;
+
+/**
+ * A modal card over a dimmed backdrop. On the web the platform's modal already
+ * moves focus into the card, keeps it there and gives it back on closing; the
+ * card carries its title as its name.
+ */
+export function Dialog({
+  visible,
+  title,
+  children,
+  actions,
+  footer,
+  dismissOnBackdrop = false,
+  testID,
+}: DialogProps) {
+  const { width } = useWindowDimensions();
+  const cancel = actions.find((action) => action.cancel);
+  const close = cancel ? () => cancel.onPress() : undefined;
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      aria-label={title}
+    >
+      {/* A modal is a window of its own: the keyboard must push the card up in here. */}
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === "ios" ? "padding" : undefined}
+      >
+        {/* The card comes first, so focus lands in it rather than on the backdrop. */}
+        <View style={[styles.card, { width: width * WIDTH_SHARE }]} testID={testID}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Button
+                key={action.testID ?? action.title}
+                title={action.title}
+                onPress={action.onPress}
+                variant={action.variant ?? (action.cancel ? "outlined" : "orange")}
+                size="medium"
+                disabled={action.disabled}
+                busy={action.busy}
+                testID={action.testID}
+              />
+            ))}
+          </View>
+          {footer}
+        </View>
+        <Pressable
+          style={styles.backdrop}
+          onPress={dismissOnBackdrop ? close : undefined}
+          // The backdrop is a mouse and touch target only; keyboards use Escape.
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, zIndex: 0 },
+  card: {
+    zIndex: 1,
+    maxWidth: 480,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 14,
+  },
+  title: { fontSize: 18, fontWeight: "600", color: colors.primary[700], textAlign: "center" },
+  actions: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    gap: 10,
+    marginTop: 4,
+  },
+});

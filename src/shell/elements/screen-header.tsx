@@ -1,0 +1,117 @@
+import { useNavigation } from "expo-router";
+import { useLayoutEffect, useRef, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { colors } from "@/shell/theme";
+
+import { BackButton } from "./back-button";
+import { Button } from "./button";
+import { IconButton, type MaterialIconName } from "./icon-button";
+import { Spinner } from "./spinner";
+
+/** A right-hand header action: a small orange text button, or a glyph with a name. */
+export type HeaderAction = {
+  title: string;
+  onPress: () => void;
+  /** Draws the glyph instead of the text; `title` stays its accessible name. */
+  icon?: MaterialIconName;
+  /** A spinner beside the title while the action stays pressable. */
+  spinner?: boolean;
+  busy?: boolean;
+  testID?: string;
+};
+
+export type ScreenHeaderOptions = {
+  title: string;
+  /** A picture in place of the title text; give a component defined once, not a new function per render. */
+  titleView?: () => ReactElement;
+  centerTitle?: boolean;
+  actions?: HeaderAction[];
+  /** The back arrow at the left; on by default. */
+  back?: boolean;
+};
+
+type ShownAction = Omit<HeaderAction, "onPress">;
+
+/**
+ * Sets the enclosing screen's header: shown, titled, with the back arrow and
+ * the right-hand actions. It sets the options again only when something the
+ * header shows changes; the actions' handlers are always the latest ones.
+ */
+export function useScreenHeader({
+  title,
+  titleView,
+  centerTitle = false,
+  actions = [],
+  back = true,
+}: ScreenHeaderOptions): void {
+  const navigation = useNavigation();
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  // What the header draws, as text: a new handler alone does not redraw it.
+  const shape = JSON.stringify(actions.map(({ onPress: _onPress, ...shown }) => shown));
+
+  useLayoutEffect(() => {
+    const shown = JSON.parse(shape) as ShownAction[];
+    const press = (index: number) => latest.current[index]?.onPress();
+    navigation.setOptions({
+      headerShown: true,
+      title,
+      headerTitle: titleView ?? title,
+      headerTitleAlign: centerTitle ? "center" : "left",
+      headerLeft: back ? () => <BackButton /> : () => null,
+      headerRight:
+        shown.length > 0 ? () => <HeaderActions actions={shown} onPress={press} /> : () => null,
+    });
+  }, [navigation, title, titleView, centerTitle, back, shape]);
+}
+
+/** The header as an element, for a branch of a screen (a holding view) that draws nothing else. */
+export function ScreenHeader(options: ScreenHeaderOptions): null {
+  useScreenHeader(options);
+  return null;
+}
+
+function HeaderActions({
+  actions,
+  onPress,
+}: {
+  actions: ShownAction[];
+  onPress: (index: number) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {actions.map((action, index) =>
+        action.icon ? (
+          action.busy ? (
+            <Spinner key={index} color={colors.brand} />
+          ) : (
+            <IconButton
+              key={index}
+              iconName={action.icon}
+              onPress={() => onPress(index)}
+              accessibilityLabel={action.title}
+              testID={action.testID}
+            />
+          )
+        ) : (
+          <Button
+            key={index}
+            title={action.title}
+            onPress={() => onPress(index)}
+            size="small"
+            busy={action.busy}
+            spinner={action.spinner}
+            testID={action.testID}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 8, marginRight: 10 },
+});

@@ -1,0 +1,99 @@
+import { forwardRef } from "react";
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from "react-native";
+
+import { colors } from "@/shell/theme";
+
+export type TextFieldProps = Omit<TextInputProps, "style" | "placeholderTextColor"> & {
+  /** Text before the input, in the same row. */
+  label?: string;
+  /** A rule message shown under the field. */
+  error?: string;
+  /** "light": a thin grey border on white (sign-in, gates); "muted": the grey-green border of forms. */
+  tone?: "light" | "muted";
+  /** Layout around the field (margins, width). */
+  style?: StyleProp<ViewStyle>;
+  /** The bordered box's own shape where a screen fixes it (corner radius, height). */
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A bordered text input with an optional label and rule message. A field that
+ * is not `editable` keeps its text but shows its placeholder in a warm tone,
+ * so a locked field can tell why. `secureTextEntry` masks what is typed.
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  {
+    label,
+    error,
+    tone = "muted",
+    style,
+    boxStyle,
+    editable = true,
+    placeholder,
+    accessibilityLabel,
+    ...input
+  },
+  ref,
+) {
+  return (
+    <View style={[styles.column, style]}>
+      <View style={[styles.box, tone === "light" ? styles.light : styles.muted, boxStyle]}>
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+        <TextInput
+          ref={ref}
+          {...input}
+          editable={editable}
+          placeholder={placeholder}
+          placeholderTextColor={
+            !editable
+              ? colors.field.placeholderLocked
+              : tone === "light"
+                ? colors.muted
+                : colors.field.placeholder
+          }
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          aria-invalid={error ? true : undefined}
+          style={styles.input}
+        />
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: "stretch", gap: 4 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    minHeight: 48,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    backgroundColor: colors.field.background,
+  },
+  light: { borderColor: colors.field.border, borderRadius: 8 },
+  muted: { borderColor: colors.muted, borderRadius: 8 },
+  label: { fontWeight: "500", color: colors.primary[700], fontSize: 15 },
+  input: {
+    flex: 1,
+    alignSelf: "stretch",
+    minWidth: 0,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: colors.primary[700],
+  },
+  error: { color: colors.error, fontSize: 13 },
+});
