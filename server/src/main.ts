@@ -1,23 +1,44 @@
 import { loadConfig } from "./config";
 import { buildApp } from "./app";
 
+/** A shutdown that has not finished by then ends the process anyway: the port must come free. */
+const STOP_DEADLINE_MS = 3000;
+
 async function main(): Promise<void> {
   const config = loadConfig();
   const service = await buildApp(config);
-  const address = await service.listen();
-  console.log(`Tavlaro service ready at ${address} (API ${address}/api, seed ${config.seed})`);
-  if (config.devSmsOutbox) console.log(`Development SMS outbox: ${address}/api/dev/sms-outbox`);
 
   let closing = false;
-  const stop = async (signal: string) => {
+  const stop = (reason: string) => {
     if (closing) return;
     closing = true;
-    console.log(`${signal} received, closing`);
-    await service.close();
-    process.exit(0);
+    console.log(`${reason}, closing`);
+    setTimeout(() => {
+      console.error(`still closing after ${STOP_DEADLINE_MS} ms, leaving anyway`);
+      process.exit(1);
+    }, STOP_DEADLINE_MS).unref();
+    service.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
   };
-  process.on("SIGINT", () => void stop("SIGINT"));
-  process.on("SIGTERM", () => void stop("SIGTERM"));
+  // Ctrl-C reaches the service both from the terminal and from whatever started it: once is enough.
+  process.on("SIGINT", () => stop("SIGINT received"));
+  process.on("SIGTERM", () => stop("SIGTERM received"));
+  // Started with a channel (scripts/start.mjs): a parent killed outright must not leave us holding the port.
+  if (process.channel) process.once("disconnect", () => stop("starting process gone"));
+
+  const listening = await service.listen();
+  // The web client is built for the public address; opening the listening address
+  // instead (127.0.0.1 for localhost) is another browser origin, without the stored sign-in.
+  const url = service.ctx.publicUrl();
+  console.log(
+    `Tavlaro service ready at ${url} (API ${url}/api, listening on ${listening}, seed ${config.seed})`,
+  );
+  if (config.devSmsOutbox) console.log(`Development SMS outbox: ${url}/api/dev/sms-outbox`);
 }
 
 main().catch((error: unknown) => {
