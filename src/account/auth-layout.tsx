@@ -1,36 +1,14 @@
 import { Stack, useRouter } from "expo-router";
 import { useEffect } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
 import { useFetchMe } from "@/service/queries/user";
-import { BackButton, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
+import { BackButton, Button, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
-import { colors } from "@/shell/theme";
 
 import { useTexts } from "./use-texts";
-
-function HeaderButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.headerButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function LandingHeaderLeft() {
   return (
@@ -45,13 +23,15 @@ function LandingHeaderRight() {
   const router = useRouter();
   return (
     <View style={styles.headerRight}>
-      <HeaderButton
-        label={t("landing.register-short")}
+      <Button
+        size="small"
+        title={t("landing.register-short")}
         onPress={() => void openInAppBrowser(`${settings.webSiteUrl}/register`)}
         testID="header-register"
       />
-      <HeaderButton
-        label={t("landing.login")}
+      <Button
+        size="small"
+        title={t("landing.login")}
         onPress={() => router.push("/sign-in")}
         testID="header-login"
       />
@@ -98,12 +78,4 @@ export function AuthLayout() {
 const styles = StyleSheet.create({
   headerLeft: { justifyContent: "center" },
   headerRight: { flexDirection: "row", alignItems: "center", gap: 12, paddingRight: 12 },
-  headerButton: {
-    backgroundColor: colors.brand,
-    borderRadius: 10,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-  },
-  pressed: { opacity: 0.8 },
-  headerButtonText: { color: colors.white },
 });

@@ -80,7 +80,7 @@ export function Button({
     <Text
       style={[
         sizes[size].text,
-        { color: look.text, fontWeight: look.weight },
+        { color: look.text, fontWeight: size === "small" ? "600" : look.weight },
         variant === "plain" && styles.plainText,
         textStyle,
       ]}
@@ -139,9 +139,10 @@ const sizes = {
     box: { minWidth: 88, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
     text: { fontSize: 15 },
   }),
+  // Header buttons: rounded, with small inner margins.
   small: StyleSheet.create({
-    box: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8 },
-    text: { fontSize: 12 },
+    box: { minHeight: 28, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10 },
+    text: { fontSize: 13 },
   }),
 } as const;
 
