@@ -63,13 +63,20 @@ async function layer(name, fn) {
 
 mkdirSync(path.join(root, "test-results"), { recursive: true });
 
-// Type checks of the client, the service and the test/bench tools, and lint errors: one check each.
+// Type checks of the client, the service and the test/bench tools, lint errors, formatting,
+// and the guard rails of the client (import boundaries, import cycles, colour literals outside
+// the theme, with the guard rails' own cases): one check each.
 await layer("checks", async () => {
   const checks = await Promise.all([
     run("npx", ["tsc", "--noEmit", "-p", "."]),
     run("npx", ["tsc", "--noEmit", "-p", "server"]),
     run("npx", ["tsc", "-p", "tsconfig.tools.json"]),
     run("npx", ["eslint", "--quiet", "."]),
+    run("npx", ["prettier", "--check", "."]),
+    run("node", ["scripts/check-imports.mjs"]),
+    run("node", ["scripts/check-cycles.mjs"]),
+    run("node", ["scripts/check-colours.mjs"]),
+    run("node", ["--test", "--test-reporter=dot", "scripts/checks.test.mjs"]),
   ]);
   const failed = checks.filter((c) => c.code !== 0).length;
   return { passed: checks.length - failed, failed, ok: failed === 0 };
