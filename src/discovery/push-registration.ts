@@ -1,5 +1,6 @@
 import * as push from "@/platform/push";
 import { failureText } from "@/service/errors";
+import { colors } from "@/shell/theme";
 
 export type PushFacility = Pick<
   typeof push,
@@ -19,7 +20,7 @@ export async function pushTokenText(
   facility: PushFacility = push,
 ): Promise<string> {
   // The channel is declared on the side; the token does not depend on it.
-  facility.declareDefaultChannel().catch((error: unknown) => {
+  facility.declareDefaultChannel(colors.notificationLight).catch((error: unknown) => {
     console.warn("Failed to declare the notification channel", error);
   });
 

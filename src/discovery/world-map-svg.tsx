@@ -1,5 +1,7 @@
 import Svg, { Polygon } from "react-native-svg";
 
+import { colors } from "@/shell/theme";
+
 // Coarse outlines of the land masses as longitude/latitude pairs; drawn tiny,
 // so a few dozen points per continent are enough.
 const LAND: readonly (readonly [number, number])[][] = [
@@ -242,7 +244,7 @@ export function WorldMapSvg({ width = 72, height = 36 }: { width?: number; heigh
   return (
     <Svg width={width} height={height} viewBox="0 0 360 180" accessibilityElementsHidden>
       {POINTS.map((points, index) => (
-        <Polygon key={index} points={points} fill="#e6e6e6" fillOpacity={0.6} />
+        <Polygon key={index} points={points} fill={colors.mapLand} fillOpacity={0.6} />
       ))}
     </Svg>
   );

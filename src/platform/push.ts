@@ -8,14 +8,15 @@ export const PUSH_SERVICE_NAME: string = "expo";
 
 /**
  * The "default" channel: maximum importance, a short triple vibration and the
- * brand's notification light. Phones without channels ignore it.
+ * notification light in the colour given (platform code knows no theme).
+ * Phones without channels ignore it.
  */
-export async function declareDefaultChannel(): Promise<void> {
+export async function declareDefaultChannel(lightColor: string): Promise<void> {
   await Notifications.setNotificationChannelAsync("default", {
     name: "default",
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: "#FF231F7C",
+    lightColor,
   });
 }
 

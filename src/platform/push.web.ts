@@ -5,7 +5,7 @@ export type PushPermissionStatus = "granted" | "denied" | "undetermined" | (stri
 
 export const PUSH_SERVICE_NAME: string = "expo";
 
-export async function declareDefaultChannel(): Promise<void> {}
+export async function declareDefaultChannel(_lightColor: string): Promise<void> {}
 
 function fromBrowser(permission: string | undefined): PushPermissionStatus {
   if (permission === "granted" || permission === "denied") return permission;

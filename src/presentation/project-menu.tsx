@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: colors.brand,
-    boxShadow: "0px 3px 8px rgba(0, 0, 0, 0.25)",
+    boxShadow: colors.shadow.floating,
   },
   fabLabel: { color: colors.white, fontSize: 11, fontWeight: "600", marginTop: -2 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { colors } from "@/shell/theme";
+
 /** Stands in for a screen that is not built yet, so its route can be reached and tested. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
@@ -10,6 +12,11 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
-  text: { fontSize: 16, color: "#334155" },
+  box: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.placeholder.background,
+  },
+  text: { fontSize: 16, color: colors.placeholder.text },
 });
