@@ -52,7 +52,8 @@ describe("push token text saved for this device", () => {
   ])("%s", async (_name, script, expected) => {
     const fake = facility(script);
     await expect(pushTokenText("proj-1", fake)).resolves.toBe(expected);
-    expect(fake.declareDefaultChannel).toHaveBeenCalledTimes(1);
+    // The notification light keeps its fixed colour now that the theme names it.
+    expect(fake.declareDefaultChannel.mock.calls).toEqual([["#FF231F7C"]]);
   });
 
   it("asks for permission only when it is not granted yet, and passes the project id", async () => {
