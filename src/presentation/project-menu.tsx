@@ -90,7 +90,7 @@ export function ProjectMenuButton({ open, onPress }: { open: boolean; onPress: (
       onPress={onPress}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={t("customerProject.menu")}
       testID="project-menu-button"
     >
