@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useColorScheme, type TextProps } from "react-native";
 
-import { themes } from "@/shell/theme";
+import { colors, themes } from "@/shell/theme";
 
 export type ThemedTextType = "default" | "defaultSemiBold" | "title" | "subtitle" | "link";
 
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: "600" },
   title: { fontSize: 32, lineHeight: 32, fontWeight: "bold" },
   subtitle: { fontSize: 20, fontWeight: "bold" },
-  link: { fontSize: 16, lineHeight: 30, color: "#0a7ea4" },
+  link: { fontSize: 16, lineHeight: 30, color: colors.link },
 });
