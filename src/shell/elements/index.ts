@@ -13,6 +13,7 @@ export * from "./logo-yellow-svg";
 export * from "./screen-header";
 export * from "./spinner";
 export * from "./state-view";
+export * from "./tabs";
 export * from "./text-field";
 export * from "./themed-text";
 export * from "./use-route-id";
