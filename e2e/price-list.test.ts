@@ -7,6 +7,8 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
+import type { Locator } from "playwright-core";
+
 import { openPhone, origin, shot, signInAs, startStack, withShot, type Stack } from "./harness";
 
 let stack: Stack;
@@ -82,25 +84,28 @@ const CUSTOMER = "Ayşe & Ольга Петрова";
 // A fixed afternoon moment: the offer's stamp must carry the 24-hour hour.
 const AFTERNOON = new Date(2026, 2, 7, 13, 5, 9);
 
+/** The first demo project whose price list has at least `count` room layouts. */
+async function projectWithLayouts(
+  token: string,
+  count: number,
+): Promise<{ project: Project; units: Unit[] }> {
+  const projects = await api<Page<Project>>(token, "/projects?pageIndex=1&pageSize=10");
+  for (const project of projects.content ?? []) {
+    const list = await api<Page<Unit>>(
+      token,
+      `/price-lists?project_id=${project.id}&pageIndex=1&pageSize=9999`,
+    );
+    const units = list.content ?? [];
+    if (new Set(units.map((u) => u.numberOfRooms)).size >= count) return { project, units };
+  }
+  throw new Error(`the demo catalogue has no project with ${count} room layouts`);
+}
+
 describe("price list to customer PDF in the browser", () => {
   it("shows tabs by room layout, opens a unit and hands over its PDF offer", async () => {
     const { page, context, console: lines } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
-    const projects = await api<Page<Project>>(token, "/projects?pageIndex=1&pageSize=10");
-    let chosen: { project: Project; units: Unit[] } | undefined;
-    for (const project of projects.content ?? []) {
-      const list = await api<Page<Unit>>(
-        token,
-        `/price-lists?project_id=${project.id}&pageIndex=1&pageSize=9999`,
-      );
-      const units = list.content ?? [];
-      if (new Set(units.map((u) => u.numberOfRooms)).size >= 3) {
-        chosen = { project, units };
-        break;
-      }
-    }
-    assert.ok(chosen, "the demo catalogue has a project with three room layouts");
-    const { project, units } = chosen;
+    const { project, units } = await projectWithLayouts(token, 3);
     const titles = tabTitles(units);
 
     await withShot(page, "price-list", async () => {
@@ -168,6 +173,100 @@ describe("price list to customer PDF in the browser", () => {
 
       await page.getByText("Generate PDF").waitFor();
       assert.equal(await page.getByText("Price Detail PDF Download Error").count(), 0);
+    });
+
+    assert.deepEqual(
+      lines.filter((l) => l.startsWith("pageerror")),
+      [],
+    );
+    await context.close();
+  });
+
+  it("room tabs: one keyboard stop, arrows choose and reveal tabs, pages keep their place", async () => {
+    const { page, context, console: lines } = await openPhone(stack, "en-GB");
+    // A small phone (iPhone SE, first generation), where four room layouts no longer fit.
+    await page.setViewportSize({ width: 320, height: 568 });
+    const token = await signInAs(page, "demo");
+    const { project, units } = await projectWithLayouts(token, 4);
+    const titles = tabTitles(units);
+    const row = page.getByTestId("room-tabs");
+    const tabs = row.getByRole("tab");
+    const [first, second, last] = [tabs.first(), tabs.nth(1), tabs.last()];
+    const selected = (tab: Locator) => tab.getAttribute("aria-selected");
+    const focused = (tab: Locator) => tab.evaluate((el) => el === document.activeElement);
+    // Waits until the tab lies wholly inside the part of the row in view.
+    const inView = async (tab: Locator) =>
+      page.waitForFunction(
+        (el) => {
+          const shown = el!.closest('[role="tablist"]')!.getBoundingClientRect();
+          const box = el!.getBoundingClientRect();
+          return box.left >= shown.left - 0.5 && box.right <= shown.right + 0.5;
+        },
+        await tab.elementHandle(),
+      );
+
+    await withShot(page, "room-tabs", async () => {
+      await openInApp(page, `/projects/${project.id}/price-list`);
+      await first.waitFor();
+      assert.equal(await row.getAttribute("role"), "tablist");
+      assert.deepEqual(
+        await tabs.evaluateAll((all) =>
+          all.map((el) => [
+            el.textContent,
+            el.getAttribute("aria-selected"),
+            el.getAttribute("tabindex"),
+          ]),
+        ),
+        titles.map((title, i) => [title, String(i === 0), i === 0 ? "0" : "-1"]),
+      );
+      assert.ok(
+        await row.evaluate((el) => el.scrollWidth > el.clientWidth + 1),
+        "the row is wider than a small phone, so it scrolls",
+      );
+      await shot(page, "room-tabs-small-phone");
+    });
+
+    await withShot(page, "room-tabs-keyboard", async () => {
+      await first.focus();
+      await page.keyboard.press("End");
+      assert.equal(await selected(last), "true");
+      assert.ok(await focused(last), "focus follows the choice");
+      await inView(last);
+      assert.equal(await first.getAttribute("tabindex"), "-1");
+      await shot(page, "room-tabs-last");
+
+      for (const [key, tab] of [
+        ["ArrowRight", first],
+        ["ArrowLeft", last],
+        ["Home", first],
+        ["ArrowRight", second],
+      ] as const) {
+        await page.keyboard.press(key);
+        assert.equal(await selected(tab), "true", `${key} chooses the expected tab`);
+        assert.ok(await focused(tab), `${key} moves focus along`);
+        await inView(tab);
+      }
+      assert.equal(await row.getByRole("tab", { selected: true }).count(), 1);
+
+      // The bar is one stop: Tab leaves it rather than visiting the other tabs.
+      await page.keyboard.press("Tab");
+      assert.notEqual(
+        await page.evaluate(() => document.activeElement?.getAttribute("role")),
+        "tab",
+      );
+    });
+
+    await withShot(page, "room-tabs-pages", async () => {
+      await first.click();
+      const list = page.getByTestId("price-card-list").locator("visible=true");
+      await list.hover();
+      await page.mouse.wheel(0, 700);
+      await page.waitForFunction((el) => el!.scrollTop > 300, await list.elementHandle());
+      const scrolled = await list.evaluate((el) => el.scrollTop);
+      await second.click();
+      assert.equal(await selected(second), "true");
+      await first.click();
+      assert.equal(await list.evaluate((el) => el.scrollTop), scrolled, "the page kept its place");
     });
 
     assert.deepEqual(
