@@ -205,11 +205,14 @@ describe("price list", () => {
     expect(await screen.findByText("No Price List Found")).toBeTruthy();
     expect(screen.getByText("No price list found for this project")).toBeTruthy();
     expect(screen.queryByText("Layout Plan")).toBeNull();
+    expect(screen.queryByTestId("price-list-retry")).toBeNull();
 
     await act(async () => {
       await removeAuthorizationToken();
     });
     open(projects[0].project.id);
     expect(await screen.findByText("No Price List Found")).toBeTruthy();
+    // Only a failed load offers to try again.
+    expect(screen.getByTestId("price-list-retry")).toHaveAccessibleName("Try again");
   });
 });

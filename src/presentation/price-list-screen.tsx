@@ -1,17 +1,19 @@
-import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
-import { useLayoutEffect, useMemo } from "react";
+import { useRouter } from "expo-router";
+import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useFetchPriceLists } from "@/service/queries/price-lists";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry, Project } from "@/service/records";
 import {
-  BackButton,
+  Button,
   ErrorComponent,
   Loading,
   TabPages,
   Tabs,
+  useRouteId,
+  useScreenHeader,
   useSelectedTab,
 } from "@/shell/elements";
 import { colors } from "@/shell/theme";
@@ -22,16 +24,11 @@ import { groupByRooms, roomTabTitle, type RoomGroup } from "./room-groups";
 /** The whole list in one page: the service caps a project's price list at this many units. */
 export const PRICE_LIST_PAGE_SIZE = 9999;
 
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
 /** A project's units, one tab per room layout. Opened by path, so it loads everything from the route's id. */
 export function PriceListScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const router = useRouter();
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteId();
 
   const priceLists = useFetchPriceLists({
     filters: { project_id: id },
@@ -41,32 +38,23 @@ export function PriceListScreen() {
   const project = projectQuery.data;
   const layoutImageUrl = project?.layoutImageUrl ?? "";
 
-  useLayoutEffect(() => {
-    const openLayoutPlan = () =>
-      router.push({
-        pathname: "/photos",
-        params: { images: JSON.stringify([layoutImageUrl]), index: "0" },
-      });
-    navigation.setOptions({
-      headerShown: true,
-      title: t("customerProject.priceList"),
-      headerTitle: t("customerProject.priceList"),
-      headerTitleAlign: "center",
-      headerLeft: () => <BackButton />,
-      headerRight: layoutImageUrl
-        ? () => (
-            <Pressable
-              onPress={openLayoutPlan}
-              accessibilityRole="button"
-              testID="layout-plan-button"
-              style={({ pressed }) => [styles.layoutButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.layoutButtonText}>{t("customerProject.layoutPlan")}</Text>
-            </Pressable>
-          )
-        : () => null,
-    });
-  }, [navigation, router, t, layoutImageUrl]);
+  useScreenHeader({
+    title: t("customerProject.priceList"),
+    centerTitle: true,
+    actions: layoutImageUrl
+      ? [
+          {
+            title: t("customerProject.layoutPlan"),
+            onPress: () =>
+              router.push({
+                pathname: "/photos",
+                params: { images: JSON.stringify([layoutImageUrl]), index: "0" },
+              }),
+            testID: "layout-plan-button",
+          },
+        ]
+      : [],
+  });
 
   const pages = priceLists.data?.pages;
   const groups = useMemo(() => {
@@ -81,7 +69,17 @@ export function PriceListScreen() {
         <ErrorComponent
           title={t("customerProject.noPriceListTitle")}
           subtitle={t("customerProject.noPriceListDescription")}
-        />
+        >
+          {/* A failed load reads like an empty list, but can be tried again. */}
+          {priceLists.isError ? (
+            <Button
+              title={t("shared.retry")}
+              onPress={() => void priceLists.refetch()}
+              variant="dark"
+              testID="price-list-retry"
+            />
+          ) : null}
+        </ErrorComponent>
       </View>
     );
   }
@@ -124,13 +122,4 @@ function RoomTabs({ groups, project }: RoomTabsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary[100] },
-  layoutButton: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginRight: 8,
-  },
-  layoutButtonText: { color: colors.white, fontSize: 12, fontWeight: "600" },
-  pressed: { opacity: 0.7 },
 });
