@@ -70,6 +70,8 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
                     style={styles.image}
                     contentFit="contain"
                     accessibilityIgnoresInvertColors
+                    // The link around it carries the name.
+                    alt=""
                   />
                 </Pressable>
               );

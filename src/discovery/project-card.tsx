@@ -50,6 +50,8 @@ export function ProjectCard({
           contentFit="cover"
           transition={150}
           accessibilityIgnoresInvertColors
+          // The button around it is named after the project.
+          alt=""
         />
         <View style={styles.body}>
           <Text style={styles.firm} numberOfLines={1}>

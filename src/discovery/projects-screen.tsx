@@ -37,6 +37,8 @@ function UserRow({ user }: { user: MeResponse }) {
           style={styles.avatar}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          // Beside the user's name, the picture adds nothing for a screen reader.
+          alt=""
         />
         <View style={styles.userText}>
           <Text style={styles.userLine} numberOfLines={1}>

@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useTranslation } from "react-i18next";
 import { useWindowDimensions, View, StyleSheet } from "react-native";
 import { Carousel } from "react-native-reanimated-carousel";
 
@@ -9,6 +10,7 @@ const ASPECT = 1.6;
 
 /** The unit's pictures across the window, cropped to fill, looping on their own every two seconds. */
 export function UnitPictureCarousel({ urls }: { urls: string[] }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const height = Math.round(width / ASPECT);
   return (
@@ -20,9 +22,10 @@ export function UnitPictureCarousel({ urls }: { urls: string[] }) {
         autoplay={urls.length > 1}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         keyExtractor={(url, index) => `${index}-${url}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Image
             source={{ uri: item }}
+            alt={t("shared.picture", { number: index + 1, count: urls.length })}
             contentFit="cover"
             style={styles.picture}
             transition={150}

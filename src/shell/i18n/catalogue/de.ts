@@ -442,5 +442,6 @@ export const de: Catalogue = {
     failedDescription: "Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
     retry: "Erneut versuchen",
     featuredItem: "Empfohlenes Projekt {{number}}",
+    picture: "Bild {{number}} von {{count}}",
   },
 };

@@ -435,6 +435,7 @@ export const en = {
     failedDescription: "Check your connection and try again.",
     retry: "Try again",
     featuredItem: "Featured project {{number}}",
+    picture: "Picture {{number}} of {{count}}",
   },
 };
 

@@ -436,5 +436,6 @@ export const ru: Catalogue = {
     failedDescription: "Проверьте подключение и попробуйте снова.",
     retry: "Повторить",
     featuredItem: "Рекомендуемый проект {{number}}",
+    picture: "Изображение {{number}} из {{count}}",
   },
 };

@@ -447,5 +447,6 @@ export const tr: TurkishCatalogue = {
     failedDescription: "Bağlantınızı kontrol edip tekrar deneyin.",
     retry: "Tekrar dene",
     featuredItem: "Öne çıkan proje {{number}}",
+    picture: "Resim {{number}} / {{count}}",
   },
 };
