@@ -26,32 +26,38 @@ type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
 
 async function reaches(candidate: typeof fetch | undefined, url: string): Promise<boolean> {
   if (typeof candidate !== "function") return false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const response = await Promise.race([
       candidate(url),
-      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 3000)),
+      // A stub never answers; a real fetch on a busy machine may take seconds.
+      new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), 15_000))),
     ]);
     return response?.ok === true;
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 let prepared: Promise<void> | null = null;
 
 /**
- * Once per test file: the text tables, and a fetch that reaches the service
- * (jest-expo's own fetch is a stub; node's is kept aside as `originalfetch`).
+ * Once per test file: the text tables, and a fetch that reaches the service.
+ * jest-expo installs Expo's fetch, a stub under jest; node's own is kept aside
+ * as `originalfetch` and tried first, so the stub's silence costs no waiting.
  */
 export function prepareScreenTests(): Promise<void> {
   prepared ??= (async () => {
     await initI18n();
     const holder = globalThis as unknown as FetchHolder;
     const health = `${serviceOrigin()}/health`;
-    if (await reaches(holder.fetch, health)) return;
-    if (await reaches(holder.originalfetch, health)) {
-      holder.fetch = holder.originalfetch!;
-      return;
+    for (const candidate of [holder.originalfetch, holder.fetch]) {
+      if (await reaches(candidate, health)) {
+        holder.fetch = candidate!;
+        return;
+      }
     }
     throw new Error(`No fetch in this test environment reaches ${health}`);
   })();
