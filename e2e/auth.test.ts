@@ -30,6 +30,13 @@ const WRONG_CREDENTIALS = "Kullanıcı adı veya şifre hatalı";
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator("visible=true").first();
 
+/**
+ * The landing header's buttons, by test id: their Turkish texts are also the
+ * sign-in screen's title and its submit button.
+ */
+const headerButton = (page: Page, which: "login" | "register", text: string) =>
+  page.getByTestId(`header-${which}`).getByText(text, { exact: true });
+
 async function expectPath(page: Page, path: RegExp) {
   await page.waitForURL((url) => path.test(url.pathname), { timeout: 15_000 });
 }
@@ -82,11 +89,7 @@ async function expectTabs(page: Page) {
   // The web address also names the drawer's first entry.
   await expectPath(page, /^\/projects(\/screen)?\/?$/);
   for (const label of ["Projects", "Search", "Favorites"]) {
-    await page
-      .getByRole("tab", { name: label })
-      .or(page.getByText(label, { exact: true }))
-      .first()
-      .waitFor();
+    await page.getByRole("tab", { name: label }).waitFor();
   }
 }
 
@@ -95,24 +98,24 @@ describe("public header and language", () => {
     const { page, context } = await openPhone(stack, "tr-TR");
     await withShot(page, "auth-landing-language", async () => {
       await page.goto(`${origin}/`);
-      await page.getByText("Kayıt Ol", { exact: true }).waitFor();
-      await page.getByText("Giriş Yap", { exact: true }).waitFor();
+      await headerButton(page, "register", "Kayıt Ol").waitFor();
+      await headerButton(page, "login", "Giriş Yap").waitFor();
       await shot(page, "auth-landing-header-tr");
 
       await chooseLanguage(page, "en");
-      await page.getByText("Register", { exact: true }).waitFor();
-      await page.getByText("Log In", { exact: true }).waitFor();
+      await headerButton(page, "register", "Register").waitFor();
+      await headerButton(page, "login", "Log In").waitFor();
       assert.equal(await page.getByText("Kayıt Ol", { exact: true }).count(), 0);
       assert.equal(await page.getByText("Giriş Yap", { exact: true }).count(), 0);
       assert.equal(await page.evaluate(() => localStorage.getItem("locale")), "en");
 
       await page.reload();
-      await page.getByText("Register", { exact: true }).waitFor();
-      await page.getByText("Log In", { exact: true }).waitFor();
+      await headerButton(page, "register", "Register").waitFor();
+      await headerButton(page, "login", "Log In").waitFor();
       assert.equal(await page.getByText("Kayıt Ol", { exact: true }).count(), 0);
 
       await chooseLanguage(page, "ru");
-      await page.getByText("Регистрация", { exact: true }).waitFor();
+      await headerButton(page, "register", "Регистрация").waitFor();
       assert.equal(await page.getByText("Register", { exact: true }).count(), 0);
       await shot(page, "auth-landing-header-ru");
     });
@@ -145,10 +148,10 @@ describe("sign-in", () => {
     const { page, context } = await openPhone(stack, "en-GB");
     await withShot(page, "auth-sign-in", async () => {
       await page.goto(`${origin}/`);
-      await page.getByText("Log In", { exact: true }).click();
+      await headerButton(page, "login", "Log In").click();
       await expectPath(page, /^\/sign-in$/);
       // The header title stays Turkish in every language.
-      await page.getByText("Giriş Yap", { exact: true }).waitFor();
+      await page.getByRole("heading", { name: "Giriş Yap", exact: true }).waitFor();
       await page.getByText("Great to see you again").waitFor();
       const login = visible(page, "sign-in-submit");
       assert.equal(await login.getAttribute("aria-disabled"), "true");
@@ -169,11 +172,11 @@ describe("sign-in", () => {
     const { page, context } = await openPhone(stack, "en-GB");
     await withShot(page, "auth-sign-in-back", async () => {
       await page.goto(`${origin}/`);
-      await page.getByText("Log In", { exact: true }).click();
+      await headerButton(page, "login", "Log In").click();
       await expectPath(page, /^\/sign-in$/);
       await visible(page, "header-back").click();
       await expectPath(page, /^\/$/);
-      await page.getByText("Register", { exact: true }).waitFor();
+      await headerButton(page, "register", "Register").waitFor();
     });
     await context.close();
   });
@@ -191,11 +194,11 @@ describe("account gates", () => {
 
       await page.getByText("Logout", { exact: true }).click();
       await expectPath(page, /^\/$/);
-      await page.getByText("Log In", { exact: true }).waitFor();
+      await headerButton(page, "login", "Log In").waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem("accessToken")), null);
 
       await page.reload();
-      await page.getByText("Log In", { exact: true }).waitFor();
+      await headerButton(page, "login", "Log In").waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByText("Company Approval Pending", { exact: true }).count(), 0);
       await expectPath(page, /^\/$/);

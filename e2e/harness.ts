@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: the exported web client served by the
 // local service (fresh data folder, demo seed, SMS outbox on) and Chromium.
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { appendFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
@@ -12,6 +12,7 @@ export const port = Number(process.env.E2E_PORT ?? 4173);
 export const origin = `http://127.0.0.1:${port}`;
 const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
 const shotsDir = path.join(root, "test-results", "screenshots");
+const auditDir = path.join(root, "test-results", "accessibility");
 
 /** A phone-sized viewport (iPhone 14-class). */
 export const phone = { width: 390, height: 844 };
@@ -113,20 +114,38 @@ export interface PhonePage {
   console: string[];
 }
 
-/** A fresh browser profile at phone size; console lines are collected for assertions. */
+/**
+ * A fresh browser profile at phone size; console lines are collected for assertions.
+ * Every screen the journey shows is checked for accessibility (see `checkAccessibility`);
+ * closing the context fails the journey if any check found something.
+ */
 export async function openPhone(stack: Stack, locale = "tr-TR"): Promise<PhonePage> {
   const context = await stack.browser.newContext({ viewport: phone, locale, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));
   page.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
+  const audit: Audit = { visited: new Set(), checked: new Set(), findings: [] };
+  audits.set(page, audit);
+  page.on("framenavigated", (frame) => {
+    const url = new URL(frame.url());
+    if (frame === page.mainFrame() && url.origin === origin && url.pathname !== "/health")
+      audit.visited.add(screenPath(url.href));
+  });
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await close(options);
+    reportAudit(audit);
+  };
   return { context, page, console: lines };
 }
 
-/** Runs a journey step; on failure saves a screenshot before rethrowing. */
+/** Runs a journey step; on failure saves a screenshot before rethrowing. The screen it ends on is checked. */
 export async function withShot<T>(page: Page, name: string, fn: () => Promise<T>): Promise<T> {
   try {
-    return await fn();
+    const result = await fn();
+    await checkAccessibility(page, `${name} (end of step)`);
+    return result;
   } catch (error) {
     mkdirSync(shotsDir, { recursive: true });
     await page
@@ -136,12 +155,236 @@ export async function withShot<T>(page: Page, name: string, fn: () => Promise<T>
   }
 }
 
+/** A picture of the screen as it is, which is also checked for accessibility. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(shotsDir, { recursive: true });
   const file = path.join(shotsDir, `${name}.png`);
   await page.screenshot({ path: file });
+  await checkAccessibility(page, name);
   return file;
 }
+
+// --- Accessibility -----------------------------------------------------------
+
+/**
+ * Findings that come from colours the product's look fixes, not from a screen's
+ * code: each is matched by rule and exact colour pair (and where it can be, the
+ * element), so any other contrast problem, and every missing name, role or label,
+ * still fails. Keep this list short.
+ */
+export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
+  {
+    rule: "color-contrast",
+    fg: "#ffffff",
+    bg: "#f8ac3a",
+    reason:
+      "white on the brand orange (1.91:1): the orange buttons, the header buttons and the region chips",
+  },
+  {
+    rule: "color-contrast",
+    fg: "#f8ac3a",
+    bg: "#ffffff",
+    within: /^tab$/,
+    reason: "the brand orange as the current tab's label on white (1.91:1)",
+  },
+  {
+    rule: "color-contrast",
+    fg: "#66727f",
+    bg: "#f1f4f7",
+    reason: 'text of the "primary" scale (500) on its own background (100), 4.44:1',
+  },
+  {
+    rule: "color-contrast",
+    fg: "#ffffff",
+    bg: "#ff0000",
+    within: /^status-badge$/,
+    reason: "the sold unit's badge: white on the status red (3.99:1)",
+  },
+];
+
+type AcceptedFinding = {
+  rule: string;
+  fg: string;
+  bg: string;
+  /** Matches the element's own or nearest test id or role; any element when left out. */
+  within?: RegExp;
+  reason: string;
+};
+
+export type Finding = {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Where it was seen: the path and the shot or step. */
+  screen: string;
+  /** axe's selector for the element. */
+  target: string;
+  /** The element's own or nearest test id and role, e.g. ["generate-pdf", "button"]. */
+  within: string[];
+  text: string;
+  html: string;
+  /** For contrast findings: foreground, background and their ratio. */
+  colours: { fg: string; bg: string; ratio: number } | null;
+  accepted: string | null;
+};
+
+type Audit = {
+  visited: Set<string>;
+  checked: Set<string>;
+  findings: Finding[];
+  /** What the page looked like at the last check, to skip checking it again unchanged. */
+  last?: string;
+};
+
+const audits = new WeakMap<Page, Audit>();
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+/** What each check saw, one file per journey file and service port (runs may overlap). */
+const auditLog = path.join(
+  auditDir,
+  `${path.basename(process.argv[1] ?? "journey", ".ts")}-${port}.jsonl`,
+);
+rmSync(auditLog, { force: true });
+
+/** A path with ids and numbers made general, so one screen counts once. */
+function screenPath(url: string): string {
+  return new URL(url).pathname
+    .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, ":id")
+    .replace(/\/\d+(?=\/|$)/g, "/:n");
+}
+
+/**
+ * Waits until fades and slides have finished and the page has stopped changing
+ * (a carousel never stops: three seconds at most), so a check sees the screen as
+ * it rests, not a colour halfway through a fade. Counted in timer ticks, because
+ * a journey may have fixed the page's clock. Kept as page source: the test
+ * runner's transform would add helpers to a function that the page lacks.
+ */
+const SETTLE = `new Promise((resolve) => {
+  let quiet = 0;
+  let ticks = 0;
+  const observer = new MutationObserver(() => (quiet = 0));
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const moving = () => document.getAnimations().some(
+    (a) => a.playState === "running" && a.effect && a.effect.getTiming().iterations !== Infinity);
+  const tick = () => {
+    quiet = moving() ? 0 : quiet + 1;
+    ticks += 1;
+    if (quiet >= 6 || ticks >= 60) {
+      observer.disconnect();
+      resolve();
+    } else setTimeout(tick, 50);
+  };
+  setTimeout(tick, 50);
+})`;
+
+/**
+ * Runs axe-core on what the page shows now and keeps its critical and serious
+ * findings (less the accepted ones) for the journey's end. The harness calls it at
+ * every shot and at the end of every step, so a journey need not.
+ */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  const audit = audits.get(page);
+  if (!audit || new URL(page.url()).origin !== origin) return;
+  const where = screenPath(page.url());
+  const screen = `${where} · ${name}`;
+  await page.evaluate(SETTLE);
+  const look = `${page.url()} ${await page.evaluate(() => {
+    const html = document.body.innerHTML;
+    let hash = 0;
+    for (let i = 0; i < html.length; i += 1) hash = (Math.imul(31, hash) + html.charCodeAt(i)) | 0;
+    return `${html.length}:${hash}`;
+  })}`;
+  if (look === audit.last) return;
+  audit.last = look;
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    type Axe = typeof import("axe-core");
+    type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    return violations.flatMap((violation) =>
+      violation.nodes
+        .filter((node) => ["critical", "serious"].includes(String(node.impact ?? violation.impact)))
+        .map((node) => {
+          const element = document.querySelector(String(node.target.at(-1)));
+          const within = [
+            element?.closest("[data-testid]")?.getAttribute("data-testid"),
+            element?.closest("[role]")?.getAttribute("role"),
+          ].filter((v): v is string => Boolean(v));
+          const contrast = [...node.any, ...node.all, ...node.none]
+            .map((check) => check.data as Colours | null)
+            .find((data) => data?.fgColor && data.bgColor);
+          return {
+            rule: violation.id,
+            impact: String(node.impact ?? violation.impact),
+            help: violation.help,
+            target: node.target.map(String).join(" "),
+            within,
+            text: (element?.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 60),
+            html: node.html.slice(0, 160),
+            colours: contrast
+              ? { fg: contrast.fgColor!, bg: contrast.bgColor!, ratio: contrast.contrastRatio ?? 0 }
+              : null,
+          };
+        }),
+    );
+  });
+  const findings = found.map((f): Finding => {
+    const accepted = ACCEPTED_FINDINGS.find(
+      (a) =>
+        a.rule === f.rule &&
+        a.fg === f.colours?.fg &&
+        a.bg === f.colours?.bg &&
+        (!a.within || f.within.some((w) => a.within!.test(w))),
+    );
+    return { ...f, screen, accepted: accepted?.reason ?? null };
+  });
+  audit.checked.add(where);
+  audit.findings.push(...findings.filter((f) => !f.accepted));
+  mkdirSync(auditDir, { recursive: true });
+  appendFileSync(auditLog, `${JSON.stringify({ screen, findings })}\n`);
+}
+
+/**
+ * At a journey's end: fails it on any finding, one line per rule and element (the
+ * cards of a list count as one element), with the screens it was seen on.
+ */
+function reportAudit(audit: Audit): void {
+  const unchecked = [...audit.visited].filter((p) => !audit.checked.has(p));
+  if (unchecked.length) appendFileSync(auditLog, `${JSON.stringify({ unchecked })}\n`);
+  if (audit.findings.length === 0) return;
+  const general = (id: string) =>
+    id.replace(/[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}/gi, "*").replace(/\d+/g, "#");
+  type Group = { label: string; finding: Finding; screens: Set<string>; elements: Set<string> };
+  const groups = new Map<string, Group>();
+  for (const f of audit.findings) {
+    const element = f.within.length ? f.within.map(general).join(" ") : f.target;
+    const colours = f.colours ? ` ${f.colours.fg} on ${f.colours.bg} (${f.colours.ratio}:1)` : "";
+    const label = `[${f.impact}] ${f.rule} ${element}${colours}`;
+    const group = groups.get(label) ?? {
+      label,
+      finding: f,
+      screens: new Set(),
+      elements: new Set(),
+    };
+    group.screens.add(f.screen.split(" · ")[0]);
+    group.elements.add(`${f.target} ${f.text}`);
+    groups.set(label, group);
+  }
+  const lines = [...groups.values()].map(({ label, finding: f, screens, elements }) => {
+    const sample = f.text ? `"${f.text}"` : f.html;
+    const more = elements.size > 1 ? ` and ${elements.size - 1} more like it` : "";
+    return `- ${label}: ${sample}${more}; ${f.help}; on ${[...screens].join(", ")}`;
+  });
+  throw new Error(`accessibility: ${groups.size} finding(s)\n${lines.join("\n")}`);
+}
+
+/** The featured popup's "Kapat" button; its backdrop carries the same name but no text. */
+export const featuredPopupClose = (page: Page) =>
+  page
+    .getByTestId("featured-popup")
+    .getByRole("button", { name: "Kapat", exact: true })
+    .filter({ hasText: "Kapat" });
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
 

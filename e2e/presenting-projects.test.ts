@@ -6,6 +6,8 @@ import { after, before, describe, it } from "node:test";
 import type { Page, Request } from "playwright-core";
 
 import {
+  checkAccessibility,
+  featuredPopupClose,
   openPhone,
   origin,
   shot,
@@ -50,7 +52,7 @@ const pageIndexOf = (url: string) => Number(new URL(url).searchParams.get("pageI
 async function openProjects(page: Page) {
   await page.goto(`${origin}/projects`);
   await page.getByText(POPUP_TITLE).waitFor();
-  await page.getByRole("button", { name: "Kapat" }).last().click();
+  await featuredPopupClose(page).click();
   await page.getByText(POPUP_TITLE).waitFor({ state: "detached" });
 }
 
@@ -100,7 +102,7 @@ describe("presenting projects", () => {
       await shot(page, "presenting-projects-popup");
       // A tap inside the panel leaves it open; the backdrop closes it.
       await page.getByText(POPUP_TITLE).click();
-      await page.getByRole("button", { name: "Kapat" }).last().waitFor();
+      await featuredPopupClose(page).waitFor();
       await page.getByTestId("featured-popup-backdrop").click({ position: { x: 10, y: 10 } });
       await page.getByText(POPUP_TITLE).waitFor({ state: "detached" });
       await page.getByText("Discover More").waitFor();
@@ -167,6 +169,7 @@ describe("presenting projects", () => {
       // Leave the signed-in screens and come back within the same run: the screen mounts anew.
       await navigateInApp(page, "/no/such/page");
       await page.getByText("This screen doesn't exist.").waitFor();
+      await checkAccessibility(page, "projects-not-found");
       await page.getByText("Go to home screen!").click();
       await page.getByText("Discover More").waitFor();
       await page.waitForTimeout(1500);
@@ -238,6 +241,13 @@ describe("presenting projects", () => {
       await shot(page, "presenting-project-menu");
       await page.getByTestId("menu-entry-price-list").click();
       await page.waitForURL(`**/projects/${first.id}/price-list`);
+      // The section as it rests: its tabs, or its note that the project has no list.
+      await page
+        .getByTestId("room-tabs")
+        .or(page.getByText("No Price List Found"))
+        .first()
+        .waitFor();
+      await checkAccessibility(page, "project-menu-price-list");
       await page.goBack();
       await page.waitForURL(`**/projects/${first.id}`);
       // The menu stayed open behind the section; the button closes it.
@@ -269,7 +279,7 @@ describe("presenting projects", () => {
       await page.getByTestId("registration-code").fill(sms.code);
       await shot(page, "presenting-registration-code");
       await page.getByTestId("registration-verify").click();
-      await page.getByText("Customer record created successfully").waitFor();
+      await page.getByTestId("alert").getByText("Customer record created successfully").waitFor();
       await page.getByTestId("alert-button-0").click();
       // The next customer starts at an empty form.
       await page.getByTestId("open-registration").click();

@@ -9,7 +9,16 @@ import { after, before, describe, it } from "node:test";
 
 import type { Locator } from "playwright-core";
 
-import { openPhone, origin, shot, signInAs, startStack, withShot, type Stack } from "./harness";
+import {
+  featuredPopupClose,
+  openPhone,
+  origin,
+  shot,
+  signInAs,
+  startStack,
+  withShot,
+  type Stack,
+} from "./harness";
 
 let stack: Stack;
 const downloads = mkdtempSync(path.join(os.tmpdir(), "tavlaro-offers-"));
@@ -69,7 +78,7 @@ function pdfText(file: string): string {
 async function openInApp(page: import("playwright-core").Page, target: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.waitForURL((url) => url.pathname.startsWith("/projects"));
-  const close = page.getByRole("button", { name: "Kapat" }).last();
+  const close = featuredPopupClose(page);
   await close.waitFor();
   await close.click();
   await close.waitFor({ state: "detached" });
@@ -79,6 +88,10 @@ async function openInApp(page: import("playwright-core").Page, target: string): 
   }, target);
   await page.waitForURL((url) => url.pathname === target);
 }
+
+/** The screen's button at rest; the name dialog's own button reads "Generate PDF" too. */
+const generateButton = (page: import("playwright-core").Page) =>
+  page.getByTestId("generate-pdf").getByText("Generate PDF", { exact: true });
 
 const CUSTOMER = "Ayşe & Ольга Петрова";
 // A fixed afternoon moment: the offer's stamp must carry the 24-hour hour.
@@ -127,7 +140,10 @@ describe("price list to customer PDF in the browser", () => {
     );
     assert.ok(unit, "the second tab has a unit with several pictures");
     await withShot(page, "price-list-tab", async () => {
-      await page.getByTestId("room-tabs").getByRole("tab", { name: titles[1] }).click();
+      await page
+        .getByTestId("room-tabs")
+        .getByRole("tab", { name: titles[1], exact: true })
+        .click();
       const card = page.getByTestId(`price-card-${unit.id}`);
       await card.waitFor();
       await card.screenshot({
@@ -138,7 +154,7 @@ describe("price list to customer PDF in the browser", () => {
     await withShot(page, "price-details", async () => {
       await page.getByTestId(`price-card-${unit.id}`).click();
       await page.waitForURL(/\/price-details$/);
-      await page.getByText("Generate PDF").waitFor();
+      await generateButton(page).waitFor();
       await page.getByText("General Features").waitFor();
       await shot(page, "price-details");
       // The pictures move on by themselves every two seconds.
@@ -171,7 +187,7 @@ describe("price list to customer PDF in the browser", () => {
       assert.equal(bytes.subarray(0, 4).toString("latin1"), "%PDF");
       assert.ok(pdfText(file).includes(CUSTOMER), "the customer's name is printed in the offer");
 
-      await page.getByText("Generate PDF").waitFor();
+      await generateButton(page).waitFor();
       assert.equal(await page.getByText("Price Detail PDF Download Error").count(), 0);
     });
 

@@ -67,7 +67,7 @@ describe("app shell in the browser", () => {
           await prompt.waitFor();
           await page.waitForTimeout(500); // let the dialog finish fading in
           await shot(page, "update-prompt");
-          await page.getByText("Update", { exact: true }).click();
+          await page.getByTestId("alert").getByText("Update", { exact: true }).click();
           await prompt.waitFor({ state: "detached" });
         } else {
           // The check is one request; once it has settled a prompt would already be queued.

@@ -125,18 +125,26 @@ await layer("e2e", async () => {
   const port = String(process.env.E2E_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
+  // Metro caches transforms without the build variables, and other builds on this
+  // machine (benchmarks, another run) share the default cache: this export gets a
+  // cache of its own, a fresh one each run, so no other build's address can leak in.
+  const { tmpdir } = await import("node:os");
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const metroCache = mkdtempSync(path.join(tmpdir(), "tavlaro-e2e-metro-"));
   const build = await run(
     "npx",
     ["expo", "export", "-p", "web", "--clear", "--output-dir", webDir],
     {
       CI: "1",
       EXPO_OFFLINE: "1",
+      TMPDIR: metroCache,
       EXPO_PUBLIC_API_URL: `${origin}/api`,
       EXPO_PUBLIC_PDF_API_HOST: origin,
       EXPO_PUBLIC_WEB_URL: `${origin}/site`,
       EXPO_PUBLIC_CONTENT_HOST: origin,
     },
   );
+  rmSync(metroCache, { recursive: true, force: true });
   if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
   // Metro can reuse a cached transform with an older address: make sure this build has ours.
   const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) =>
