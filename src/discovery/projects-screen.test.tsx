@@ -28,6 +28,8 @@ const open = () => renderRoutes(routes, "/");
 /** Entries the list holds; it draws only the first few of them in a test renderer. */
 const listed = (): { id: string }[] => screen.UNSAFE_getByType(FlatList).props.data;
 
+// Taken before any spy replaces it, so a held call can pass on without counting twice.
+const realGetAllProjects = operations.getAllProjects;
 const pageRequests = () => getAllProjects.mock.calls.map(([pageIndex]) => pageIndex as number);
 let getAllProjects: jest.SpyInstance;
 let savePushToken: jest.SpyInstance;
@@ -72,9 +74,20 @@ describe("projects screen", () => {
     expect(screen.queryByText(POPUP_TITLE)).toBeNull();
 
     const list = screen.getByTestId("projects-list");
-    // Scrolling near the end asks for the next page, with the spinner below the cards.
+    // Scrolling near the end asks for the next page, with the spinner below the cards. The
+    // page is held back until the spinner has been seen: a fast answer would hide it between
+    // two looks.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getAllProjects.mockImplementationOnce(
+      async (...args: Parameters<typeof operations.getAllProjects>) => {
+        await held;
+        return realGetAllProjects(...args);
+      },
+    );
     act(() => list.props.onEndReached());
-    expect(await screen.findByTestId("projects-loading-more")).toBeTruthy();
+    expect(await screen.findByTestId("projects-loading-more", {}, SLOW)).toBeTruthy();
+    release();
     await waitFor(() => expect(screen.queryByTestId("projects-loading-more")).toBeNull(), SLOW);
     expect(listed().length).toBeGreaterThan(10);
 

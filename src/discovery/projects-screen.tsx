@@ -124,7 +124,9 @@ export function ProjectsScreen() {
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = projects;
 
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // The list may report its end again before this screen has drawn the running fetch;
+    // that call must not cancel the page on its way and ask for it a second time.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const retry = useCallback(() => {
