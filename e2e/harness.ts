@@ -189,9 +189,11 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
   },
   {
     rule: "color-contrast",
-    fg: "#66727f",
-    bg: "#f1f4f7",
-    reason: 'text of the "primary" scale (500) on its own background (100), 4.44:1',
+    fg: "#007aff",
+    bg: "#ffffff",
+    within: /^(phone-send|terms-open-policy)$/,
+    reason:
+      'the gates\' fixed system blue "#007AFF" on white (4.02:1): "Send Code" and the terms link',
   },
   {
     rule: "color-contrast",

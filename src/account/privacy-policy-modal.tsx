@@ -69,7 +69,12 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
             {t("customerLayout.privacyPolicy")}
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.content} testID="privacy-policy-content">
+        {/* Focusable, so a keyboard can scroll the document too. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          focusable
+          testID="privacy-policy-content"
+        >
           {text === null ? (
             <Spinner size="large" color={colors.black} testID="privacy-policy-loading" />
           ) : (

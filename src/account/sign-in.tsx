@@ -110,7 +110,7 @@ export function SignIn() {
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               onSubmitEditing={valid && !submitting ? () => void onSubmit() : undefined}
               error={formState.errors.password?.message}

@@ -64,7 +64,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
               onChangeText={setCode}
               keyboardType="number-pad"
               placeholder={t("customerLayout.enterSixDigitCode")}
-              autoComplete="sms-otp"
+              autoComplete="one-time-code"
               textContentType="oneTimeCode"
               tone="light"
               testID="phone-code"

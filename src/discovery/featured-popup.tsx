@@ -77,7 +77,8 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
               );
             })}
           </ScrollView>
-          <Button title="Kapat" onPress={onClose} />
+          {/* The platform's own button, in a blue that white text can be read on. */}
+          <Button title="Kapat" onPress={onClose} color={colors.link} />
         </View>
       </View>
     </Modal>

@@ -41,7 +41,6 @@ export function ProjectCard({
         onPress={() => router.push(`/projects/${encodeURIComponent(id)}`)}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={projectName}
         testID={`project-card-open-${id}`}
       >
         <Image

@@ -102,7 +102,6 @@ export function PhoneField({ value, onChange, placeholder, testID }: PhoneFieldP
         onPress={() => setPicking(true)}
         style={styles.countryButton}
         accessibilityRole="button"
-        accessibilityLabel={`+${getCountryCallingCode(value.country)}`}
         testID="phone-country"
       >
         <CountryFlag code={value.country} />

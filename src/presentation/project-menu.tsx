@@ -66,6 +66,9 @@ export function ProjectMenu({ project, open }: { project: Project; open: boolean
       enableContentPanningGesture={false}
       handleComponent={null}
       backgroundStyle={styles.sheetBackground}
+      // The sheet cannot be dragged, so it is no slider: a region named after the menu.
+      accessibilityRole="summary"
+      accessibilityLabel={t("customerProject.menu")}
     >
       <BottomSheetScrollView contentContainerStyle={styles.list} testID="project-menu">
         {entries.map((entry) => (

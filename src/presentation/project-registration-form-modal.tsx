@@ -137,8 +137,9 @@ export function ProjectRegistrationFormModal({
           onChangeText={(value) => dispatch({ type: "code", value })}
           placeholder={t("customerProjectRegistration.smsCode")}
           keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The code reaches the customer's phone, not this one: no autofill from our messages.
+          textContentType="none"
+          autoComplete="off"
           maxLength={12}
           testID="registration-code"
         />

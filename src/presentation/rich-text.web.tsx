@@ -47,6 +47,11 @@ function ensureLinkHook() {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    // A picture the firm gave no text for is taken as decoration, not read out as a file name.
+    if (node.nodeName === "IMG" && !(node as Element).hasAttribute("alt")) {
+      (node as Element).setAttribute("alt", "");
+      return;
+    }
     if (node.nodeName !== "A") return;
     const element = node as Element;
     const target = safeLinkTarget(element.getAttribute("href"));

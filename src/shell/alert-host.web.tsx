@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   column: { flexDirection: "column" },
   button: {
     flex: 1,
-    // The highlight below marks keyboard focus; the browser's ring would cover the hairlines.
+    // The inset ring below marks focus and pointer; the browser's ring would cover the hairlines.
     // ("none" is valid CSS that react-native's own types do not list.)
     outlineStyle: "none" as unknown as ViewStyle["outlineStyle"],
     minHeight: 46,
@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   },
   buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
   buttonStacked: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
-  buttonActive: { backgroundColor: colors.primary[100] },
+  // A ring rather than a tint: the blue text must stay readable on what is behind it.
+  buttonActive: { boxShadow: colors.dialog.focusRing },
   buttonText: { fontSize: 17, color: colors.link },
   cancel: { fontWeight: "600" },
   destructive: { color: colors.danger },

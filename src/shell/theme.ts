@@ -17,7 +17,8 @@ export const palette = {
   slate200: "#e1e6ec",
   slate300: "#c5cdd6",
   slate400: "#97a3b1",
-  slate500: "#66727f",
+  // Dark enough for 4.5:1 on the lightest shade, where cards put their small print.
+  slate500: "#626e7b",
   slate600: "#434e5a",
   slate700: "#232b34",
 
@@ -25,6 +26,8 @@ export const palette = {
   red: "#ff0000",
   gray: "#808080",
   crimson: "#d93025",
+  /** A red that stays readable on white and on the light cards (5.6:1). */
+  scarlet: "#c62828",
 
   // Greys of the platform-styled controls (fields, switches, hints).
   silver: "#ccc",
@@ -79,7 +82,7 @@ export const colors = {
   /** The darker dimming behind the featured popup. */
   scrim: "rgba(0, 0, 0, 0.6)",
   /** Rule messages and failures under a form. */
-  error: palette.red,
+  error: palette.scarlet,
   /** Plain text actions (send code, spinners of the gates, terms link). */
   action: palette.systemBlue,
   hint: palette.dim,
@@ -101,6 +104,7 @@ export const colors = {
     backdrop: "rgba(0, 0, 0, 0.4)",
     hairline: "rgba(60, 60, 67, 0.22)",
     shadow: "0 10px 30px rgba(0, 0, 0, 0.25)",
+    focusRing: "inset 0 0 0 2px #0a7ea4",
   },
   primary,
   status: {
