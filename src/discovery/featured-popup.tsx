@@ -71,7 +71,7 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
                     contentFit="contain"
                     accessibilityIgnoresInvertColors
                     // The link around it carries the name.
-                    alt=""
+                    accessibilityLabel=""
                   />
                 </Pressable>
               );

@@ -50,7 +50,7 @@ export function ProjectCard({
           transition={150}
           accessibilityIgnoresInvertColors
           // The button around it is named after the project.
-          alt=""
+          accessibilityLabel=""
         />
         <View style={styles.body}>
           <Text style={styles.firm} numberOfLines={1}>

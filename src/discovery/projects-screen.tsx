@@ -38,7 +38,7 @@ function UserRow({ user }: { user: MeResponse }) {
           contentFit="cover"
           accessibilityIgnoresInvertColors
           // Beside the user's name, the picture adds nothing for a screen reader.
-          alt=""
+          accessibilityLabel=""
         />
         <View style={styles.userText}>
           <Text style={styles.userLine} numberOfLines={1}>

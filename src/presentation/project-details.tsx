@@ -127,7 +127,7 @@ function ProjectContent({ project }: { project: Project }) {
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
-        alt={project.projectName}
+        accessibilityLabel={project.projectName}
       />
       <Text style={styles.firm}>{project.firmName}</Text>
       <Text style={styles.headline}>{project.projectName}</Text>

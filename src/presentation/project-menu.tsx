@@ -1,4 +1,7 @@
-import BottomSheet, { BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+} from "@gorhom/bottom-sheet";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef } from "react";
@@ -40,6 +43,11 @@ export function NavigateButton({ label, icon, route, hidden }: NavigateButtonPro
 
 const SNAP_POINTS = ["100%"];
 
+// The sheet's own background calls itself a slider, which this sheet is not: a plain surface.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.sheetBackground]} />;
+}
+
 /**
  * The full-height section menu. It has no handle and cannot be dragged: the
  * menu button alone opens and closes it.
@@ -65,7 +73,7 @@ export function ProjectMenu({ project, open }: { project: Project; open: boolean
       enableHandlePanningGesture={false}
       enableContentPanningGesture={false}
       handleComponent={null}
-      backgroundStyle={styles.sheetBackground}
+      backgroundComponent={SheetBackground}
       // The sheet cannot be dragged, so it is no slider: a region named after the menu.
       accessibilityRole="summary"
       accessibilityLabel={t("customerProject.menu")}

@@ -25,7 +25,8 @@ export function UnitPictureCarousel({ urls }: { urls: string[] }) {
         renderItem={({ item, index }) => (
           <Image
             source={{ uri: item }}
-            alt={t("shared.picture", { number: index + 1, count: urls.length })}
+            // The browser build of the image reads its text from here, not from `alt`.
+            accessibilityLabel={t("shared.picture", { number: index + 1, count: urls.length })}
             contentFit="cover"
             style={styles.picture}
             transition={150}
