@@ -95,6 +95,8 @@ export const colors = {
     placeholder: palette.haze,
     /** The placeholder of a locked field, which tells why it is locked. */
     placeholderLocked: palette.blush,
+    /** Doubles the focused field's border without moving what is around it. */
+    focusRing: "0 0 0 1px #232b34",
   },
   switch: { trackOff: palette.silver, thumbOff: palette.knob, on: palette.systemBlue },
   bookmark: { on: palette.sunflower, off: palette.frost },

@@ -1,4 +1,4 @@
-import { forwardRef } from "react";
+import { forwardRef, useState } from "react";
 import {
   StyleSheet,
   Text,
@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 
@@ -39,13 +40,24 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     editable = true,
     placeholder,
     accessibilityLabel,
+    onFocus,
+    onBlur,
     ...input
   },
   ref,
 ) {
+  // The box shows focus, so the browser's own ring does not draw a second frame inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.column, style]}>
-      <View style={[styles.box, tone === "light" ? styles.light : styles.muted, boxStyle]}>
+      <View
+        style={[
+          styles.box,
+          tone === "light" ? styles.light : styles.muted,
+          focused && styles.focused,
+          boxStyle,
+        ]}
+      >
         {label ? <Text style={styles.label}>{label}</Text> : null}
         <TextInput
           ref={ref}
@@ -61,6 +73,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           }
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           aria-invalid={error ? true : undefined}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={styles.input}
         />
       </View>
@@ -86,6 +106,7 @@ const styles = StyleSheet.create({
   },
   light: { borderColor: colors.field.border, borderRadius: 8 },
   muted: { borderColor: colors.muted, borderRadius: 8 },
+  focused: { borderColor: colors.primary[700], boxShadow: colors.field.focusRing },
   label: { fontWeight: "500", color: colors.primary[700], fontSize: 15 },
   input: {
     flex: 1,
@@ -94,6 +115,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 16,
     color: colors.primary[700],
+    // "none" is valid CSS that react-native's own types do not list.
+    outlineStyle: "none" as unknown as TextStyle["outlineStyle"],
   },
   error: { color: colors.error, fontSize: 13 },
 });
