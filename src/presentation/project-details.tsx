@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
-import { Loading, StateView, useRouteId, useScreenHeader } from "@/shell/elements";
+import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { useProject } from "@/shell/holders";
 import { formatDate } from "@/shell/i18n";
 import { locationLine } from "@/shell/location-line";
@@ -205,7 +205,9 @@ export function ProjectDetails() {
     ],
   });
 
-  if (query.isPending && id) return <Loading />;
+  // Without an id there is nothing to wait for: that is a failed load at once.
+  const phase = id ? loadPhase(query, project !== undefined) : "failed";
+  if (phase === "loading") return <Loading />;
   if (!project) {
     return (
       <View style={styles.screen} testID="project-error">
