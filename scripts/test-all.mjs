@@ -2,8 +2,9 @@
 // Runs every test layer in turn, prints each runner's own summary, and ends with
 // one line "N passed, N failed" summing all layers. Exits non-zero on any failure.
 import { spawn } from "node:child_process";
-import { mkdirSync, readFileSync, existsSync, readdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, existsSync, readdirSync, rmSync } from "node:fs";
 import net from "node:net";
+import { tmpdir } from "node:os";
 import path from "node:path";
 
 const root = path.resolve(import.meta.dirname, "..");
@@ -128,8 +129,6 @@ await layer("e2e", async () => {
   // Metro caches transforms without the build variables, and other builds on this
   // machine (benchmarks, another run) share the default cache: this export gets a
   // cache of its own, a fresh one each run, so no other build's address can leak in.
-  const { tmpdir } = await import("node:os");
-  const { mkdtempSync, rmSync } = await import("node:fs");
   const metroCache = mkdtempSync(path.join(tmpdir(), "tavlaro-e2e-metro-"));
   const build = await run(
     "npx",
