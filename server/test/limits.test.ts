@@ -4,6 +4,8 @@ import { describe, it } from "node:test";
 import { HashGate, HashingBusy, hashesWithin } from "../src/security/passwords";
 import { MAX_LIVE_TOKENS } from "../src/accounts/session";
 import { STRONG_SCRYPT } from "../src/config";
+import { capKey } from "../src/sms/send-caps";
+import { IDS } from "./fixtures/catalogue";
 import { PASSWORD, startService } from "./helpers";
 
 const DEMO_NAMES = ["demo", "broker", "pending", "inactive", "unverified", "terms", "builder"];
@@ -234,6 +236,51 @@ describe("names and pages", () => {
       for (const page of ["__proto__", "constructor", "toString", "hasOwnProperty"]) {
         assert.equal((await svc.call("GET", `/site/${page}`)).status, 404, page);
       }
+    } finally {
+      await svc.stop();
+    }
+  });
+});
+
+describe("SMS caps", () => {
+  it("key a number by its E.164 form, however it is typed", () => {
+    for (const typed of ["+90 555 000 2222", "05550002222", "5550002222", "0090 555 000 2222"]) {
+      assert.equal(capKey(typed), "+905550002222", typed);
+    }
+    assert.equal(capKey("+49 30 1234567"), "+49301234567");
+    assert.equal(capKey("12"), "12");
+  });
+
+  it("count four spellings of one number against one cap, and keep purposes apart", async () => {
+    const svc = await startService();
+    try {
+      const [demo, broker] = [await svc.signIn("demo"), await svc.signIn("broker")];
+      const owner = await svc.signIn("unverified");
+      const phone = (
+        svc.service.ctx.store.sqlite
+          .prepare("SELECT phone FROM users WHERE username = 'unverified'")
+          .get() as { phone: string }
+      ).phone;
+      const digits = phone.replace(/\D/g, "").replace(/^90/, "");
+      const spellings = [`+90 ${digits}`, `0${digits}`, digits, `0090 ${digits}`, `+90${digits}`];
+      const statuses = [];
+      for (const [i, spelling] of spellings.entries()) {
+        const answer = await svc.call("POST", `/projects/${IDS.p1}/registration-form`, {
+          token: i % 2 ? demo : broker,
+          body: { name: "Ada Kaya", phone: spelling, email: "" },
+        });
+        statuses.push(answer.status);
+      }
+      const sixth = await svc.call("POST", `/projects/${IDS.p2}/registration-form`, {
+        token: demo,
+        body: { name: "Ada Kaya", phone: digits, email: "" },
+      });
+      assert.deepEqual([...statuses, sixth.status], [201, 201, 201, 201, 201, 429]);
+      // Five registrations of the owner's number by others leave the owner's own verification alone.
+      const own = await svc.call("POST", "/auth/generate-phone-verification-code", {
+        token: owner,
+      });
+      assert.equal(own.status, 200, own.text);
     } finally {
       await svc.stop();
     }
