@@ -6,12 +6,13 @@ import Fastify, {
   type FastifyRequest,
 } from "fastify";
 import cors from "@fastify/cors";
+import crypto from "node:crypto";
 import type { AddressInfo } from "node:net";
-import type { Config } from "./config";
+import { isLoopbackHost, type Config } from "./config";
 import type { Context } from "./context";
 import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
-import { HttpError } from "./http/errors";
+import { HttpError, notFound } from "./http/errors";
 import { HashGate, hashesWithin } from "./security/passwords";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
@@ -76,6 +77,18 @@ class AccessLog extends LogController {
     if (error) reply.log.error(line, "request errored");
     else reply.log.info(line, "request");
   }
+}
+
+/**
+ * The outbox shows every code and customer phone: on loopback it is the
+ * developer's own; on a network it answers only with the configured secret.
+ */
+function outboxAllowed(config: Config, sent: string | string[] | undefined): boolean {
+  if (isLoopbackHost(config.host)) return true;
+  const secret = config.devSmsOutboxSecret;
+  if (!secret || typeof sent !== "string") return false;
+  const [a, b] = [Buffer.from(sent), Buffer.from(secret)];
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
@@ -171,7 +184,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       uploadRoutes(api, ctx);
       pdfRoutes(api, ctx, catalogue!);
       if (config.devSmsOutbox && outbox) {
-        api.get("/dev/sms-outbox", async () => outbox.list());
+        api.get("/dev/sms-outbox", async (request) => {
+          if (!outboxAllowed(config, request.headers["x-outbox-secret"])) {
+            throw notFound(`No route for GET ${request.url.split("?")[0]}`);
+          }
+          return outbox.list();
+        });
       }
     },
     { prefix: "/api" },

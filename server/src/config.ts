@@ -24,6 +24,8 @@ export interface Config {
    */
   publicUrl: string | null;
   devSmsOutbox: boolean;
+  /** When set, the outbox also answers off loopback, to requests that send it as X-Outbox-Secret. */
+  devSmsOutboxSecret: string | null;
   demoPassword: string;
   mobileVersion: string;
   /** Folder of the exported web client, or null to serve none. */
@@ -137,6 +139,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         ? null
         : `http://localhost:${port}`,
     devSmsOutbox: env.DEV_SMS_OUTBOX?.trim() === "1",
+    devSmsOutboxSecret: env.DEV_SMS_OUTBOX_SECRET?.trim() || null,
     demoPassword: env.DEMO_PASSWORD ?? "demo1234",
     mobileVersion: env.MOBILE_VERSION?.trim() || "1.3.2",
     webDir: webDirSetting ? path.resolve(webDirSetting) : defaultWebDir(),
@@ -147,4 +150,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hashQueue: readCount(env, "HASH_QUEUE", 16),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
   };
+}
+
+/** Whether a listening host is reachable from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host.trim());
 }

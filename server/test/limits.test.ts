@@ -5,6 +5,7 @@ import { HashGate, HashingBusy, hashesWithin } from "../src/security/passwords";
 import { MAX_LIVE_TOKENS } from "../src/accounts/session";
 import { STRONG_SCRYPT } from "../src/config";
 import { capKey } from "../src/sms/send-caps";
+import { UPLOADS_PER_DAY } from "../src/routes/upload-routes";
 import { IDS } from "./fixtures/catalogue";
 import { PASSWORD, startService } from "./helpers";
 
@@ -281,6 +282,28 @@ describe("SMS caps", () => {
         token: owner,
       });
       assert.equal(own.status, 200, own.text);
+    } finally {
+      await svc.stop();
+    }
+  });
+});
+
+describe("upload addresses", () => {
+  it("are refused to an account held at a gate, and to any account past its daily quota", async () => {
+    const svc = await startService();
+    try {
+      const ask = (token: string) =>
+        svc.call("POST", "/images/upload", {
+          token,
+          body: { image: { type: "image/png", extension: "png" } },
+        });
+      assert.equal((await ask(await svc.signIn("unverified"))).status, 403);
+      const demo = await svc.signIn("demo");
+      const statuses = [];
+      for (let i = 0; i <= UPLOADS_PER_DAY; i++) statuses.push((await ask(demo)).status);
+      assert.deepEqual(statuses, [...Array(UPLOADS_PER_DAY).fill(200), 429]);
+      svc.clock.offset = 24 * 60 * 60 * 1000 + 1000;
+      assert.equal((await ask(demo)).status, 200);
     } finally {
       await svc.stop();
     }

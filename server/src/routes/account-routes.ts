@@ -3,6 +3,7 @@ import type { Context } from "../context";
 import { authenticate, tokenHashOf } from "../accounts/session";
 import { meResponse } from "../accounts/me";
 import { SignIn, hashNewPassword } from "../accounts/sign-in";
+import { isUploadedBy } from "./upload-routes";
 import { sendPhoneCode, verifyPhoneCode } from "../accounts/phone-verification";
 import { badRequest, conflict, forbidden } from "../http/errors";
 import {
@@ -20,20 +21,24 @@ const USERNAME = /^[\p{L}\p{N}._@-]+$/u;
 const FIRM_IMAGE_ROLES = new Set(["manager", "broker"]);
 
 /** A picture address: absolute http(s), or a path on this service. Own addresses are kept as paths. */
-function readImageUrl(ctx: Context, body: Body): string {
+/**
+ * A picture address the account may store: only one of this service's own
+ * upload addresses that this account was issued and has filled. Anything else
+ * (another host, an internal address, a path of our own) would make every
+ * client fetch what the sender chose.
+ */
+function readImageUrl(ctx: Context, body: Body, userId: string): string {
   const value = requireText(body, "imageUrl", { max: 2048, min: 1, trim: true });
-  const own = ctx.publicUrl() + "/";
-  if (value.startsWith(own)) return "/" + value.slice(own.length);
-  if (/^\/(uploads|media)\/[A-Za-z0-9._/-]+$/.test(value) && !value.includes("..")) return value;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw badRequest("imageUrl must be an http(s) address");
+  const own = ctx.publicUrl() + "/uploads/";
+  const key = value.startsWith(own)
+    ? value.slice(own.length)
+    : value.startsWith("/uploads/")
+      ? value.slice("/uploads/".length)
+      : null;
+  if (key === null || !isUploadedBy(ctx, key, userId)) {
+    throw badRequest("imageUrl must be a picture this account uploaded to the service");
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:")
-    throw badRequest("imageUrl must be an http(s) address");
-  return value;
+  return "/uploads/" + key;
 }
 
 function isUniqueViolation(error: unknown): boolean {
@@ -152,7 +157,7 @@ export function accountRoutes(
 
   app.put("/settings/update-image", async (request) => {
     const user = await authenticate(ctx, request);
-    const imageUrl = readImageUrl(ctx, requireBody(request.body));
+    const imageUrl = readImageUrl(ctx, requireBody(request.body), user.id);
     await db.updateTable("users").set({ image_url: imageUrl }).where("id", "=", user.id).execute();
     return { message: "User image updated" };
   });
@@ -161,7 +166,7 @@ export function accountRoutes(
     const user = await authenticate(ctx, request);
     if (!FIRM_IMAGE_ROLES.has(user.role))
       throw forbidden("Only a manager or broker may change the firm image");
-    const imageUrl = readImageUrl(ctx, requireBody(request.body));
+    const imageUrl = readImageUrl(ctx, requireBody(request.body), user.id);
     await db
       .updateTable("firms")
       .set({ image_url: imageUrl })

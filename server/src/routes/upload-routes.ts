@@ -3,7 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context";
-import { authenticate } from "../accounts/session";
+import { authenticateCleared } from "../accounts/session";
 import { HttpError, badRequest, conflict, forbidden, notFound } from "../http/errors";
 import { requireBody, requireText } from "../http/input";
 
@@ -57,11 +57,33 @@ function uploadFolder(ctx: Context): string {
   return folder;
 }
 
+/** Upload addresses one account may be issued per day. */
+export const UPLOADS_PER_DAY = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether `key` names a picture this account was issued an address for and has filled. */
+export function isUploadedBy(ctx: Context, key: string, userId: string): boolean {
+  if (!KEY_PATTERN.test(key)) return false;
+  return (
+    ctx.store
+      .statement(
+        "SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND stored_at IS NOT NULL LIMIT 1",
+      )
+      .get(key, userId) !== undefined
+  );
+}
+
 export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
   const folder = uploadFolder(ctx);
 
   api.post("/images/upload", async (request) => {
-    const user = await authenticate(ctx, request);
+    // An account still held at a gate has no use for pictures yet.
+    const user = await authenticateCleared(ctx, request);
+    const { n: issuedToday } = ctx.store
+      .statement("SELECT COUNT(*) AS n FROM uploads WHERE user_id = ? AND created_at > ?")
+      .get(user.id, ctx.now() - DAY_MS) as { n: number };
+    if (issuedToday >= UPLOADS_PER_DAY)
+      throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
     const body = requireBody(request.body);
     const image = body.image;
     if (image === null || typeof image !== "object" || Array.isArray(image)) {
