@@ -12,6 +12,7 @@ import { isLoopbackHost, type Config } from "./config";
 import type { Context } from "./context";
 import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
+import { registerPagePolicy } from "./http/page-policy";
 import { HttpError, notFound } from "./http/errors";
 import { HashGate, hashesWithin } from "./security/passwords";
 import { deriveKey } from "./security/secrets";
@@ -146,6 +147,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     maxAge: 600,
   });
 
+  await registerPagePolicy(app, config.pageHosts);
   registerCompression(app);
 
   // JSON only: a body of any other type is refused before it is read (uploads have their own scope).

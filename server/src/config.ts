@@ -39,6 +39,8 @@ export interface Config {
   hashMemoryBytes: number;
   /** Password checks that may wait for a free slot before the rest get 503. */
   hashQueue: number;
+  /** Origins the web client may frame (map, tour, video) and load media from, for its page policy. */
+  pageHosts: { frames: string[]; media: string[] };
   /** Write one access log line per request (method, route, status, time). */
   accessLog: boolean;
 }
@@ -73,6 +75,30 @@ function readScrypt(env: NodeJS.ProcessEnv): ScryptCost {
   if (!Number.isInteger(log2) || log2 < 10 || log2 > 20)
     fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
   return { ...STRONG_SCRYPT, N: 2 ** log2 };
+}
+
+/** The video host's main and short-link domains, and the map embeds' host. */
+const DEFAULT_FRAME_HOSTS = [
+  "https://www.youtube.com",
+  "https://youtube.com",
+  "https://www.youtube-nocookie.com",
+  "https://www.google.com",
+];
+
+function readOrigins(env: NodeJS.ProcessEnv, name: string, fallback: string[]): string[] {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === "") return fallback;
+  return raw.split(/[\s,]+/).map((value) => {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      fail(name, value, "a list of http(s) origins");
+    }
+    if (url.protocol !== "https:" && url.protocol !== "http:")
+      fail(name, value, "a list of http(s) origins");
+    return url.origin;
+  });
 }
 
 function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -149,6 +175,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hashMemoryBytes: readMebibytes(env, "HASH_MEMORY_MIB", 512),
     hashQueue: readCount(env, "HASH_QUEUE", 16),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
+    pageHosts: {
+      frames: readOrigins(env, "FRAME_HOSTS", DEFAULT_FRAME_HOSTS),
+      media: readOrigins(env, "MEDIA_HOSTS", []),
+    },
   };
 }
 

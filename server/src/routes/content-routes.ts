@@ -3,6 +3,7 @@ import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context";
 import { HttpError, notFound } from "../http/errors";
+import { framedMediaPolicy } from "../http/page-policy";
 import { contentTypeOf, parseRange, resolveInside, statFile } from "../http/static-files";
 
 const LANGUAGES = ["tr", "en", "de", "ru"];
@@ -95,7 +96,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.get("/site/", sitePage);
   app.get("/site/:page", sitePage);
 
-  app.get("/media/*", async (request, reply) => {
+  app.get("/media/*", framedMediaPolicy, async (request, reply) => {
     const rest = (request.params as { "*": string })["*"];
     const file = resolveInside(ctx.config.mediaDir, rest);
     if (!file) throw notFound();
