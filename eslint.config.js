@@ -13,6 +13,7 @@ module.exports = defineConfig([
       "server/media/**",
       "test-results/**",
       ".expo/**",
+      "src/service/record-checks.generated.ts",
     ],
   },
 ]);

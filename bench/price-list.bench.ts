@@ -291,7 +291,8 @@ async function main() {
       globalName: "RoomGroups",
       target: "es2020",
     }).outputFiles[0].text;
-    await page.addScriptTag({ content: bundle });
+    // Evaluated, not added as a script tag: the page policy refuses inline scripts.
+    await page.evaluate(`${bundle};window.RoomGroups = RoomGroups;`);
     // How much of the wait after the answer is the request layer's decoding and checking of it.
     const records = buildSync({
       stdin: {
@@ -305,7 +306,7 @@ async function main() {
       globalName: "Records",
       target: "es2020",
     }).outputFiles[0].text;
-    await page.addScriptTag({ content: records });
+    await page.evaluate(`${records};window.Records = Records;`);
     const decodeInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 5 };
     const decoding = (await page.evaluate(
       `(${DECODE_IN_PAGE})(${JSON.stringify(decodeInput)})`,

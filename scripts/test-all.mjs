@@ -77,6 +77,7 @@ await layer("checks", async () => {
     run("node", ["scripts/check-imports.mjs"]),
     run("node", ["scripts/check-cycles.mjs"]),
     run("node", ["scripts/check-colours.mjs"]),
+    run("node", ["--import", "tsx", "scripts/generate-record-checks.ts", "--check"]),
     run("node", ["--test", "--test-reporter=dot", "scripts/checks.test.mjs"]),
   ]);
   const failed = checks.filter((c) => c.code !== 0).length;

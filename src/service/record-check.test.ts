@@ -1,6 +1,9 @@
 import { z } from "zod";
 
-import { compileExactCheck, parseRecord } from "./record-check";
+import { isDeepStrictEqual } from "node:util";
+
+import { askSchemaOf, exactCheckSource, parseRecord } from "./record-check";
+import { generatedChecks } from "./record-checks.generated";
 import * as records from "./records";
 import {
   getAllPriceListsResponseSchema,
@@ -105,6 +108,22 @@ const CASES: [string, z.ZodType, unknown][] = [
   ["a field named like an object method", z.object({ toString: z.string() }), {}],
 ];
 
+/** The exact check the generator writes for a schema, made here the way the module runs it. */
+function checkOf(schema: z.ZodType): (value: unknown) => boolean {
+  const { source, delegated } = exactCheckSource(schema);
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  return new Function("d", source)(askSchemaOf(delegated));
+}
+
+describe("the exact check", () => {
+  it.each(CASES)("%s: yes only for what the schema keeps unchanged", (_name, schema, answer) => {
+    const expected = schema.safeParse(answer);
+    expect(checkOf(schema)(answer)).toBe(
+      expected.success && isDeepStrictEqual(expected.data, answer),
+    );
+  });
+});
+
 describe("parseRecord", () => {
   it.each(CASES)("%s: same outcome as the schema", (_name, schema, answer) => {
     const expected = schema.safeParse(answer);
@@ -126,13 +145,22 @@ describe("parseRecord", () => {
     expect(stripped.success && stripped.data.content?.[0]).not.toHaveProperty("extra");
   });
 
-  it("compiles every record schema of the client", () => {
+  it("has a generated check for every record schema, agreeing with its source", () => {
     const schemas = Object.entries(records as Record<string, unknown>).filter(
       (entry): entry is [string, z.ZodType] => entry[1] instanceof z.ZodType,
     );
     expect(schemas.length).toBeGreaterThan(10);
     for (const [name, schema] of schemas) {
-      expect([name, compileExactCheck(schema)]).toEqual([name, expect.any(Function)]);
+      expect([name, generatedChecks.has(schema)]).toEqual([name, true]);
+    }
+    const built = checkOf(getAllPriceListsResponseSchema);
+    for (const answer of [
+      page([unit]),
+      page([{ ...unit, extra: "x" }]),
+      page([{ ...unit, price: "1" }]),
+    ]) {
+      const generated = parseRecord(getAllPriceListsResponseSchema, answer);
+      expect(generated.success && generated.data === answer).toBe(built(answer));
     }
   });
 });
