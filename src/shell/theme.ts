@@ -52,6 +52,8 @@ export const palette = {
   cloud: "#e6e6e6",
   slateInk: "#334155",
   signalRed: "#FF231F7C",
+  whatsAppGreen: "#25D366",
+  paleGrey: "#eee",
 } as const;
 
 /** The "primary" scale: 100, 200 for backgrounds; 200, 500 for borders; 500–700 for text. */
@@ -113,6 +115,16 @@ export const colors = {
     available: palette.green,
     sold: palette.red,
     other: palette.gray,
+  },
+  /** The neutral figure shown for an account without a picture. */
+  avatar: { background: palette.slate200, figure: palette.slate500 },
+  /** The drawer: the lines between its parts, the e-mail's grey, the WhatsApp green. */
+  drawer: { rule: palette.silver, quiet: palette.ash, whatsApp: palette.whatsAppGreen },
+  /** The profile: the boxes' border, the light delete button, the large spinner's blue. */
+  profile: {
+    boxBorder: palette.frost,
+    deleteButton: palette.paleGrey,
+    spinner: palette.systemBlue,
   },
   /** The quiet grey of the sign-out row under every gate. */
   quiet: palette.ash,

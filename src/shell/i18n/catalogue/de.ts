@@ -371,6 +371,7 @@ export const de: Catalogue = {
     profile: "Profil",
     educationVideos: "Schulungsvideos",
     contact: "Kontakt",
+    noEducationVideos: "Noch keine Schulungsvideos",
   },
   customerLayout: {
     firmNotApprovedTitle: "Freigabe des Unternehmens ausstehend",

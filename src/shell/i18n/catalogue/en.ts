@@ -364,6 +364,7 @@ export const en = {
     profile: "Profile",
     educationVideos: "Education Videos",
     contact: "Contact",
+    noEducationVideos: "No education videos yet",
   },
   customerLayout: {
     firmNotApprovedTitle: "Company Approval Pending",

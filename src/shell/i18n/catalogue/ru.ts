@@ -365,6 +365,7 @@ export const ru: Catalogue = {
     profile: "Профиль",
     educationVideos: "Обучающие видео",
     contact: "Контакты",
+    noEducationVideos: "Обучающих видео пока нет",
   },
   customerLayout: {
     firmNotApprovedTitle: "Компания ожидает подтверждения",

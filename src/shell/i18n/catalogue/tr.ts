@@ -376,6 +376,7 @@ export const tr: TurkishCatalogue = {
     profile: "Profil Bilgilerim",
     educationVideos: "Eğitim Videoları",
     contact: "Destek Hattı",
+    noEducationVideos: "Henüz eğitim videosu yok",
   },
   customerLayout: {
     firmNotApprovedTitle: "Firma Onayı Bekleniyor",
