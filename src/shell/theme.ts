@@ -100,6 +100,15 @@ export const colors = {
     /** Doubles the focused field's border without moving what is around it. */
     focusRing: "0 0 0 1px #232b34",
   },
+  /** The drop-down select: its box, texts, highlighted entry and the open list's shadow. */
+  select: {
+    border: palette.slate300,
+    background: palette.white,
+    text: palette.slate600,
+    placeholder: palette.slate500,
+    highlight: palette.slate100,
+    shadow: "0 4px 14px rgba(0, 0, 0, 0.15)",
+  },
   switch: { trackOff: palette.silver, thumbOff: palette.knob, on: palette.systemBlue },
   bookmark: { on: palette.sunflower, off: palette.frost },
   document: { text: palette.charcoal, rule: palette.pale },
