@@ -12,6 +12,7 @@ import { DeleteAccountButton } from "./delete-account-button";
 import { FirmImagePicker, ProfileImagePicker } from "./profile-image-picker";
 import { profileParts, type ProfilePart } from "./profile-rules";
 import { UpdatePhoneNumber } from "./update-phone-number";
+import { UpdateUserInfoForm } from "./update-user-info-form";
 import { useTexts } from "./use-texts";
 
 export type ProfileVariant = "drawer" | "menu";
@@ -46,7 +47,7 @@ function part(name: ProfilePart, user: MeResponse): ReactNode {
     case "firmPicture":
       return <FirmImagePicker user={user} />;
     case "selfInfo":
-      return null;
+      return <UpdateUserInfoForm user={user} />;
     case "phone":
       return <UpdatePhoneNumber user={user} />;
     case "deleteAccount":

@@ -63,6 +63,8 @@ function DrawerRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // The title alone: the glyph is a character of the icon font.
+      accessibilityLabel={title}
       // The browser build reads aria-* only; a button may say it is the current page.
       aria-current={current ? "page" : undefined}
       testID={testID}
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
   logout: {
     marginTop: 16,
     padding: 16,
-    paddingVertical: 16,
+    paddingHorizontal: 24,
     borderTopWidth: 1,
     borderTopColor: colors.drawer.rule,
   },

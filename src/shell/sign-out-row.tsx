@@ -19,6 +19,7 @@ export function SignOutRow({
     <Pressable
       onPress={() => void signOut()}
       accessibilityRole="button"
+      accessibilityLabel={t("common.logout")}
       testID={testID}
       hitSlop={8}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
