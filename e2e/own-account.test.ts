@@ -145,6 +145,7 @@ describe("drawer", () => {
 
     await withShot(page, "account-education-videos", async () => {
       await page.getByTestId("drawer-education-videos").click();
+      await drawerClosed(page);
       await page.getByText("Filtre ile birim arama", { exact: true }).waitFor();
       await page.getByText("Favoriler ve bildirimler", { exact: true }).waitFor();
       assert.equal(await page.getByText("Searching units with the filter").count(), 0);
@@ -265,6 +266,26 @@ describe("profile", () => {
       await shot(page, "account-drawer-new-picture");
       await page.getByTestId("drawer-profile").click();
       await drawerClosed(page);
+    });
+
+    await withShot(page, "account-profile-picture-too-large", async () => {
+      const asked: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/images/upload")) asked.push(r.url());
+      });
+      // More than the service takes: refused in the browser, before any upload.
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("user-picture-select").click();
+      await (
+        await chooser
+      ).setFiles({
+        name: "large.png",
+        mimeType: "image/png",
+        buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
+      });
+      await answerAlert(page, "An error occurred while updating user image", "OK");
+      assert.deepEqual(asked, []);
+      await page.getByTestId("user-picture-select").waitFor();
     });
 
     await withShot(page, "account-profile-phone", async () => {

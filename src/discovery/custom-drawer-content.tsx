@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   },
   logout: {
     marginTop: 16,
-    padding: 16,
+    // Both directions: the row's own vertical padding would win over a plain `padding`.
+    paddingVertical: 16,
     paddingHorizontal: 24,
     borderTopWidth: 1,
     borderTopColor: colors.drawer.rule,
