@@ -34,7 +34,7 @@ export function EducationVideos() {
 
   if (phase === "loading") return <StateView kind="loading" />;
   if (phase === "failed") return <StateView kind="failed" onRetry={() => void videos.refetch()} />;
-  if (phase === "empty") return <StateView kind="empty" title={t("drawer.noEducationVideos")} />;
+  if (phase === "empty") return <StateView kind="empty" title={t("shared.noEducationVideos")} />;
   return (
     <FlatList
       style={styles.list}

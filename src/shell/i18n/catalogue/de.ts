@@ -371,7 +371,6 @@ export const de: Catalogue = {
     profile: "Profil",
     educationVideos: "Schulungsvideos",
     contact: "Kontakt",
-    noEducationVideos: "Noch keine Schulungsvideos",
   },
   customerLayout: {
     firmNotApprovedTitle: "Freigabe des Unternehmens ausstehend",
@@ -444,5 +443,6 @@ export const de: Catalogue = {
     retry: "Erneut versuchen",
     featuredItem: "Empfohlenes Projekt {{number}}",
     picture: "Bild {{number}} von {{count}}",
+    noEducationVideos: "Noch keine Schulungsvideos",
   },
 };

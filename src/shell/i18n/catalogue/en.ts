@@ -364,7 +364,6 @@ export const en = {
     profile: "Profile",
     educationVideos: "Education Videos",
     contact: "Contact",
-    noEducationVideos: "No education videos yet",
   },
   customerLayout: {
     firmNotApprovedTitle: "Company Approval Pending",
@@ -437,6 +436,7 @@ export const en = {
     retry: "Try again",
     featuredItem: "Featured project {{number}}",
     picture: "Picture {{number}} of {{count}}",
+    noEducationVideos: "No education videos yet",
   },
 };
 

@@ -365,7 +365,6 @@ export const ru: Catalogue = {
     profile: "Профиль",
     educationVideos: "Обучающие видео",
     contact: "Контакты",
-    noEducationVideos: "Обучающих видео пока нет",
   },
   customerLayout: {
     firmNotApprovedTitle: "Компания ожидает подтверждения",
@@ -438,5 +437,6 @@ export const ru: Catalogue = {
     retry: "Повторить",
     featuredItem: "Рекомендуемый проект {{number}}",
     picture: "Изображение {{number}} из {{count}}",
+    noEducationVideos: "Обучающих видео пока нет",
   },
 };

@@ -376,7 +376,6 @@ export const tr: TurkishCatalogue = {
     profile: "Profil Bilgilerim",
     educationVideos: "Eğitim Videoları",
     contact: "Destek Hattı",
-    noEducationVideos: "Henüz eğitim videosu yok",
   },
   customerLayout: {
     firmNotApprovedTitle: "Firma Onayı Bekleniyor",
@@ -449,5 +448,6 @@ export const tr: TurkishCatalogue = {
     retry: "Tekrar dene",
     featuredItem: "Öne çıkan proje {{number}}",
     picture: "Resim {{number}} / {{count}}",
+    noEducationVideos: "Henüz eğitim videosu yok",
   },
 };
