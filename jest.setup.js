@@ -47,6 +47,18 @@ jest.mock("@/platform/share", () => ({
 jest.mock("@/platform/linking", () => ({
   openURL: jest.fn(async () => true),
   canOpenURL: jest.fn(async () => true),
+  openAppSettings: jest.fn(async () => {}),
+}));
+// The media library says yes and the picker is cancelled until a test picks something.
+jest.mock("@/platform/image-picker", () => ({
+  requestMediaLibraryPermission: jest.fn(async () => "granted"),
+  pickPicture: jest.fn(async () => null),
+}));
+// A picked picture reads as a tiny PNG (its signature and a few bytes).
+jest.mock("@/platform/picture-bytes", () => ({
+  readPictureBytes: jest.fn(
+    async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
+  ),
 }));
 jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 // The device says no to notifications, as a browser without a push service does.

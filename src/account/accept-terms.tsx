@@ -7,11 +7,11 @@ import { useAcceptTerms } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { Button } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
 import { failureTitle } from "./failure-title";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
-import { SignOutRow } from "./gates/sign-out-row";
 import { PrivacyPolicyModal } from "./privacy-policy-modal";
 import { useTexts } from "./use-texts";
 

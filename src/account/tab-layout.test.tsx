@@ -70,6 +70,13 @@ describe("account gating", () => {
     expect(screen.queryByText(/menu/i)).toBeNull();
   });
 
+  it("a link into the tabs opens its screen once the user has loaded", async () => {
+    await signInAs("demo");
+    const view = start("/menu");
+    expect(await screen.findByText("Menu placeholder", {}, SLOW)).toBeTruthy();
+    expect(view.getPathname()).toBe("/menu");
+  });
+
   it.each([
     ["pending", "Company Approval Pending"],
     ["inactive", "Company is Not Active"],

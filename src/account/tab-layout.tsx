@@ -36,12 +36,13 @@ export function TabLayout() {
   const { t } = useTexts();
   const router = useRouter();
   const user = useFetchMe();
-  // While a reload runs, the last good record keeps deciding.
-  const signedIn = user.isSuccess;
+  // While a reload runs, the last good record keeps deciding; only a load that
+  // ended without a user leads out, so a link into the tabs survives the first load.
+  const signedOut = !user.isSuccess && !user.isFetching;
 
   useEffect(() => {
-    if (!signedIn) router.replace("/");
-  }, [signedIn, router]);
+    if (signedOut) router.replace("/");
+  }, [signedOut, router]);
 
   if (user.isLoading) return <LoadingSplash />;
   if (!user.data) return null;

@@ -9,12 +9,12 @@ import {
 import type { MeResponse } from "@/service/records";
 import { Button, TextField } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
 import { useCountdown } from "./countdown";
 import { failureTitle } from "./failure-title";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
-import { SignOutRow } from "./gates/sign-out-row";
 import { useTexts } from "./use-texts";
 
 /** The phone-number gate: ask for an SMS code, then send it back. */

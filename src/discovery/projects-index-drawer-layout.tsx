@@ -1,62 +1,65 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useNavigation } from "expo-router";
 import { Drawer } from "expo-router/drawer";
-import type { ComponentProps } from "react";
+import { DrawerActions } from "expo-router/react-navigation";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
 
+import { IconButton, type MaterialIconName } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
-type DrawerContentProps = Parameters<
-  NonNullable<ComponentProps<typeof Drawer>["drawerContent"]>
->[0];
+import { CustomDrawerContent } from "./custom-drawer-content";
+import { DRAWER_ENTRIES } from "./drawer-entries";
 
-const ENTRIES = [
-  { name: "screen", titleKey: "drawer.projects" },
-  { name: "profile", titleKey: "drawer.profile" },
-  { name: "education-videos", titleKey: "drawer.educationVideos" },
-] as const;
+function drawerIcon(name: MaterialIconName) {
+  function DrawerIcon() {
+    return <MaterialIcons name={name} size={24} color={colors.black} />;
+  }
+  return DrawerIcon;
+}
 
-// Until the drawer screen lands with its user card and contact, the entries by their titles.
-// (The navigator's own entries mark a button "selected", which browsers do not allow.)
-function DrawerEntries({ state, navigation }: DrawerContentProps) {
+/** The header's menu button, named in the user's language (the navigator's own is English). */
+function MenuButton() {
+  return <DrawerMenuButton />;
+}
+
+function DrawerMenuButton() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const current = state.routes[state.index]?.name;
+  const navigation = useNavigation();
   return (
-    <ScrollView contentContainerStyle={[styles.list, { paddingTop: insets.top + 16 }]}>
-      {ENTRIES.map((entry) => (
-        <Pressable
-          key={entry.name}
-          onPress={() => navigation.navigate(entry.name)}
-          accessibilityRole="button"
-          testID={`drawer-${entry.name}`}
-          style={({ pressed }) => [
-            styles.entry,
-            entry.name === current && styles.current,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.title}>{t(entry.titleKey)}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <IconButton
+      iconName="menu"
+      size={28}
+      color={colors.black}
+      style={styles.menu}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      accessibilityLabel={t("shared.openDrawer")}
+      testID="drawer-header-menu"
+    />
   );
 }
 
+/** The projects tab's first entry: a side drawer over the projects, the profile and the videos. */
 export function ProjectsIndexDrawerLayout() {
+  const { t } = useTranslation();
   return (
-    <Drawer screenOptions={{ headerShown: false }} drawerContent={DrawerEntries}>
-      <Drawer.Screen name="screen" />
-      <Drawer.Screen name="profile" />
-      <Drawer.Screen name="education-videos" />
+    <Drawer drawerContent={CustomDrawerContent}>
+      {DRAWER_ENTRIES.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          options={{
+            title: t(entry.titleKey),
+            drawerIcon: drawerIcon(entry.icon),
+            headerShown: entry.header,
+            headerLeft: MenuButton,
+          }}
+        />
+      ))}
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 12, gap: 4 },
-  entry: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
-  current: { backgroundColor: colors.brandSoft },
-  pressed: { opacity: 0.7 },
-  title: { fontSize: 16, fontWeight: "500", color: colors.primary[700] },
+  menu: { marginLeft: 12 },
 });

@@ -8,3 +8,8 @@ export function openURL(url: string): Promise<true> {
 export function canOpenURL(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
+
+/** The client's own page in the system settings (permissions the user refused for good). */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

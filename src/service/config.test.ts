@@ -1,4 +1,4 @@
-import { serviceAddresses } from "./config";
+import { serviceAddresses, whatsAppChatLink } from "./config";
 
 const none = {
   apiUrl: undefined,
@@ -118,5 +118,35 @@ describe("service addresses", () => {
     expect(() => serviceAddresses({ ...none, ...given })).toThrow(
       new RegExp(`^Setting ${name} must be an absolute http\\(s\\) address`),
     );
+  });
+});
+
+describe("WhatsApp chat link", () => {
+  it.each([
+    ["digits as given", "908505550101", "https://wa.me/{phone}", "https://wa.me/908505550101"],
+    [
+      "spaces and a plus left out",
+      "+90 850 555 01 01",
+      "https://wa.me/{phone}",
+      "https://wa.me/908505550101",
+    ],
+    [
+      "the international 00 dropped",
+      "00908505550101",
+      "https://wa.me/{phone}",
+      "https://wa.me/908505550101",
+    ],
+    [
+      "another link form",
+      "908505550101",
+      "https://api.whatsapp.com/send?phone={phone}",
+      "https://api.whatsapp.com/send?phone=908505550101",
+    ],
+  ])("%s", (_case, number, form, expected) => {
+    expect(whatsAppChatLink(number, form)).toBe(expected);
+  });
+
+  it("uses the deployment's number and form by default", () => {
+    expect(whatsAppChatLink()).toMatch(/^https:\/\/wa\.me\/\d+$/);
   });
 });

@@ -99,3 +99,12 @@ export const settings = Object.freeze({
 });
 
 export type Settings = typeof settings;
+
+/** The click-to-chat link of a WhatsApp number, in the deployment's link form. */
+export function whatsAppChatLink(
+  number: string = settings.whatsAppNumber,
+  form: string = settings.whatsAppLinkForm,
+): string {
+  // Only digits belong in the link: "+90 850 ..." and "0090..." forms of a number are written alike.
+  return form.split("{phone}").join(number.replace(/\D/g, "").replace(/^00/, ""));
+}

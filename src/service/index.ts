@@ -14,3 +14,4 @@ export * from "./queries/options";
 export * from "./queries/price-lists";
 export * from "./queries/projects";
 export * from "./queries/user";
+export * from "./queries/account-entries";

@@ -305,6 +305,10 @@ describe("small records", () => {
     };
     expect(meResponseSchema.safeParse(user).success).toBe(true);
     expect(meResponseSchema.safeParse({ ...user, phoneVerified: "true" }).success).toBe(false);
+    // An account without pictures still signs in: a null address reads as none.
+    const pictureless = meResponseSchema.parse({ ...user, imageUrl: null, firmImageUrl: null });
+    expect([pictureless.imageUrl, pictureless.firmImageUrl]).toEqual(["", ""]);
+    expect(meResponseSchema.safeParse({ ...user, imageUrl: 7 }).success).toBe(false);
   });
 });
 

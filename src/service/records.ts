@@ -23,20 +23,29 @@ export const uuidSchema = z
 export const loginResponseSchema = z.object({ accessToken: text });
 export type LoginResponse = z.infer<typeof loginResponseSchema>;
 
+/**
+ * A picture address that may come as null for an account without a picture;
+ * it reads as "" (no picture), so such an account can still sign in.
+ */
+const pictureAddress = z
+  .string()
+  .nullable()
+  .transform((value) => value ?? "");
+
 export const meResponseSchema = z.object({
   id: text,
   name: text,
   username: text,
   email: text,
   phone: text,
-  imageUrl: text,
+  imageUrl: pictureAddress,
   isAdmin: z.boolean(),
   role: text,
   firmId: text,
   firmBrandName: text,
   firmName: text,
   firmType: text,
-  firmImageUrl: text,
+  firmImageUrl: pictureAddress,
   isFirmActive: z.boolean(),
   isFirmApproved: z.boolean(),
   emailVerified: z.boolean(),

@@ -1,3 +1,4 @@
+import { PortalHost as PrimitivePortalHost } from "@rn-primitives/portal";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 
 export const DEFAULT_HOST_NAME = "INTERNAL_PRIMITIVE_DEFAULT_HOST_NAME";
@@ -58,14 +59,21 @@ export function Portal({
   return null;
 }
 
+/**
+ * Draws what the portals of its host hold. The select primitives keep their
+ * open lists in a registry of their own (same host names); the host draws
+ * those after ours, so one host at the root serves both.
+ */
 export function PortalHost({ name = DEFAULT_HOST_NAME }: { name?: string }) {
   const host = usePortalRegistry().get(name);
-  if (!host || host.size === 0) return null;
   return (
     <>
-      {Array.from(host.entries()).map(([key, content]) => (
-        <PortalSlot key={key}>{content}</PortalSlot>
-      ))}
+      {host
+        ? Array.from(host.entries()).map(([key, content]) => (
+            <PortalSlot key={key}>{content}</PortalSlot>
+          ))
+        : null}
+      <PrimitivePortalHost name={name} />
     </>
   );
 }

@@ -52,6 +52,8 @@ export const palette = {
   cloud: "#e6e6e6",
   slateInk: "#334155",
   signalRed: "#FF231F7C",
+  whatsAppGreen: "#25D366",
+  paleGrey: "#eee",
 } as const;
 
 /** The "primary" scale: 100, 200 for backgrounds; 200, 500 for borders; 500–700 for text. */
@@ -98,6 +100,15 @@ export const colors = {
     /** Doubles the focused field's border without moving what is around it. */
     focusRing: "0 0 0 1px #232b34",
   },
+  /** The drop-down select: its box, texts, highlighted entry and the open list's shadow. */
+  select: {
+    border: palette.slate300,
+    background: palette.white,
+    text: palette.slate600,
+    placeholder: palette.slate500,
+    highlight: palette.slate100,
+    shadow: "0 4px 14px rgba(0, 0, 0, 0.15)",
+  },
   switch: { trackOff: palette.silver, thumbOff: palette.knob, on: palette.systemBlue },
   bookmark: { on: palette.sunflower, off: palette.frost },
   document: { text: palette.charcoal, rule: palette.pale },
@@ -113,6 +124,16 @@ export const colors = {
     available: palette.green,
     sold: palette.red,
     other: palette.gray,
+  },
+  /** The neutral figure shown for an account without a picture. */
+  avatar: { background: palette.slate200, figure: palette.slate500 },
+  /** The drawer: the lines between its parts, the e-mail's grey, the WhatsApp green. */
+  drawer: { rule: palette.silver, quiet: palette.ash, whatsApp: palette.whatsAppGreen },
+  /** The profile: the boxes' border, the light delete button, the large spinner's blue. */
+  profile: {
+    boxBorder: palette.frost,
+    deleteButton: palette.paleGrey,
+    spinner: palette.systemBlue,
   },
   /** The quiet grey of the sign-out row under every gate. */
   quiet: palette.ash,

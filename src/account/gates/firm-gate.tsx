@@ -1,8 +1,8 @@
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { SignOutRow } from "@/shell/sign-out-row";
 
 import { useTexts } from "../use-texts";
 import { GateColumn, GateDescription, GateTitle } from "./gate-column";
-import { SignOutRow } from "./sign-out-row";
 
 const TEXTS = {
   notApproved: {

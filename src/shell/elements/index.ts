@@ -1,4 +1,5 @@
 export * from "./back-button";
+export * from "./avatar";
 export * from "./button";
 export * from "./dialog";
 export * from "./error-component";

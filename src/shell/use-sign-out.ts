@@ -2,11 +2,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { removeAuthorizationToken } from "@/service/credentials";
-import { userKeys } from "@/service/queries/user";
+import { forgetAccount } from "@/service/queries/account-entries";
 
 /**
- * Signing out forgets the token, then marks the user stale: the reload fails
- * without a token and the signed-in group sends the client to "/".
+ * Signing out forgets the token, then the account's cached entries: the user
+ * reload fails without a token and the signed-in group sends the client to "/".
  */
 export function useSignOut(): () => Promise<void> {
   const queryClient = useQueryClient();
@@ -17,6 +17,6 @@ export function useSignOut(): () => Promise<void> {
       // The memory copy is gone already, so the reload below still fails.
       console.warn("Failed to remove the stored token", error);
     }
-    await queryClient.invalidateQueries({ queryKey: userKeys.all });
+    await forgetAccount(queryClient);
   }, [queryClient]);
 }

@@ -1,22 +1,28 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "@/shell/theme";
+import { useSignOut } from "@/shell/use-sign-out";
 
-import { useSignOut } from "../use-sign-out";
-import { useTexts } from "../use-texts";
-
-/** The "Logout" row offered on every gate. */
-export function SignOutRow() {
-  const { t } = useTexts();
+/** The "Logout" row: under every gate, and at the foot of the drawer. */
+export function SignOutRow({
+  style,
+  testID = "sign-out",
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
   const signOut = useSignOut();
   return (
     <Pressable
       onPress={() => void signOut()}
       accessibilityRole="button"
-      testID="sign-out"
+      accessibilityLabel={t("common.logout")}
+      testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <MaterialIcons name="logout" size={20} color={colors.quiet} />
       <Text style={styles.text}>{t("common.logout")}</Text>

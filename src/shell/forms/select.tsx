@@ -1,0 +1,203 @@
+import * as SelectPrimitive from "@rn-primitives/select";
+import Check from "lucide-react-native/icons/check";
+import ChevronDown from "lucide-react-native/icons/chevron-down";
+import type { ComponentProps, ReactNode } from "react";
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "@/shell/theme";
+
+import { overlayStyle } from "./overlay-style";
+import { SelectList } from "./select-list";
+
+export const Select = SelectPrimitive.Root;
+export const SelectGroup = SelectPrimitive.Group;
+export const SelectValue = SelectPrimitive.Value;
+
+type TriggerProps = ComponentProps<typeof SelectPrimitive.Trigger> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The closed select: its content, then a chevron. */
+export function SelectTrigger({ style, children, disabled, ...props }: TriggerProps) {
+  return (
+    <SelectPrimitive.Trigger
+      disabled={disabled}
+      aria-disabled={disabled || undefined}
+      style={({ pressed }: { pressed: boolean }) => [
+        styles.trigger,
+        pressed && styles.triggerPressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+      {...props}
+    >
+      <View style={styles.triggerContent}>{children}</View>
+      <ChevronDown size={16} color={colors.select.text} style={styles.chevron} aria-hidden />
+    </SelectPrimitive.Trigger>
+  );
+}
+
+type ContentProps = {
+  children: ReactNode;
+  /** Host that draws the open list; the root's default host when not given. */
+  portalHost?: string;
+  position?: "popper" | "item-aligned";
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The open list, drawn above every screen through the portal host, beside
+ * its trigger (popper placement), two thirds of the window wide and kept
+ * 12 inside the safe area on either side.
+ */
+export function SelectContent({ children, portalHost, position = "popper", style }: ContentProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const contentInsets = {
+    top: insets.top,
+    bottom: insets.bottom,
+    left: insets.left + 12,
+    right: insets.right + 12,
+  };
+  return (
+    <SelectPrimitive.Portal hostName={portalHost}>
+      <SelectPrimitive.Overlay style={overlayStyle}>
+        <Animated.View entering={FadeIn} exiting={FadeOut}>
+          <SelectPrimitive.Content
+            position={position}
+            insets={contentInsets}
+            sideOffset={4}
+            style={StyleSheet.flatten([styles.content, { width: (width * 2) / 3 }, style])}
+          >
+            <SelectList>{children}</SelectList>
+          </SelectPrimitive.Content>
+        </Animated.View>
+      </SelectPrimitive.Overlay>
+    </SelectPrimitive.Portal>
+  );
+}
+
+type ItemProps = ComponentProps<typeof SelectPrimitive.Item> & { style?: StyleProp<ViewStyle> };
+
+/** One entry: the check mark on the selected one, then its label. */
+export function SelectItem({ style, disabled, ...props }: ItemProps) {
+  return (
+    <SelectPrimitive.Item
+      disabled={disabled}
+      style={({
+        pressed,
+        hovered,
+        focused,
+      }: {
+        pressed: boolean;
+        hovered?: boolean;
+        focused?: boolean;
+      }) => [
+        styles.item,
+        (pressed || hovered || focused) && styles.itemHighlighted,
+        disabled && styles.disabled,
+        style,
+      ]}
+      {...props}
+    >
+      <View style={styles.indicatorBox}>
+        <SelectPrimitive.ItemIndicator>
+          <Check size={16} strokeWidth={3} color={colors.black} aria-hidden />
+        </SelectPrimitive.ItemIndicator>
+      </View>
+      <SelectPrimitive.ItemText style={styles.itemText} />
+    </SelectPrimitive.Item>
+  );
+}
+
+export function SelectLabel({ style, ...props }: ComponentProps<typeof SelectPrimitive.Label>) {
+  return <SelectPrimitive.Label style={[styles.label, style]} {...props} />;
+}
+
+export function SelectSeparator({
+  style,
+  ...props
+}: ComponentProps<typeof SelectPrimitive.Separator>) {
+  return <SelectPrimitive.Separator style={[styles.separator, style]} {...props} />;
+}
+
+/** The list scrolls by touch, wheel and keys; no scroll buttons are drawn. */
+export function SelectScrollUpButton() {
+  return null;
+}
+
+export function SelectScrollDownButton() {
+  return null;
+}
+
+/** Text inside a trigger in the muted tone of the family. */
+export function SelectTriggerText({ children, muted }: { children: ReactNode; muted?: boolean }) {
+  return (
+    <Text numberOfLines={1} style={[styles.triggerText, muted && styles.placeholder]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    height: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.select.border,
+    borderRadius: 8,
+    backgroundColor: colors.select.background,
+  },
+  triggerPressed: { backgroundColor: colors.select.highlight },
+  triggerContent: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, minWidth: 0 },
+  triggerText: { flexShrink: 1, fontSize: 15, color: colors.select.text },
+  placeholder: { color: colors.select.placeholder },
+  chevron: { opacity: 0.5 },
+  disabled: { opacity: 0.5 },
+  content: {
+    maxHeight: 384,
+    minWidth: 128,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: colors.select.border,
+    borderRadius: 8,
+    backgroundColor: colors.select.background,
+    boxShadow: colors.select.shadow,
+    overflow: "hidden",
+  },
+  item: {
+    flexDirection: "row",
+    alignItems: "center",
+    width: "100%",
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingLeft: 8,
+    paddingRight: 8,
+    borderRadius: 6,
+  },
+  itemHighlighted: { backgroundColor: colors.select.highlight },
+  indicatorBox: { width: 24, alignItems: "center", justifyContent: "center" },
+  itemText: { flexShrink: 1, fontSize: 17, color: colors.black },
+  label: {
+    paddingVertical: 6,
+    paddingLeft: 32,
+    paddingRight: 8,
+    fontSize: 14,
+    fontWeight: "600",
+    color: colors.select.text,
+  },
+  separator: { height: 1, marginVertical: 4, backgroundColor: colors.select.border },
+});
