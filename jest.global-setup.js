@@ -34,6 +34,8 @@ module.exports = async function globalSetup() {
       DATA_DIR: dataDir,
       SEED: "demo",
       DEV_SMS_OUTBOX: "1",
+      // Test files run side by side and each signs the demo accounts in many times.
+      MAX_SESSIONS: "100000",
       WEB_DIR: path.join(dataDir, "no-web"),
     },
     stdio: ["ignore", "pipe", "pipe"],

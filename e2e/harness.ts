@@ -70,6 +70,8 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       DATA_DIR: dataDir,
       SEED: "demo",
       DEV_SMS_OUTBOX: "1",
+      // Journeys sign the demo accounts in again and again.
+      MAX_SESSIONS: "10000",
       WEB_DIR: webDir,
       ...env,
     },

@@ -377,6 +377,13 @@ describe("presenting projects", () => {
       if (request.url().includes("tracker.example")) beacons.push(request.url());
     });
     await withDescription(page, first.id, hostile);
+    // The page itself comes with the policy that stops what follows.
+    const served = await page.request.get(`${origin}/projects`);
+    const policy = served.headers()["content-security-policy"] ?? "";
+    assert.match(policy, /script-src 'self'(;|$)/);
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.equal(served.headers()["x-content-type-options"], "nosniff");
+    assert.equal(served.headers()["referrer-policy"], "strict-origin-when-cross-origin");
     await withShot(page, "project-overlay-description", async () => {
       await openProjects(page);
       await openProjectFromList(page, first.id);

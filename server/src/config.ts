@@ -37,6 +37,8 @@ export interface Config {
   scrypt: ScryptCost;
   /** Memory that password hashes running at once may hold, in bytes. */
   hashMemoryBytes: number;
+  /** Sessions one account keeps at once. */
+  maxSessions: number;
   /** Password checks that may wait for a free slot before the rest get 503. */
   hashQueue: number;
   /** Origins the web client may frame (map, tour, video) and load media from, for its page policy. */
@@ -174,6 +176,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     scrypt: readScrypt(env),
     hashMemoryBytes: readMebibytes(env, "HASH_MEMORY_MIB", 512),
     hashQueue: readCount(env, "HASH_QUEUE", 16),
+    maxSessions: Math.max(1, readCount(env, "MAX_SESSIONS", 20)),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
     pageHosts: {
       frames: readOrigins(env, "FRAME_HOSTS", DEFAULT_FRAME_HOSTS),

@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import http from "node:http";
 import { describe, it } from "node:test";
 import { HashGate, HashingBusy, hashesWithin } from "../src/security/passwords";
-import { MAX_LIVE_TOKENS } from "../src/accounts/session";
 import { STRONG_SCRYPT } from "../src/config";
 import { capKey } from "../src/sms/send-caps";
 import { UPLOADS_PER_DAY } from "../src/routes/upload-routes";
@@ -58,11 +57,11 @@ describe("sign-in limits under a burst", () => {
     }
   });
 
-  it(`keeps at most ${MAX_LIVE_TOKENS} sessions per account, ending the oldest first`, async () => {
-    const svc = await startService();
+  it("keeps at most its number of sessions per account, ending the oldest first", async () => {
+    const svc = await startService({ env: { MAX_SESSIONS: "5" } });
     try {
       const tokens: string[] = [];
-      for (let i = 0; i < MAX_LIVE_TOKENS + 2; i++) tokens.push(await svc.signIn("broker"));
+      for (let i = 0; i < 5 + 2; i++) tokens.push(await svc.signIn("broker"));
       const statuses = await Promise.all(
         tokens.map(async (token) => (await svc.call("GET", "/auth/me", { token })).status),
       );

@@ -5,8 +5,6 @@ import { newAccessToken, sha256 } from "../security/secrets";
 import type { UserRow } from "../db/schema";
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-/** Sessions one account keeps at once; a new sign-in past it ends the oldest. */
-export const MAX_LIVE_TOKENS = 20;
 
 /** The signed-in user with the firm facts the gates and MeResponse need. */
 export type SessionUser = Omit<
@@ -38,9 +36,10 @@ export async function issueToken(ctx: Context, userId: string): Promise<string> 
     .statement(
       `DELETE FROM access_tokens WHERE user_id = ? AND rowid NOT IN (
          SELECT rowid FROM access_tokens WHERE user_id = ? AND expires_at > ?
-         ORDER BY created_at DESC, rowid DESC LIMIT ${MAX_LIVE_TOKENS})`,
+         ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
     )
-    .run(userId, userId, now);
+    // Past the cap a new sign-in ends the account's oldest session.
+    .run(userId, userId, now, ctx.config.maxSessions);
   return token;
 }
 
