@@ -22,6 +22,24 @@ jest.mock("@/platform/files", () => ({
     mimeType,
   })),
 }));
+// Node has no XMLHttpRequest: downloads read the real answer with fetch, in one step.
+jest.mock("@/platform/download", () => {
+  const actual = jest.requireActual("@/platform/download");
+  return {
+    ...actual,
+    downloadWithProgress: jest.fn(async (url, { onProgress, headers } = {}) => {
+      const response = await fetch(url, { headers });
+      if (!response.ok) throw new actual.DownloadError(response.status);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      onProgress?.({ received: bytes.byteLength, total: bytes.byteLength });
+      const type = response.headers.get("content-type") ?? "";
+      return {
+        bytes,
+        mimeType: type.split(";")[0].trim().toLowerCase() || "application/octet-stream",
+      };
+    }),
+  };
+});
 jest.mock("@/platform/share", () => ({
   canShareFiles: jest.fn(async () => true),
   shareFile: jest.fn(async () => {}),

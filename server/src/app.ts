@@ -12,11 +12,12 @@ import type { Context } from "./context";
 import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
 import { HttpError } from "./http/errors";
+import { HashGate, hashesWithin } from "./security/passwords";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
 import { accountRoutes } from "./routes/account-routes";
 import { catalogueRoutes, type Catalogue } from "./routes/catalogue-routes";
-import { uploadRoutes, uploadedFileRoutes, MAX_UPLOAD_BYTES } from "./routes/upload-routes";
+import { uploadRoutes, uploadedFileRoutes } from "./routes/upload-routes";
 import { pdfRoutes } from "./routes/pdf-routes";
 import { contentRoutes } from "./routes/content-routes";
 import { runSeed } from "./seed/seed";
@@ -91,6 +92,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       upload: deriveKey(config.uploadSigningKey, "upload-url"),
       codes: deriveKey(config.uploadSigningKey, "sms-code"),
     },
+    hashing: new HashGate(hashesWithin(config.hashMemoryBytes, config.scrypt), config.hashQueue),
     now: options.now ?? Date.now,
     publicUrl: () => config.publicUrl ?? `http://localhost:${listeningPort ?? config.port}`,
     catalogueChanged: () => {
@@ -133,15 +135,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   registerCompression(app);
 
-  app.addContentTypeParser(
-    /^image\/[a-z0-9.+-]+$/i,
-    { parseAs: "buffer", bodyLimit: MAX_UPLOAD_BYTES },
-    (_request, body, done) => done(null, body),
-  );
+  // JSON only: a body of any other type is refused before it is read (uploads have their own scope).
+  app.removeContentTypeParser("text/plain");
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.status).send({ message: error.message });
+      return reply.code(error.status).headers(error.headers).send({ message: error.message });
     }
     const status = typeof error.statusCode === "number" ? error.statusCode : 500;
     if (status >= 500) {

@@ -33,6 +33,10 @@ export interface Config {
   /** Folder holding legal/ and site/ content. */
   contentDir: string;
   scrypt: ScryptCost;
+  /** Memory that password hashes running at once may hold, in bytes. */
+  hashMemoryBytes: number;
+  /** Password checks that may wait for a free slot before the rest get 503. */
+  hashQueue: number;
   /** Write one access log line per request (method, route, status, time). */
   accessLog: boolean;
 }
@@ -67,6 +71,21 @@ function readScrypt(env: NodeJS.ProcessEnv): ScryptCost {
   if (!Number.isInteger(log2) || log2 < 10 || log2 > 20)
     fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
   return { ...STRONG_SCRYPT, N: 2 ** log2 };
+}
+
+function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d{1,6}$/.test(raw)) fail(name, raw, "a whole number");
+  return Number(raw);
+}
+
+function readMebibytes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback * 1024 * 1024;
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1)
+    fail(name, raw, "a whole number of MiB, 1 or more");
+  return Number(raw) * 1024 * 1024;
 }
 
 /**
@@ -124,6 +143,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mediaDir: path.resolve(env.MEDIA_DIR?.trim() || path.join(SERVER_ROOT, "media")),
     contentDir: path.resolve(env.CONTENT_DIR?.trim() || path.join(SERVER_ROOT, "content")),
     scrypt: readScrypt(env),
+    hashMemoryBytes: readMebibytes(env, "HASH_MEMORY_MIB", 512),
+    hashQueue: readCount(env, "HASH_QUEUE", 16),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
   };
 }

@@ -2,9 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context";
 import { authenticate, tokenHashOf } from "../accounts/session";
 import { meResponse } from "../accounts/me";
-import { SignIn } from "../accounts/sign-in";
+import { SignIn, hashNewPassword } from "../accounts/sign-in";
 import { sendPhoneCode, verifyPhoneCode } from "../accounts/phone-verification";
-import { hashPassword } from "../security/passwords";
 import { badRequest, conflict, forbidden } from "../http/errors";
 import {
   optionalBody,
@@ -35,6 +34,14 @@ function readImageUrl(ctx: Context, body: Body): string {
   if (url.protocol !== "http:" && url.protocol !== "https:")
     throw badRequest("imageUrl must be an http(s) address");
   return value;
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { code?: unknown }).code === "SQLITE_CONSTRAINT_UNIQUE"
+  );
 }
 
 export function accountRoutes(
@@ -89,12 +96,18 @@ export function accountRoutes(
     if (taken) throw conflict("This username is already taken");
 
     // An empty password keeps the current one.
-    const passwordHash = password === "" ? null : await hashPassword(password, ctx.config.scrypt);
-    await db
-      .updateTable("users")
-      .set({ name, username, email, ...(passwordHash ? { password_hash: passwordHash } : {}) })
-      .where("id", "=", user.id)
-      .execute();
+    const passwordHash = password === "" ? null : await hashNewPassword(ctx, password);
+    try {
+      await db
+        .updateTable("users")
+        .set({ name, username, email, ...(passwordHash ? { password_hash: passwordHash } : {}) })
+        .where("id", "=", user.id)
+        .execute();
+    } catch (error) {
+      // Another account took the name between the check above and this write.
+      if (isUniqueViolation(error)) throw conflict("This username is already taken");
+      throw error;
+    }
     if (passwordHash) {
       // A new password ends every other session of the account.
       const current = tokenHashOf(request);

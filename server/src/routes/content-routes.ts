@@ -78,7 +78,13 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
 
   const sitePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const name = (request.params as { page?: string }).page ?? "index";
-    const file = name === "index" ? "index.html" : SITE_PAGES[name];
+    // Own keys only: "__proto__" or "toString" are not pages.
+    const file =
+      name === "index"
+        ? "index.html"
+        : Object.hasOwn(SITE_PAGES, name)
+          ? SITE_PAGES[name]
+          : undefined;
     if (!file) throw notFound("Unknown page");
     return sendFile(request, reply, path.join(siteDir, file), { cache: "public, max-age=300" });
   };

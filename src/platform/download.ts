@@ -1,0 +1,88 @@
+/** How far a download has come; `total` is null when the server sent no length. */
+export type DownloadProgress = { received: number; total: number | null };
+
+export type DownloadedFile = { bytes: Uint8Array; mimeType: string };
+
+/** The server answered, but not with the file (404, 500, a refusal). */
+export class DownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`Download failed with status ${status}`);
+    this.name = "DownloadError";
+  }
+}
+
+export type DownloadOptions = {
+  onProgress?: (progress: DownloadProgress) => void;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+};
+
+/** Whole percent of a download, or null while its size is unknown (draw an indeterminate spinner). */
+export function progressPercent({ received, total }: DownloadProgress): number | null {
+  if (total === null || !(total > 0)) return null;
+  return Math.max(0, Math.min(100, Math.floor((received / total) * 100)));
+}
+
+function abortError(): Error {
+  const error = new Error("Download aborted");
+  error.name = "AbortError";
+  return error;
+}
+
+/**
+ * Fetches a file into memory, reporting progress as the bytes arrive.
+ * XMLHttpRequest is used because it reports progress on phones and in browsers
+ * alike; fetch gives no progress on React Native.
+ */
+export function downloadWithProgress(
+  url: string,
+  { onProgress, signal, headers = {} }: DownloadOptions = {},
+): Promise<DownloadedFile> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortError());
+      return;
+    }
+    const request = new XMLHttpRequest();
+    const onAbort = () => request.abort();
+    const settle = () => signal?.removeEventListener("abort", onAbort);
+
+    request.open("GET", url);
+    request.responseType = "arraybuffer";
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+
+    request.onprogress = (event) => {
+      onProgress?.({
+        received: event.loaded,
+        total: event.lengthComputable && event.total > 0 ? event.total : null,
+      });
+    };
+    request.onload = () => {
+      settle();
+      if (request.status < 200 || request.status >= 300) {
+        reject(new DownloadError(request.status));
+        return;
+      }
+      const body = request.response as ArrayBuffer | null;
+      const bytes = new Uint8Array(body ?? new ArrayBuffer(0));
+      const type = request.getResponseHeader("Content-Type") ?? "";
+      onProgress?.({ received: bytes.byteLength, total: bytes.byteLength });
+      resolve({
+        bytes,
+        mimeType: type.split(";")[0].trim().toLowerCase() || "application/octet-stream",
+      });
+    };
+    request.onerror = () => {
+      settle();
+      reject(new Error(`Download failed: ${url}`));
+    };
+    request.ontimeout = request.onerror;
+    request.onabort = () => {
+      settle();
+      reject(abortError());
+    };
+
+    signal?.addEventListener("abort", onAbort);
+    request.send();
+  });
+}
