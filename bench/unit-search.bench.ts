@@ -79,7 +79,12 @@ async function measure(harness: Harness, origin: string, seed: string) {
   console.log(`service up with SEED=${seed} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   try {
     const { page, context } = await harness.openPhone(stack, "en-GB");
-    await harness.signInAs(page, "demo");
+    const token = await harness.signInAs(page, "demo");
+    const all = await fetch(`${origin}/api/price-lists?pageIndex=1&pageSize=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const units = ((await all.json()) as { meta: { totalItems: number } }).meta.totalItems;
+    console.log(`SEED=${seed}: ${units} priced units in the catalogue`);
     const requests: string[] = [];
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === "/api/price-lists") requests.push(r.url());

@@ -249,6 +249,18 @@ describe("unit search and filter in the browser", () => {
       // The applied filter comes back into the form.
       assert.match(await page.getByTestId("filter-currency").innerText(), /Euro/);
       assert.equal(await page.getByTestId("filter-max_price").inputValue(), String(cap));
+      // The chosen entry carries the check mark, and only that one.
+      await page.getByTestId("filter-currency").click();
+      const euro = page.getByRole("option", { name: "Euro (€)", exact: true });
+      await euro.waitFor();
+      assert.equal(await euro.getAttribute("aria-selected"), "true");
+      assert.equal(await page.getByRole("option").locator("svg").count(), 1);
+      assert.equal(await euro.locator("svg").count(), 1);
+      // Let the list finish fading in before the picture.
+      await page.waitForTimeout(400);
+      await shot(page, "filter-open-select-chosen");
+      await page.keyboard.press("Escape");
+      await euro.waitFor({ state: "detached" });
       await choose(page, "delivery_date_end", "Delivery in 6 months");
       await choose(page, "delivery_date_end", "Tümü");
       await apply(page);
