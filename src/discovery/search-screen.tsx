@@ -1,5 +1,137 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-export function SearchScreen() {
-  return <PlaceholderScreen name="SearchScreen" />;
+import { useFetchPriceLists } from "@/service";
+import { useScreenHeader } from "@/shell/elements";
+import { useFilter } from "@/shell/holders";
+import { colors } from "@/shell/theme";
+
+import { filterCount } from "./filter-count";
+import { cleared, searchInput } from "./filter-form";
+import { GeneralPriceCard } from "./general-price-card";
+import { PagedList } from "./paged-list";
+
+/** The header's filter button with the number of fields set. */
+function FilterButton() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { filters } = useFilter();
+  const count = filterCount(filters?.filters);
+  return (
+    <Pressable
+      onPress={() => router.push("/filter")}
+      accessibilityRole="button"
+      accessibilityLabel={`${t("search.filter")} ${count}`}
+      testID="search-filter-button"
+      style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="filter-list" size={32} color={colors.brand} />
+      {/* The blank keeps the word and the count apart in the button's visible text. */}
+      <Text style={styles.filterText}>{`${t("search.filter")} `}</Text>
+      <View style={styles.badge} testID="search-filter-count">
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </Pressable>
+  );
 }
+
+// The header calls this as a function, so the button is an element of its own.
+const filterButton = () => <FilterButton />;
+
+function NoUnits({ onReset }: { onReset: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.noUnits} testID="search-no-units">
+      <View style={styles.questionRing}>
+        <MaterialIcons name="question-mark" size={48} color={colors.black} />
+      </View>
+      <Text style={styles.noUnitsText}>{t("search.noUnitsFound")}</Text>
+      <Pressable
+        onPress={onReset}
+        accessibilityRole="button"
+        testID="search-reset"
+        style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.resetText}>{t("search.reset")}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The cheapest matching unit of every project, page by page. */
+export function SearchScreen() {
+  const { t } = useTranslation();
+  const { filters, setFilters } = useFilter();
+  const query = useFetchPriceLists(searchInput(filters));
+  useScreenHeader({
+    title: t("search.title"),
+    headerOnly: true,
+    back: false,
+    titleSize: 24,
+    right: filterButton,
+  });
+
+  return (
+    <PagedList
+      query={query}
+      renderItem={(entry) => <GeneralPriceCard priceCard={entry} />}
+      empty={<NoUnits onReset={() => setFilters((state) => cleared(state))} />}
+      errorText={t("search.noMoreUnits")}
+      spinnerColor={colors.black}
+      style={styles.list}
+      testID="search-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  pressed: { opacity: 0.7 },
+  filterButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    marginRight: 24,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.filterFrame,
+    borderRadius: 8,
+  },
+  filterText: { fontSize: 16, fontWeight: "bold", color: colors.primary[700] },
+  badge: {
+    position: "absolute",
+    top: -9,
+    right: -9,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 999,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.brand,
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: "600" },
+  noUnits: { alignItems: "center", marginTop: 36, gap: 14, paddingHorizontal: 24 },
+  questionRing: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: colors.black,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  noUnitsText: { fontSize: 18, textAlign: "center", color: colors.black },
+  resetButton: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  resetText: { fontSize: 16, fontWeight: "600", color: colors.black },
+});

@@ -35,6 +35,7 @@ export const palette = {
   charcoal: "#333",
   pale: "#ddd",
   snow: "#fafafa",
+  paper: "#f8f9fa",
   knob: "#f4f3f4",
   frost: "#dae4e5",
   haze: "#94a3b8",
@@ -49,6 +50,8 @@ export const palette = {
   // Single pieces: the gates' sign-out row, the banner's world map, the
   // placeholder screen, the phone's notification light.
   ash: "#666",
+  /** The dark teal frame of the search tab's filter button. */
+  deepTeal: "#142f33",
   cloud: "#e6e6e6",
   slateInk: "#334155",
   signalRed: "#FF231F7C",
@@ -102,9 +105,9 @@ export const colors = {
   },
   /** The drop-down select: its box, texts, highlighted entry and the open list's shadow. */
   select: {
-    border: palette.slate300,
+    border: palette.slateGreen,
     background: palette.white,
-    text: palette.slate600,
+    text: palette.slate700,
     placeholder: palette.slate500,
     highlight: palette.slate100,
     shadow: "0 4px 14px rgba(0, 0, 0, 0.15)",
@@ -135,6 +138,10 @@ export const colors = {
     deleteButton: palette.paleGrey,
     spinner: palette.systemBlue,
   },
+  /** Frame of the search tab's filter button. */
+  filterFrame: palette.deepTeal,
+  /** Behind the favourites and their top tabs. */
+  favoritesBackground: palette.paper,
   /** The quiet grey of the sign-out row under every gate. */
   quiet: palette.ash,
   /** Land on the projects banner's small world map. */

@@ -159,7 +159,6 @@ describe("shared entries", () => {
           filters: {
             min_price: "100",
             currency: "",
-            neighbourhood: "Levent",
             city: "34",
             country: "TR",
             district: undefined,

@@ -25,7 +25,27 @@ describe("price-list filter subset", () => {
       "cheapestPerProject",
       "currency",
       "credit_eligible",
+      "neighbourhood",
     ]);
+  });
+
+  it.each([
+    ["digits", "150000", "150000"],
+    ["blanks around", " 150000 ", "150000"],
+    ["dot groups", "150.000", "150000"],
+    ["comma groups", "1,250,000", "1250000"],
+    ["blank groups", "1 250 000", "1250000"],
+    ["decimal comma", "12,5", "12.5"],
+    ["decimal dot", "12.50", "12.50"],
+    ["mixed group marks", "1.250,000", undefined],
+    ["letters", "12a", undefined],
+    ["a word", "cheap", undefined],
+    ["empty text stays a given, empty value", "", ""],
+    ["a number", 2500, 2500],
+  ])("amount as %s", (_name, typed, sent) => {
+    const subset = priceListFilterSubset({ max_price: typed, currency: "978" });
+    expect(subset.max_price).toBe(sent);
+    expect(subset.currency).toBe("978");
   });
 
   it.each([

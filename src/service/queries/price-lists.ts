@@ -4,7 +4,9 @@ import { getPriceLists, toggleFavoritePriceList } from "../operations";
 import type { QueryParams, QueryValue } from "../query-string";
 import type { PaginatedResponse, PriceListEntry } from "../records";
 import type { PriceListFilterName, PriceListFilters } from "../request-records";
+import { wireAmount } from "./amount-text";
 import { FIRST_PAGE } from "./projects";
+import { STALE } from "../query-client";
 
 /** The filter fields the search sends, in the order they are sent. */
 export const PRICE_LIST_FILTER_FIELDS = [
@@ -40,8 +42,26 @@ export const PRICE_LIST_FILTER_FIELDS = [
   "credit_eligible",
 ] as const satisfies readonly PriceListFilterName[];
 
+/** Fields the service reads as numbers; screens hold them as typed. */
+const AMOUNT_FIELDS: ReadonlySet<PriceListFilterName> = new Set([
+  "min_price",
+  "max_price",
+  "min_monthly_payment",
+  "max_monthly_payment",
+  "min_num_of_installments",
+  "max_num_of_installments",
+  "min_annual_rental_income",
+  "max_annual_rental_income",
+  "min_roi",
+  "max_roi",
+  "min_down_payment",
+  "max_down_payment",
+  "temp_down_payment_percentage",
+  "temp_num_of_installments",
+]);
+
 export type PriceListFilterSubset = Partial<
-  Record<(typeof PRICE_LIST_FILTER_FIELDS)[number], QueryValue>
+  Record<(typeof PRICE_LIST_FILTER_FIELDS)[number] | "neighbourhood", QueryValue>
 >;
 
 /** What the search is given: the filter and, optionally, the page size. */
@@ -53,7 +73,9 @@ const isBlank = (value: QueryValue): boolean =>
 /**
  * The part of a filter the service receives. Fields without a value are left
  * out (they would not be sent anyway); a city only counts under a country,
- * a district only under a city.
+ * a district only under a city. Amounts go in the service's number form, and
+ * one that is no number (letters) is left out rather than failing the whole
+ * search. The neighbourhood text goes last: the service narrows by it too.
  */
 export function priceListFilterSubset(
   filters: PriceListFilters | null | undefined,
@@ -61,9 +83,11 @@ export function priceListFilterSubset(
   const subset: PriceListFilterSubset = {};
   if (!filters) return subset;
   for (const name of PRICE_LIST_FILTER_FIELDS) {
-    const value = filters[name];
+    const value = AMOUNT_FIELDS.has(name) ? wireAmount(filters[name]) : filters[name];
     if (value !== undefined && value !== null) subset[name] = value;
   }
+  const { neighbourhood } = filters;
+  if (neighbourhood !== undefined && neighbourhood !== null) subset.neighbourhood = neighbourhood;
   if (isBlank(subset.country)) {
     delete subset.city;
     delete subset.district;
@@ -94,6 +118,9 @@ export function useFetchPriceLists({ filters, pageSize }: PriceListSearch = {}) 
       getPriceLists(subset as QueryParams, pageParam, pageSize),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPriceListPage,
+    // Going back to a filter already used shows its pages without asking again; a
+    // bookmark change marks every list stale, so a changed answer is still fetched.
+    staleTime: STALE.MINUTES.FIVE,
   });
 }
 

@@ -29,6 +29,12 @@ export type ScreenHeaderOptions = {
   actions?: HeaderAction[];
   /** The back arrow at the left; on by default. */
   back?: boolean;
+  /** Sets the header's title only: a tab keeps its own label in the tab bar. */
+  headerOnly?: boolean;
+  /** Title text size where a screen fixes it (the tabs' large titles). */
+  titleSize?: number;
+  /** Draws a right-hand element of the screen's own in place of `actions`; defined once, and called as a plain function (hooks belong in the element it returns). */
+  right?: () => ReactElement;
 };
 
 type ShownAction = Omit<HeaderAction, "onPress">;
@@ -44,6 +50,9 @@ export function useScreenHeader({
   centerTitle = false,
   actions = [],
   back = true,
+  headerOnly = false,
+  titleSize,
+  right,
 }: ScreenHeaderOptions): void {
   const navigation = useNavigation();
   const latest = useRef(actions);
@@ -58,14 +67,16 @@ export function useScreenHeader({
     const press = (index: number) => latest.current[index]?.onPress();
     navigation.setOptions({
       headerShown: true,
-      title,
+      ...(headerOnly ? {} : { title }),
       headerTitle: titleView ?? title,
       headerTitleAlign: centerTitle ? "center" : "left",
+      headerTitleStyle: titleSize ? { fontSize: titleSize } : undefined,
       headerLeft: back ? () => <BackButton /> : () => null,
       headerRight:
-        shown.length > 0 ? () => <HeaderActions actions={shown} onPress={press} /> : () => null,
+        right ??
+        (shown.length > 0 ? () => <HeaderActions actions={shown} onPress={press} /> : () => null),
     });
-  }, [navigation, title, titleView, centerTitle, back, shape]);
+  }, [navigation, title, titleView, centerTitle, back, shape, headerOnly, titleSize, right]);
 }
 
 /** The header as an element, for a branch of a screen (a holding view) that draws nothing else. */

@@ -50,10 +50,7 @@ export function SelectFormItem<T extends FieldValues>({
       }}
       style={styles.item}
     >
-      <SelectTrigger
-        testID={testID}
-        accessibilityLabel={`${label}: ${selected?.label ?? placeholder ?? ""}`}
-      >
+      <SelectTrigger testID={testID} accessibilityLabel={label}>
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
@@ -61,7 +58,7 @@ export function SelectFormItem<T extends FieldValues>({
           {selected?.label ?? placeholder ?? ""}
         </SelectTriggerText>
       </SelectTrigger>
-      <SelectContent portalHost={portalHost}>
+      <SelectContent portalHost={portalHost} accessibilityLabel={label}>
         {listEntries(options).map((option, index) => (
           <SelectItem
             key={`${index}:${option.value}`}

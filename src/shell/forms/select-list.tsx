@@ -2,9 +2,14 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 /** The scrolling part of an open list on phones. */
-export function SelectList({ children }: { children: ReactNode }) {
+export function SelectList({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false}>
+    <ScrollView
+      style={styles.list}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      accessibilityLabel={label}
+    >
       {children}
     </ScrollView>
   );

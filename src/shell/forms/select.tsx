@@ -1,8 +1,9 @@
 import * as SelectPrimitive from "@rn-primitives/select";
 import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
-import type { ComponentProps, ReactNode } from "react";
+import { useState, type ComponentProps, type ReactNode } from "react";
 import {
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +16,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "@/shell/theme";
 
+import { highlightProps } from "./item-highlight";
 import { overlayStyle } from "./overlay-style";
 import { SelectList } from "./select-list";
 
@@ -27,28 +29,32 @@ type TriggerProps = ComponentProps<typeof SelectPrimitive.Trigger> & {
   children?: ReactNode;
 };
 
-/** The closed select: its content, then a chevron. */
+/**
+ * The closed select: its content, then a chevron. It is a combobox (its
+ * content is the value; the name comes from `accessibilityLabel`), also in the
+ * browser, where the primitive alone would call it a button.
+ */
 export function SelectTrigger({ style, children, disabled, ...props }: TriggerProps) {
   return (
-    <SelectPrimitive.Trigger
-      disabled={disabled}
-      aria-disabled={disabled || undefined}
-      style={({ pressed }: { pressed: boolean }) => [
-        styles.trigger,
-        pressed && styles.triggerPressed,
-        disabled && styles.disabled,
-        style,
-      ]}
-      {...props}
-    >
-      <View style={styles.triggerContent}>{children}</View>
-      <ChevronDown size={16} color={colors.select.text} style={styles.chevron} aria-hidden />
+    <SelectPrimitive.Trigger asChild disabled={disabled} {...props}>
+      <Pressable
+        role="combobox"
+        disabled={disabled}
+        aria-disabled={disabled || undefined}
+        // A plain style: in the browser the primitive's slot does not pass a style function on.
+        style={[styles.trigger, disabled && styles.disabled, style]}
+      >
+        <View style={styles.triggerContent}>{children}</View>
+        <ChevronDown size={16} color={colors.select.text} style={styles.chevron} aria-hidden />
+      </Pressable>
     </SelectPrimitive.Trigger>
   );
 }
 
 type ContentProps = {
   children: ReactNode;
+  /** The list's name for screen readers: the field it fills. */
+  accessibilityLabel?: string;
   /** Host that draws the open list; the root's default host when not given. */
   portalHost?: string;
   position?: "popper" | "item-aligned";
@@ -60,7 +66,13 @@ type ContentProps = {
  * its trigger (popper placement), two thirds of the window wide and kept
  * 12 inside the safe area on either side.
  */
-export function SelectContent({ children, portalHost, position = "popper", style }: ContentProps) {
+export function SelectContent({
+  children,
+  accessibilityLabel,
+  portalHost,
+  position = "popper",
+  style,
+}: ContentProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const contentInsets = {
@@ -79,7 +91,7 @@ export function SelectContent({ children, portalHost, position = "popper", style
             sideOffset={4}
             style={StyleSheet.flatten([styles.content, { width: (width * 2) / 3 }, style])}
           >
-            <SelectList>{children}</SelectList>
+            <SelectList label={accessibilityLabel}>{children}</SelectList>
           </SelectPrimitive.Content>
         </Animated.View>
       </SelectPrimitive.Overlay>
@@ -89,33 +101,30 @@ export function SelectContent({ children, portalHost, position = "popper", style
 
 type ItemProps = ComponentProps<typeof SelectPrimitive.Item> & { style?: StyleProp<ViewStyle> };
 
-/** One entry: the check mark on the selected one, then its label. */
+/**
+ * One entry: the check mark on the selected one, then its label. The look
+ * sits on a view inside the primitive, which in the browser is a plain
+ * element that takes no native styles.
+ */
 export function SelectItem({ style, disabled, ...props }: ItemProps) {
+  const [highlighted, setHighlighted] = useState(false);
   return (
-    <SelectPrimitive.Item
-      disabled={disabled}
-      style={({
-        pressed,
-        hovered,
-        focused,
-      }: {
-        pressed: boolean;
-        hovered?: boolean;
-        focused?: boolean;
-      }) => [
-        styles.item,
-        (pressed || hovered || focused) && styles.itemHighlighted,
-        disabled && styles.disabled,
-        style,
-      ]}
-      {...props}
-    >
-      <View style={styles.indicatorBox}>
-        <SelectPrimitive.ItemIndicator>
-          <Check size={16} strokeWidth={3} color={colors.black} aria-hidden />
-        </SelectPrimitive.ItemIndicator>
+    <SelectPrimitive.Item disabled={disabled} {...highlightProps(setHighlighted)} {...props}>
+      <View
+        style={[
+          styles.item,
+          highlighted && styles.itemHighlighted,
+          disabled && styles.disabled,
+          style,
+        ]}
+      >
+        <View style={styles.indicatorBox}>
+          <SelectPrimitive.ItemIndicator>
+            <Check size={16} strokeWidth={3} color={colors.black} aria-hidden />
+          </SelectPrimitive.ItemIndicator>
+        </View>
+        <SelectPrimitive.ItemText style={styles.itemText} />
       </View>
-      <SelectPrimitive.ItemText style={styles.itemText} />
     </SelectPrimitive.Item>
   );
 }
@@ -161,7 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.select.background,
   },
-  triggerPressed: { backgroundColor: colors.select.highlight },
   triggerContent: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, minWidth: 0 },
   triggerText: { flexShrink: 1, fontSize: 15, color: colors.select.text },
   placeholder: { color: colors.select.placeholder },
@@ -172,7 +180,7 @@ const styles = StyleSheet.create({
     minWidth: 128,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: colors.select.border,
+    borderColor: colors.primary[300],
     borderRadius: 8,
     backgroundColor: colors.select.background,
     boxShadow: colors.select.shadow,
@@ -199,5 +207,5 @@ const styles = StyleSheet.create({
     fontWeight: "600",
     color: colors.select.text,
   },
-  separator: { height: 1, marginVertical: 4, backgroundColor: colors.select.border },
+  separator: { height: 1, marginVertical: 4, backgroundColor: colors.primary[200] },
 });
