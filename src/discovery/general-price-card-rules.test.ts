@@ -1,12 +1,6 @@
 import { colors } from "@/shell/theme";
 
-import {
-  paymentLines,
-  STATUS_DOT,
-  STATUS_TEXT,
-  statusKind,
-  type CardPlan,
-} from "./general-price-card-rules";
+import { paymentLines, type CardPlan } from "./general-price-card-rules";
 
 const words = {
   downPayment: "Down Payment",
@@ -89,17 +83,6 @@ describe("general card payment lines", () => {
 });
 
 describe("unit status", () => {
-  it.each([
-    ["Uygun", colors.status.available, "customerProject.suitable"],
-    ["Satıldı", colors.status.sold, "customerProject.sold"],
-    ["Rezerve", colors.status.other, "customerProject.reserved"],
-    ["", colors.status.other, "customerProject.reserved"],
-  ])("%j", (status, dot, text) => {
-    const kind = statusKind(status);
-    expect(STATUS_DOT[kind]).toBe(dot);
-    expect(STATUS_TEXT[kind]).toBe(text);
-  });
-
   it("draws available green and sold red", () => {
     expect([colors.status.available, colors.status.sold]).toEqual(["#008000", "#ff0000"]);
   });

@@ -5,7 +5,6 @@ import {
   instalmentWithSymbol,
   roundHalfUp,
 } from "@/shell/amounts";
-import { colors } from "@/shell/theme";
 
 export type CardPlan = Pick<
   Project,
@@ -83,23 +82,3 @@ export function paymentLines(
   }
   return [down];
 }
-
-export type StatusKind = "available" | "sold" | "other";
-
-export function statusKind(status: string): StatusKind {
-  if (status === "Uygun") return "available";
-  if (status === "Satıldı") return "sold";
-  return "other";
-}
-
-export const STATUS_DOT: Record<StatusKind, string> = {
-  available: colors.status.available,
-  sold: colors.status.sold,
-  other: colors.status.other,
-};
-
-export const STATUS_TEXT = {
-  available: "customerProject.suitable",
-  sold: "customerProject.sold",
-  other: "customerProject.reserved",
-} as const satisfies Record<StatusKind, string>;

@@ -10,10 +10,11 @@ import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
 import { formatDate } from "@/shell/i18n/dates";
+import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 import { colors } from "@/shell/theme";
 
 import { BookmarkPriceButton } from "./bookmark-button";
-import { paymentLines, STATUS_DOT, STATUS_TEXT, statusKind } from "./general-price-card-rules";
+import { paymentLines } from "./general-price-card-rules";
 
 /**
  * One priced unit outside its project's own price list (search, favourites).
@@ -29,7 +30,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
   const { setPriceCard } = usePriceCard();
   // One record per project, shared in the cache with the details screen.
   const project = useFetchProjectById(priceCard.projectId);
-  const kind = statusKind(priceCard.status);
+  const kind = unitStatusKind(priceCard.status);
   const lines = paymentLines(priceCard, project.data, {
     downPayment: t("customerProject.downPayment"),
     month: t("customerProject.month"),
@@ -81,8 +82,13 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
             />
           </View>
           <View style={styles.status}>
-            <MaterialIcons name="circle" size={10} color={STATUS_DOT[kind]} testID="status-dot" />
-            <Text style={styles.statusText}>{t(STATUS_TEXT[kind])}</Text>
+            <MaterialIcons
+              name="circle"
+              size={10}
+              color={STATUS_COLORS[kind]}
+              testID="status-dot"
+            />
+            <Text style={styles.statusText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
             <MaterialIcons name="touch-app" size={20} color={colors.muted} style={styles.touch} />
           </View>
         </View>

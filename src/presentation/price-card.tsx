@@ -9,16 +9,14 @@ import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
 import { colors } from "@/shell/theme";
+import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 
 import {
   cardDownPaymentText,
   cardMonthlyContinuation,
   cardPartLine,
   installmentSettings,
-  STATUS_COLORS,
-  STATUS_TEXT_KEYS,
   twoPartPlan,
-  unitStatusKind,
 } from "./unit-payments";
 
 export type PriceCardProps = {

@@ -19,6 +19,7 @@ import {
 } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
 import { colors } from "@/shell/theme";
+import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
 import { saveAndShareCustomerPdf } from "./customer-pdf";
 import { UnitPictureCarousel } from "./unit-picture-carousel";
@@ -27,9 +28,7 @@ import {
   detailPartText,
   detailSingleInstallmentLine,
   installmentSettings,
-  STATUS_COLORS,
   twoPartPlan,
-  unitStatusKind,
 } from "./unit-payments";
 
 const FEATURE_ICON = colors.muted;

@@ -5,10 +5,7 @@ import {
   detailPartText,
   detailSingleInstallmentLine,
   installmentSettings,
-  STATUS_COLORS,
-  STATUS_TEXT_KEYS,
   twoPartPlan,
-  unitStatusKind,
   type InstallmentSettings,
 } from "./unit-payments";
 
@@ -104,19 +101,5 @@ describe("installment settings of a project", () => {
       }),
     ).toEqual(plan(50, 24, 30, 12));
     expect(installmentSettings(undefined)).toBeUndefined();
-  });
-});
-
-describe("unit status", () => {
-  it.each([
-    ["Uygun", "#008000", "customerProject.suitable"],
-    ["Satıldı", "#ff0000", "customerProject.sold"],
-    ["Rezerve", "#808080", "customerProject.reserved"],
-    ["uygun", "#808080", "customerProject.reserved"],
-    ["", "#808080", "customerProject.reserved"],
-  ])("%p is %p with %p", (status, color, key) => {
-    const kind = unitStatusKind(status);
-    expect(STATUS_COLORS[kind]).toBe(color);
-    expect(STATUS_TEXT_KEYS[kind]).toBe(key);
   });
 });

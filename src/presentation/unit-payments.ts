@@ -1,6 +1,5 @@
 import { amountWithSymbol, formatPercentage, instalmentWithSymbol } from "@/shell/amounts";
 import type { PriceListEntry, Project } from "@/service/records";
-import { colors } from "@/shell/theme";
 
 /** The project's payment plan: share of the price in percent and number of monthly instalments per part. */
 export type InstallmentSettings = {
@@ -99,24 +98,3 @@ export function detailSingleInstallmentLine(
   if (!settings || !settings.firstCount) return "-";
   return `${settings.firstCount} ${monthWord} x ${instalmentWithSymbol(unit.monthlyPayment, unit.isoCurrencyCode)}`;
 }
-
-export type UnitStatusKind = "available" | "sold" | "reserved";
-
-/** The service's two known statuses; anything else is shown as reserved. */
-export function unitStatusKind(status: string): UnitStatusKind {
-  if (status === "Uygun") return "available";
-  if (status === "Satıldı") return "sold";
-  return "reserved";
-}
-
-export const STATUS_COLORS: Record<UnitStatusKind, string> = {
-  available: colors.status.available,
-  sold: colors.status.sold,
-  reserved: colors.status.other,
-};
-
-export const STATUS_TEXT_KEYS = {
-  available: "customerProject.suitable",
-  sold: "customerProject.sold",
-  reserved: "customerProject.reserved",
-} as const satisfies Record<UnitStatusKind, string>;
