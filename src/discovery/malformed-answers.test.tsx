@@ -1,7 +1,11 @@
 import { Stack } from "expo-router";
 import { screen } from "expo-router/testing-library";
 
-import { getAllProjectsResponseSchema, meResponseSchema } from "@/service/records";
+import {
+  getAllPriceListsResponseSchema,
+  getAllProjectsResponseSchema,
+  meResponseSchema,
+} from "@/service/records";
 import { sampleOf, survivesMalformedAnswers } from "@/test-support/malformed-screens";
 import {
   prepareScreenTests,
@@ -11,7 +15,12 @@ import {
   signInAs,
 } from "@/test-support/render";
 
+import { FavoritesScreen } from "./favorites-screen";
 import { ProjectsScreen } from "./projects-screen";
+import { SearchScreen } from "./search-screen";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 
 // Each answer kind gets this many malformed answers; every render talks to the service.
 const RUNS = 20;
@@ -20,6 +29,8 @@ jest.setTimeout(180_000);
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: ProjectsScreen,
+  search: SearchScreen,
+  favorites: FavoritesScreen,
 };
 
 let token = "";
@@ -57,6 +68,37 @@ describe("the projects screen under malformed answers", () => {
         screen.queryByText(userName) !== null &&
         screen.queryByTestId("projects-loading-more") === null &&
         screen.queryByTestId("projects-load-error") === null,
+    });
+  });
+
+  it("search: a page of units it cannot use ends in the list's retry", async () => {
+    await survivesMalformedAnswers({
+      target: /^\/api\/price-lists$/,
+      sample: await sampleOf(
+        `${serviceOrigin()}/api/price-lists?cheapestPerProject=true&pageIndex=1&pageSize=8`,
+        token,
+      ),
+      schema: getAllPriceListsResponseSchema,
+      runs: RUNS,
+      render: () => renderRoutes(routes, "/search"),
+      failed: () => screen.queryByTestId("search-list-error") !== null,
+      shown: () =>
+        screen.queryByTestId("search-list") !== null &&
+        screen.queryByTestId("search-list-error") === null,
+    });
+  });
+
+  it("favourites: a page of projects it cannot use ends in the list's retry", async () => {
+    await survivesMalformedAnswers({
+      target: /^\/api\/projects$/,
+      sample: await sampleOf(`${serviceOrigin()}/api/projects?pageIndex=1&pageSize=10`, token),
+      schema: getAllProjectsResponseSchema,
+      runs: RUNS,
+      render: () => renderRoutes(routes, "/favorites"),
+      failed: () => screen.queryByTestId("favorites-projects-error") !== null,
+      shown: () =>
+        screen.queryByTestId("favorites-projects") !== null &&
+        screen.queryByTestId("favorites-projects-error") === null,
     });
   });
 });

@@ -84,7 +84,8 @@ describe("project screens under malformed answers", () => {
       render: () => renderRoutes(routes, `/projects/${projectId}/price-list`),
       failed: () => screen.queryByTestId("price-list-retry") !== null,
       shown: () =>
-        screen.queryByRole("tablist") !== null || screen.queryByText("No Price List") !== null,
+        screen.queryByTestId("room-tabs") !== null ||
+        screen.queryByText("No Price List Found") !== null,
     });
   });
 
