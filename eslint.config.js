@@ -13,6 +13,8 @@ module.exports = defineConfig([
       "server/media/**",
       "test-results/**",
       ".expo/**",
+      "public/pdfjs/**",
+      "assets/pdf-viewer/**",
     ],
   },
 ]);

@@ -48,6 +48,8 @@ jest.mock("@/platform/linking", () => ({
   openURL: jest.fn(async () => true),
   canOpenURL: jest.fn(async () => true),
 }));
+// The PDF display reads the document from the service and reports its pages; it draws nothing.
+jest.mock("@/platform/pdf-view", () => jest.requireActual("@/test-support/pdf-view-fake"));
 jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 // The device says no to notifications, as a browser without a push service does.
 jest.mock("@/platform/push", () => ({

@@ -437,5 +437,6 @@ export const ru: Catalogue = {
     retry: "Повторить",
     featuredItem: "Рекомендуемый проект {{number}}",
     picture: "Изображение {{number}} из {{count}}",
+    page: "Страница {{number}} из {{count}}",
   },
 };

@@ -1,0 +1,162 @@
+/**
+ * Draws a PDF document's pages as canvases in a scrolling DOM element, each
+ * page only when it comes near the visible part, so a long catalogue shows its
+ * first page as quickly as a short one. Used by the browser build directly and
+ * by the phones' web view page (bundled into it), so both draw the same way.
+ */
+import type * as PdfJs from "pdfjs-dist";
+
+export type PdfLibrary = Pick<typeof PdfJs, "getDocument">;
+
+/** Why a document could not be shown: not a PDF (an HTML page, a broken file) or not reachable. */
+export type PdfFailure = "not-pdf" | "unreachable";
+
+export type PdfPageEvents = {
+  onLoaded?: (pageCount: number) => void;
+  onFirstPageDrawn?: () => void;
+  /** The page at the top of the view, counted from 1. */
+  onPage?: (page: number) => void;
+  onFailed?: (failure: PdfFailure, error: unknown) => void;
+};
+
+/** How far beyond the visible part pages are drawn ahead, as a share of the view's height. */
+const DRAW_AHEAD = 1;
+const PAGE_GAP = 8;
+
+/** A pdf.js failure named for what the user can be told. */
+export function pdfFailureOf(error: unknown): PdfFailure {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === "InvalidPDFException" ? "not-pdf" : "unreachable";
+}
+
+/** The page whose slot covers the top of the view (by its slot tops), counted from 1. */
+export function pageAtTop(slotTops: readonly number[], scrollTop: number): number {
+  let page = 1;
+  // Half a gap of slack: a page scrolled to exactly its top counts as shown.
+  for (let i = 0; i < slotTops.length; i += 1) {
+    if (slotTops[i] <= scrollTop + PAGE_GAP) page = i + 1;
+    else break;
+  }
+  return page;
+}
+
+type PdfDocument = PdfJs.PDFDocumentProxy;
+type RenderTask = PdfJs.RenderTask;
+
+/**
+ * Shows `source` (an address, or the bytes) in `container`, which must scroll
+ * vertically. Returns a function that stops everything and frees the document.
+ */
+export function showPdfPages(
+  library: PdfLibrary,
+  container: HTMLElement,
+  source: string | Uint8Array,
+  events: PdfPageEvents = {},
+): () => void {
+  let stopped = false;
+  let documentProxy: PdfDocument | null = null;
+  let observer: IntersectionObserver | null = null;
+  const tasks = new Set<RenderTask>();
+  const slots: HTMLDivElement[] = [];
+  const drawn = new Set<number>();
+  let firstDrawn = false;
+  let shownPage = 0;
+
+  const task = library.getDocument(typeof source === "string" ? { url: source } : { data: source });
+
+  const reportPage = () => {
+    const tops = slots.map((slot) => slot.offsetTop - (slots[0]?.offsetTop ?? 0));
+    const page = pageAtTop(tops, container.scrollTop);
+    if (page !== shownPage) {
+      shownPage = page;
+      events.onPage?.(page);
+    }
+  };
+
+  const draw = async (index: number) => {
+    if (stopped || !documentProxy || drawn.has(index)) return;
+    drawn.add(index);
+    try {
+      const page = await documentProxy.getPage(index + 1);
+      if (stopped) return;
+      const slot = slots[index];
+      const natural = page.getViewport({ scale: 1 });
+      const width = slot.clientWidth || container.clientWidth;
+      // Sharp on dense screens, but no wider than a print page needs.
+      const scale = (width / natural.width) * Math.min(window.devicePixelRatio || 1, 3);
+      const viewport = page.getViewport({ scale });
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = "100%";
+      canvas.style.height = "100%";
+      canvas.style.display = "block";
+      canvas.setAttribute("aria-hidden", "true");
+      slot.style.aspectRatio = `${natural.width} / ${natural.height}`;
+      const render = page.render({ canvas, viewport });
+      tasks.add(render);
+      await render.promise.finally(() => tasks.delete(render));
+      if (stopped) return;
+      slot.replaceChildren(canvas);
+      slot.dataset.drawn = "true";
+      page.cleanup();
+      if (!firstDrawn) {
+        firstDrawn = true;
+        events.onFirstPageDrawn?.();
+      }
+    } catch (error) {
+      drawn.delete(index);
+      if (stopped || (error as { name?: string })?.name === "RenderingCancelledException") return;
+      // The first page is the document as far as the user can tell; later pages fail alone.
+      if (!firstDrawn) events.onFailed?.(pdfFailureOf(error), error);
+    }
+  };
+
+  task.promise.then(
+    async (loaded) => {
+      if (stopped) return;
+      documentProxy = loaded;
+      // Every slot takes the first page's shape until its own page is drawn.
+      const first = await loaded.getPage(1).catch((error: unknown) => {
+        events.onFailed?.(pdfFailureOf(error), error);
+        return null;
+      });
+      if (!first || stopped) return;
+      const { width, height } = first.getViewport({ scale: 1 });
+      for (let i = 0; i < loaded.numPages; i += 1) {
+        const slot = document.createElement("div");
+        slot.dataset.page = String(i + 1);
+        slot.style.aspectRatio = `${width} / ${height}`;
+        slot.style.width = "100%";
+        slot.style.background = "white";
+        slot.style.marginBottom = `${PAGE_GAP}px`;
+        slots.push(slot);
+      }
+      container.replaceChildren(...slots);
+      events.onLoaded?.(loaded.numPages);
+      reportPage();
+      observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (entry.isIntersecting) void draw(slots.indexOf(entry.target as HTMLDivElement));
+          }
+        },
+        { root: container, rootMargin: `${DRAW_AHEAD * 100}% 0px` },
+      );
+      for (const slot of slots) observer.observe(slot);
+    },
+    (error: unknown) => {
+      if (!stopped) events.onFailed?.(pdfFailureOf(error), error);
+    },
+  );
+
+  container.addEventListener("scroll", reportPage, { passive: true });
+
+  return () => {
+    stopped = true;
+    container.removeEventListener("scroll", reportPage);
+    observer?.disconnect();
+    for (const render of tasks) render.cancel();
+    void task.destroy();
+  };
+}
