@@ -100,15 +100,16 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
       await page.getByTestId("menu-entry-e-catalog").click();
       await page.waitForURL(`**/projects/${project.id}/e-catalog`);
       await page.getByTestId("pdf-loading").waitFor();
-      await page.getByText("E-Catalog", { exact: true }).first().waitFor();
+      await page.getByText("E-Catalog", { exact: true }).locator("visible=true").first().waitFor();
       assert.equal((await shareLabel(page).innerText()).trim(), "Paylaş");
       await shot(page, "e-catalog-loading");
     });
 
     await withShot(page, "e-catalog-shown", async () => {
       release();
-      await page.unroute("**/catalog.pdf");
       await drawnPage(page, 1).waitFor({ timeout: 30_000 });
+      // Waits for held requests still in the handler: taking the route away under them answers them twice.
+      await page.unrouteAll({ behavior: "wait" });
       const pages = await page.locator('[data-testid="pdf-pages"] [data-page]').count();
       assert.ok(pages > 1, "the demo catalogue has several pages");
       await page.getByTestId("pdf-page-counter").getByText(`1 / ${pages}`).waitFor();
@@ -132,11 +133,12 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
       await page.clock.setFixedTime(EVENING);
       // A slow line, so the count can be watched.
       const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
       await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
       await cdp.send("Network.emulateNetworkConditions", {
         offline: false,
         latency: 20,
-        downloadThroughput: 40 * 1024,
+        downloadThroughput: 10 * 1024,
         uploadThroughput: -1,
       });
       let catalogueRequests = 0;
@@ -147,22 +149,22 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
       await share(page).click();
       // A second press while the download runs does nothing.
       await share(page).click();
-      const seen = new Set<string>();
-      await page.waitForFunction(
-        (label) => /^\d+%$/.test(document.querySelector(label)?.textContent ?? ""),
-        LABEL,
-      );
-      assert.ok(
-        (await share(page).locator('[role="progressbar"]').count()) > 0,
-        "a spinner follows the count",
-      );
-      await shot(page, "e-catalog-downloading");
-      const until = Date.now() + 20_000;
-      while (seen.size < 3 && Date.now() < until) {
-        const text = (await shareLabel(page).innerText()).trim();
-        if (text === "Paylaş") break;
-        seen.add(text);
-        await page.waitForTimeout(150);
+      // The label read as a person would watch it, until the download is done
+      // (the page's clock stands still, so the test polls from outside).
+      const seen: string[] = [];
+      let spinner = false;
+      const until = Date.now() + 45_000;
+      while (Date.now() < until) {
+        const text = ((await shareLabel(page).textContent()) ?? "").trim();
+        if (text === "Paylaş" && seen.length > 0) break;
+        if (/^\d+%$/.test(text) && seen.at(-1) !== text) {
+          if (seen.length === 0) {
+            spinner = (await share(page).locator('[role="progressbar"]').count()) > 0;
+            await shot(page, "e-catalog-downloading");
+          }
+          seen.push(text);
+        }
+        await page.waitForTimeout(100);
       }
       const download = await downloadEvent;
       await cdp.send("Network.emulateNetworkConditions", {
@@ -172,17 +174,15 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
         uploadThroughput: -1,
       });
       assert.equal(download.suggestedFilename(), "20260307213000.pdf");
-      const counts = [...seen].map((s) => Number(s.replace("%", "")));
-      assert.ok(counts.length >= 2, `the label counted up: ${[...seen].join(", ")}`);
+      assert.ok(spinner, "a spinner follows the count");
+      const counts = seen.map((text) => Number(text.replace("%", "")));
+      assert.ok(counts.length >= 3, `the label counted up: ${seen.join(", ")}`);
       assert.deepEqual(
         counts,
         [...counts].sort((a, b) => a - b),
         "the count only grows",
       );
-      await page.waitForFunction(
-        (label) => document.querySelector(label)?.textContent === "Paylaş",
-        LABEL,
-      );
+      assert.equal((await shareLabel(page).textContent())?.trim(), "Paylaş");
       assert.equal(catalogueRequests, 1, "one download for two presses");
       assert.equal(await page.getByTestId("alert").count(), 0);
     });
@@ -194,7 +194,7 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
       );
       await page.goBack();
       await page.waitForURL(`**/projects/${project.id}`);
-      await navigateInApp(page, `/projects/${project.id}/e-catalog`);
+      await page.getByTestId("menu-entry-e-catalog").click();
       await page.getByText("E-Catalog Not Found").waitFor();
       await page.unroute("**/catalog.pdf");
     });
@@ -206,15 +206,34 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
     await context.close();
   });
 
-  it("a project without a catalogue says so, and its share ends in the download error", async () => {
+  it("a catalogue the service withdraws says so, and its share ends in the download error", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
-    const project = (await projects(token)).find((p) => !p.catalogUrl);
-    assert.ok(project, "a demo project has no e-catalogue");
+    const all = await projects(token);
+    // The seed has a project without one; the menu offers no e-catalogue there.
+    const without = all.find((p) => !p.catalogUrl);
+    assert.ok(without, "a demo project has no e-catalogue");
+    await openProject(page, without.id);
+    await page.getByTestId("project-menu-button").click();
+    await page.getByTestId("menu-entry-contact-info").waitFor();
+    assert.equal(await page.getByTestId("menu-entry-e-catalog").count(), 0);
+
+    // A project whose catalogue the service takes away while it is shown: the
+    // details reload (on returning to the page) hands the screen a project without one.
+    const project = all.find((p) => p.catalogUrl)!;
     await openProject(page, project.id);
+    await page.getByTestId("project-menu-button").click();
+    await page.getByTestId("menu-entry-e-catalog").click();
+    await page.waitForURL(`**/projects/${project.id}/e-catalog`);
+    await page.getByTestId("pdf-viewer").waitFor();
+    await page.route(`**/api/projects/${project.id}`, async (route) => {
+      const answer = await route.fetch();
+      route.fulfill({ response: answer, json: { ...(await answer.json()), catalogUrl: "" } });
+    });
+    await page.clock.setFixedTime(new Date(Date.now() + 120_000));
+    await page.evaluate(() => window.dispatchEvent(new Event("visibilitychange")));
 
     await withShot(page, "e-catalog-not-found", async () => {
-      await navigateInApp(page, `/projects/${project.id}/e-catalog`);
       await page.getByText("E-Catalog Not Found").waitFor();
       await page.getByText("The e-catalog for this project is not available.").waitFor();
       await shot(page, "e-catalog-not-found");

@@ -8,8 +8,8 @@ import type * as PdfJs from "pdfjs-dist";
 
 export type PdfLibrary = Pick<typeof PdfJs, "getDocument">;
 
-/** Why a document could not be shown: not a PDF (an HTML page, a broken file) or not reachable. */
-export type PdfFailure = "not-pdf" | "unreachable";
+/** Why a document could not be shown: not there (404, a web page, a broken file) or not reachable. */
+export type PdfFailure = "not-found" | "unreachable";
 
 export type PdfPageEvents = {
   onLoaded?: (pageCount: number) => void;
@@ -25,16 +25,29 @@ const PAGE_GAP = 8;
 
 /** A pdf.js failure named for what the user can be told. */
 export function pdfFailureOf(error: unknown): PdfFailure {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === "InvalidPDFException" ? "not-pdf" : "unreachable";
+  const { name, status } = (error ?? {}) as { name?: unknown; status?: unknown };
+  if (name === "InvalidPDFException") return "not-found";
+  if (name === "ResponseException" && (status === 404 || status === 410)) return "not-found";
+  return "unreachable";
 }
 
-/** The page whose slot covers the top of the view (by its slot tops), counted from 1. */
-export function pageAtTop(slotTops: readonly number[], scrollTop: number): number {
+/**
+ * The page the counter names, counted from 1: the one whose slot covers the top
+ * of the view; once the view has reached the end, the last page, which may be
+ * too short to ever reach the top.
+ */
+export function pageInView(
+  slotTops: readonly number[],
+  view: { scrollTop: number; height: number; scrollHeight: number },
+): number {
+  if (slotTops.length === 0) return 1;
+  if (view.scrollTop > 0 && view.scrollTop + view.height >= view.scrollHeight - 1) {
+    return slotTops.length;
+  }
   let page = 1;
-  // Half a gap of slack: a page scrolled to exactly its top counts as shown.
+  // A gap of slack: a page scrolled to just its top counts as shown.
   for (let i = 0; i < slotTops.length; i += 1) {
-    if (slotTops[i] <= scrollTop + PAGE_GAP) page = i + 1;
+    if (slotTops[i] <= view.scrollTop + PAGE_GAP) page = i + 1;
     else break;
   }
   return page;
@@ -66,7 +79,11 @@ export function showPdfPages(
 
   const reportPage = () => {
     const tops = slots.map((slot) => slot.offsetTop - (slots[0]?.offsetTop ?? 0));
-    const page = pageAtTop(tops, container.scrollTop);
+    const page = pageInView(tops, {
+      scrollTop: container.scrollTop,
+      height: container.clientHeight,
+      scrollHeight: container.scrollHeight,
+    });
     if (page !== shownPage) {
       shownPage = page;
       events.onPage?.(page);

@@ -15,7 +15,7 @@ export type PdfPageMessage =
   | { type: "loaded"; pageCount: number }
   | { type: "drawn" }
   | { type: "page"; page: number }
-  | { type: "failed"; failure: "not-pdf" | "unreachable" };
+  | { type: "failed"; failure: "not-found" | "unreachable" };
 
 type Host = {
   ReactNativeWebView?: { postMessage: (message: string) => void };

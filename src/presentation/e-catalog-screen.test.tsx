@@ -36,12 +36,15 @@ const routes = {
 };
 
 let demo: Project;
+/** The seed's project that publishes no catalogue. */
+let without: Project;
 
 beforeAll(async () => {
   await prepareScreenTests();
   const token = await signInAs("demo");
   const all = await demoProjects(token);
   demo = all.find((p) => p.catalogUrl)!;
+  without = all.find((p) => !p.catalogUrl)!;
 });
 
 beforeEach(async () => {
@@ -63,7 +66,13 @@ describe("e-catalogue screen", () => {
     ["no project held", () => undefined, "Project Not Found", "This project was not found"],
     [
       "a project without a catalogue",
-      () => ({ ...demo, catalogUrl: "" }),
+      () => without,
+      "E-Catalog Not Found",
+      "The e-catalog for this project is not available.",
+    ],
+    [
+      "a catalogue address that answers 404",
+      () => ({ ...demo, catalogUrl: `${serviceOrigin()}/media/projects/none/catalog.pdf` }),
       "E-Catalog Not Found",
       "The e-catalog for this project is not available.",
     ],
@@ -90,7 +99,8 @@ describe("e-catalogue screen", () => {
   });
 
   it("a catalogue that cannot be reached offers to try again", async () => {
-    openCatalogue({ ...demo, catalogUrl: `${serviceOrigin()}/media/projects/none/catalog.pdf` });
+    // Nothing listens on the discard port.
+    openCatalogue({ ...demo, catalogUrl: "http://127.0.0.1:9/catalog.pdf" });
     expect(await screen.findByText("Could not load")).toBeTruthy();
     expect(screen.getByTestId("state-retry")).toBeTruthy();
   });
@@ -133,7 +143,7 @@ describe("e-catalogue screen", () => {
   });
 
   it.each([
-    ["no catalogue", () => ({ ...demo, catalogUrl: "" }), () => {}],
+    ["no catalogue", () => without, () => {}],
     [
       "a missing file",
       () => ({ ...demo, catalogUrl: `${serviceOrigin()}/media/projects/none/catalog.pdf` }),

@@ -34,7 +34,7 @@ export function PDFViewer({ source, label, notFound }: PDFViewerProps) {
     setAttempt((n) => n + 1);
   };
 
-  if (failure === "not-pdf" && notFound) {
+  if (failure === "not-found" && notFound) {
     return <StateView kind="failed" title={notFound.title} subtitle={notFound.subtitle} />;
   }
   if (failure) return <StateView kind="failed" onRetry={retry} />;

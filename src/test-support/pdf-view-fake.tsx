@@ -17,9 +17,10 @@ export function PdfView({ source, accessibilityLabel, testID, ...events }: PdfVi
     let cancelled = false;
     (async () => {
       const response = await fetch(source);
+      if (response.status === 404 || response.status === 410) return "not-found" as const;
       if (!response.ok) return "unreachable" as const;
       const text = Buffer.from(await response.arrayBuffer()).toString("latin1");
-      if (!text.slice(0, 1024).includes("%PDF-")) return "not-pdf" as const;
+      if (!text.slice(0, 1024).includes("%PDF-")) return "not-found" as const;
       return text.match(/\/Type\s*\/Page(?![s\w])/g)?.length ?? 0;
     })().then(
       (found) => {
