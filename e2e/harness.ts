@@ -112,18 +112,26 @@ export interface PhonePage {
   context: BrowserContext;
   page: Page;
   console: string[];
+  /** Page-policy refusals so far; a journey that provokes one on purpose takes it out. */
+  refused: string[];
 }
 
 /**
  * A fresh browser profile at phone size; console lines are collected for assertions.
  * Every screen the journey shows is checked for accessibility (see `checkAccessibility`);
- * closing the context fails the journey if any check found something.
+ * closing the context fails the journey if any check found something, or if the page
+ * policy refused anything the page tried to load or run.
  */
 export async function openPhone(stack: Stack, locale = "tr-TR"): Promise<PhonePage> {
   const context = await stack.browser.newContext({ viewport: phone, locale, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const lines: string[] = [];
-  page.on("console", (m) => lines.push(m.text()));
+  const refused: string[] = [];
+  page.on("console", (m) => {
+    lines.push(m.text());
+    // Chromium reports every page-policy refusal on the console, from any frame.
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   page.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
   const audit: Audit = { visited: new Set(), checked: new Set(), findings: [] };
   audits.set(page, audit);
@@ -136,8 +144,11 @@ export async function openPhone(stack: Stack, locale = "tr-TR"): Promise<PhonePa
   context.close = async (options) => {
     await close(options);
     reportAudit(audit);
+    if (refused.length) {
+      throw new Error(`The page policy refused ${refused.length} loads:\n${refused.join("\n")}`);
+    }
   };
-  return { context, page, console: lines };
+  return { context, page, console: lines, refused };
 }
 
 /** Runs a journey step; on failure saves a screenshot before rethrowing. The screen it ends on is checked. */
@@ -353,6 +364,7 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
  */
 function reportAudit(audit: Audit): void {
   const unchecked = [...audit.visited].filter((p) => !audit.checked.has(p));
+  mkdirSync(auditDir, { recursive: true });
   if (unchecked.length) appendFileSync(auditLog, `${JSON.stringify({ unchecked })}\n`);
   if (audit.findings.length === 0) return;
   const general = (id: string) =>

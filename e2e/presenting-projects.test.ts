@@ -79,6 +79,15 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/** The project's English description replaced, on its way from the service, by `html`. */
+async function withDescription(page: Page, projectId: string, html: string): Promise<void> {
+  await page.route(`**/api/projects/${projectId}`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: { ...body, description_en: html } });
+  });
+}
+
 describe("presenting projects", () => {
   it("lists every project page by page, toggles a bookmark in place and shows the popup once per run", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
@@ -322,7 +331,7 @@ describe("presenting projects", () => {
   });
 
   it("runs nothing from a description's markup", async () => {
-    const { page, context, console: lines } = await openPhone(stack, "en-GB");
+    const { page, context, console: lines, refused } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
     const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
     const hostile =
@@ -331,11 +340,7 @@ describe("presenting projects", () => {
       '<p><a id="bad" href="javascript:window.__ran=\'link\'">bad link</a> ' +
       '<a id="good" href="https://example.com/">good link</a></p>' +
       '<p onclick="window.__ran = \'click\'" id="clicky">Click me</p>';
-    await page.route(`**/api/projects/${first.id}`, async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      await route.fulfill({ response, json: { ...body, description_en: hostile } });
-    });
+    await withDescription(page, first.id, hostile);
     await withShot(page, "project-hostile-description", async () => {
       await openProjects(page);
       await openProjectFromList(page, first.id);
@@ -353,6 +358,44 @@ describe("presenting projects", () => {
       assert.equal(await page.locator("script", { hasText: "__ran" }).count(), 0);
     });
     assert.ok(!lines.some((l) => l.startsWith("pageerror")), lines.join("\n"));
+    // Parsing the markup to clean it meets its handlers once: the policy refuses them, as it should.
+    assert.ok(refused.every((line) => line.startsWith("Executing inline event handler")));
+    refused.splice(0);
+    await context.close();
+  });
+
+  it("draws neither a description's fixed overlay nor its remote beacon", async () => {
+    const { page, context, refused } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
+    const hostile =
+      '<p>Plain words</p><div id="overlay" style="position:fixed;inset:0;z-index:99999;' +
+      'width:100vw;height:100vh;background-color:red;color:white">Overlay</div>' +
+      '<img id="beacon" alt="" src="https://tracker.example/pixel.gif">';
+    const beacons: string[] = [];
+    page.on("requestfinished", (request) => {
+      if (request.url().includes("tracker.example")) beacons.push(request.url());
+    });
+    await withDescription(page, first.id, hostile);
+    await withShot(page, "project-overlay-description", async () => {
+      await openProjects(page);
+      await openProjectFromList(page, first.id);
+      await page.getByText("Plain words").waitFor();
+      const overlay = await page.locator("#overlay").evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { position: style.position, zIndex: style.zIndex, color: style.backgroundColor };
+      });
+      assert.notEqual(overlay.position, "fixed");
+      assert.equal(overlay.zIndex, "auto");
+      assert.equal(overlay.color, "rgb(255, 0, 0)", "the harmless colour stays");
+    });
+    assert.deepEqual(beacons, []);
+    // The policy stopped the beacon; that refusal is this journey's point, not a fault.
+    assert.ok(
+      refused.some((line) => line.includes("tracker.example")),
+      refused.join("\n"),
+    );
+    refused.splice(0);
     await context.close();
   });
 });

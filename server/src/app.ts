@@ -6,17 +6,20 @@ import Fastify, {
   type FastifyRequest,
 } from "fastify";
 import cors from "@fastify/cors";
+import crypto from "node:crypto";
 import type { AddressInfo } from "node:net";
-import type { Config } from "./config";
+import { isLoopbackHost, type Config } from "./config";
 import type { Context } from "./context";
 import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
-import { HttpError } from "./http/errors";
+import { registerPagePolicy } from "./http/page-policy";
+import { HttpError, notFound } from "./http/errors";
+import { HashGate, hashesWithin } from "./security/passwords";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
 import { accountRoutes } from "./routes/account-routes";
 import { catalogueRoutes, type Catalogue } from "./routes/catalogue-routes";
-import { uploadRoutes, uploadedFileRoutes, MAX_UPLOAD_BYTES } from "./routes/upload-routes";
+import { uploadRoutes, uploadedFileRoutes } from "./routes/upload-routes";
 import { pdfRoutes } from "./routes/pdf-routes";
 import { contentRoutes } from "./routes/content-routes";
 import { runSeed } from "./seed/seed";
@@ -77,6 +80,18 @@ class AccessLog extends LogController {
   }
 }
 
+/**
+ * The outbox shows every code and customer phone: on loopback it is the
+ * developer's own; on a network it answers only with the configured secret.
+ */
+function outboxAllowed(config: Config, sent: string | string[] | undefined): boolean {
+  if (isLoopbackHost(config.host)) return true;
+  const secret = config.devSmsOutboxSecret;
+  if (!secret || typeof sent !== "string") return false;
+  const [a, b] = [Buffer.from(sent), Buffer.from(secret)];
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
   const store = openStore(config.dataDir);
   let catalogue: Catalogue | undefined;
@@ -91,6 +106,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       upload: deriveKey(config.uploadSigningKey, "upload-url"),
       codes: deriveKey(config.uploadSigningKey, "sms-code"),
     },
+    hashing: new HashGate(hashesWithin(config.hashMemoryBytes, config.scrypt), config.hashQueue),
     now: options.now ?? Date.now,
     publicUrl: () => config.publicUrl ?? `http://localhost:${listeningPort ?? config.port}`,
     catalogueChanged: () => {
@@ -131,17 +147,15 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     maxAge: 600,
   });
 
+  await registerPagePolicy(app, config.pageHosts);
   registerCompression(app);
 
-  app.addContentTypeParser(
-    /^image\/[a-z0-9.+-]+$/i,
-    { parseAs: "buffer", bodyLimit: MAX_UPLOAD_BYTES },
-    (_request, body, done) => done(null, body),
-  );
+  // JSON only: a body of any other type is refused before it is read (uploads have their own scope).
+  app.removeContentTypeParser("text/plain");
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.status).send({ message: error.message });
+      return reply.code(error.status).headers(error.headers).send({ message: error.message });
     }
     const status = typeof error.statusCode === "number" ? error.statusCode : 500;
     if (status >= 500) {
@@ -172,7 +186,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       uploadRoutes(api, ctx);
       pdfRoutes(api, ctx, catalogue!);
       if (config.devSmsOutbox && outbox) {
-        api.get("/dev/sms-outbox", async () => outbox.list());
+        api.get("/dev/sms-outbox", async (request) => {
+          if (!outboxAllowed(config, request.headers["x-outbox-secret"])) {
+            throw notFound(`No route for GET ${request.url.split("?")[0]}`);
+          }
+          return outbox.list();
+        });
       }
     },
     { prefix: "/api" },

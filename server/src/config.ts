@@ -24,6 +24,8 @@ export interface Config {
    */
   publicUrl: string | null;
   devSmsOutbox: boolean;
+  /** When set, the outbox also answers off loopback, to requests that send it as X-Outbox-Secret. */
+  devSmsOutboxSecret: string | null;
   demoPassword: string;
   mobileVersion: string;
   /** Folder of the exported web client, or null to serve none. */
@@ -33,6 +35,12 @@ export interface Config {
   /** Folder holding legal/ and site/ content. */
   contentDir: string;
   scrypt: ScryptCost;
+  /** Memory that password hashes running at once may hold, in bytes. */
+  hashMemoryBytes: number;
+  /** Password checks that may wait for a free slot before the rest get 503. */
+  hashQueue: number;
+  /** Origins the web client may frame (map, tour, video) and load media from, for its page policy. */
+  pageHosts: { frames: string[]; media: string[] };
   /** Write one access log line per request (method, route, status, time). */
   accessLog: boolean;
 }
@@ -67,6 +75,45 @@ function readScrypt(env: NodeJS.ProcessEnv): ScryptCost {
   if (!Number.isInteger(log2) || log2 < 10 || log2 > 20)
     fail("SCRYPT_COST_LOG2", raw, "an integer 10-20");
   return { ...STRONG_SCRYPT, N: 2 ** log2 };
+}
+
+/** The video host's main and short-link domains, and the map embeds' host. */
+const DEFAULT_FRAME_HOSTS = [
+  "https://www.youtube.com",
+  "https://youtube.com",
+  "https://www.youtube-nocookie.com",
+  "https://www.google.com",
+];
+
+function readOrigins(env: NodeJS.ProcessEnv, name: string, fallback: string[]): string[] {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === "") return fallback;
+  return raw.split(/[\s,]+/).map((value) => {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      fail(name, value, "a list of http(s) origins");
+    }
+    if (url.protocol !== "https:" && url.protocol !== "http:")
+      fail(name, value, "a list of http(s) origins");
+    return url.origin;
+  });
+}
+
+function readCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d{1,6}$/.test(raw)) fail(name, raw, "a whole number");
+  return Number(raw);
+}
+
+function readMebibytes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback * 1024 * 1024;
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1)
+    fail(name, raw, "a whole number of MiB, 1 or more");
+  return Number(raw) * 1024 * 1024;
 }
 
 /**
@@ -118,12 +165,24 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         ? null
         : `http://localhost:${port}`,
     devSmsOutbox: env.DEV_SMS_OUTBOX?.trim() === "1",
+    devSmsOutboxSecret: env.DEV_SMS_OUTBOX_SECRET?.trim() || null,
     demoPassword: env.DEMO_PASSWORD ?? "demo1234",
     mobileVersion: env.MOBILE_VERSION?.trim() || "1.3.2",
     webDir: webDirSetting ? path.resolve(webDirSetting) : defaultWebDir(),
     mediaDir: path.resolve(env.MEDIA_DIR?.trim() || path.join(SERVER_ROOT, "media")),
     contentDir: path.resolve(env.CONTENT_DIR?.trim() || path.join(SERVER_ROOT, "content")),
     scrypt: readScrypt(env),
+    hashMemoryBytes: readMebibytes(env, "HASH_MEMORY_MIB", 512),
+    hashQueue: readCount(env, "HASH_QUEUE", 16),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
+    pageHosts: {
+      frames: readOrigins(env, "FRAME_HOSTS", DEFAULT_FRAME_HOSTS),
+      media: readOrigins(env, "MEDIA_HOSTS", []),
+    },
   };
+}
+
+/** Whether a listening host is reachable from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host.trim());
 }

@@ -1,5 +1,6 @@
 import type { Config } from "./config";
 import type { Store } from "./db/database";
+import type { HashGate } from "./security/passwords";
 import type { SmsSender, OutboxSmsSender } from "./sms/sender";
 
 /** What every route module is handed: settings, storage, outside senders and the clock. */
@@ -13,6 +14,8 @@ export interface Context {
     upload: Buffer;
     codes: Buffer;
   };
+  /** Every password hash runs through it, so their memory stays bounded. */
+  hashing: HashGate;
   /** Milliseconds since the epoch; replaceable so expiry can be tested. */
   now(): number;
   /** Public base address without trailing slash. */

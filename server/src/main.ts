@@ -1,4 +1,4 @@
-import { loadConfig } from "./config";
+import { isLoopbackHost, loadConfig } from "./config";
 import { buildApp } from "./app";
 
 /** A shutdown that has not finished by then ends the process anyway: the port must come free. */
@@ -38,7 +38,16 @@ async function main(): Promise<void> {
   console.log(
     `Tavlaro service ready at ${url} (API ${url}/api, listening on ${listening}, seed ${config.seed})`,
   );
-  if (config.devSmsOutbox) console.log(`Development SMS outbox: ${url}/api/dev/sms-outbox`);
+  if (config.devSmsOutbox) {
+    // It lists every code and customer phone: say plainly what it is and who can read it.
+    console.log(
+      isLoopbackHost(config.host)
+        ? `Development SMS outbox (for development only, this machine only): ${url}/api/dev/sms-outbox`
+        : config.devSmsOutboxSecret
+          ? `Development SMS outbox (for development only; send DEV_SMS_OUTBOX_SECRET as X-Outbox-Secret): ${url}/api/dev/sms-outbox`
+          : "Development SMS outbox closed: the service listens beyond this machine and DEV_SMS_OUTBOX_SECRET is not set",
+    );
+  }
 }
 
 main().catch((error: unknown) => {

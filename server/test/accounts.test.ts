@@ -333,49 +333,6 @@ describe("profile", () => {
     assert.equal((await me(broker)).phone, "+90 533 999 88 77");
   });
 
-  it("only a manager or broker may change the firm picture; the user picture is one's own", async () => {
-    const consultant = await svc.signIn("terms");
-    const refused = await svc.call("PUT", "/settings/update-firm-image", {
-      token: consultant,
-      body: { imageUrl: "https://cdn.example.com/f.png" },
-    });
-    assert.equal(refused.status, 403);
-
-    const broker = await svc.signIn("broker");
-    const ok = await svc.call("PUT", "/settings/update-firm-image", {
-      token: broker,
-      body: { imageUrl: `${svc.publicUrl}/uploads/firm.png` },
-    });
-    assert.equal(ok.status, 200);
-    assert.equal((await me(broker)).firmImageUrl, `${svc.publicUrl}/uploads/firm.png`);
-    const stored = svc.service.ctx.store.sqlite
-      .prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'")
-      .get() as { image_url: string };
-    assert.equal(stored.image_url, "/uploads/firm.png", "own addresses are kept as paths");
-
-    await svc.call("PUT", "/settings/update-image", {
-      token: consultant,
-      body: { imageUrl: "https://cdn.example.com/me.png" },
-    });
-    assert.equal((await me(consultant)).imageUrl, "https://cdn.example.com/me.png");
-    assert.notEqual((await me(broker)).imageUrl, "https://cdn.example.com/me.png");
-
-    for (const imageUrl of [
-      "",
-      "javascript:alert(1)",
-      "file:///etc/passwd",
-      "/media/../../etc/passwd",
-      7,
-    ]) {
-      const bad = await svc.call("PUT", "/settings/update-image", {
-        token: consultant,
-        body: { imageUrl },
-      });
-      assert.equal(bad.status, 400, String(imageUrl));
-    }
-    assert.equal((await me(consultant)).imageUrl, "https://cdn.example.com/me.png");
-  });
-
   it("saves the push token, including the texts sent in place of one", async () => {
     for (const value of ["ExponentPushToken[xyz]", "Permission not granted"]) {
       const answer = await svc.call("POST", "/auth/save-push-token", {
@@ -392,6 +349,83 @@ describe("profile", () => {
       (await svc.call("POST", "/auth/save-push-token", { token, body: { token: 1 } })).status,
       400,
     );
+  });
+});
+
+describe("profile pictures", () => {
+  it("only a manager or broker may change the firm picture; the user picture is one's own", async () => {
+    // Its own service: the profile cases above changed demo's phone, which holds it at a gate.
+    const svc = await startService();
+    const me = async (t: string) =>
+      (await svc.call("GET", "/auth/me", { token: t })).body as {
+        imageUrl: string;
+        firmImageUrl: string;
+      };
+    try {
+      const consultant = await svc.signIn("demo");
+      const broker = await svc.signIn("broker");
+      const refused = await svc.call("PUT", "/settings/update-firm-image", {
+        token: consultant,
+        body: { imageUrl: await svc.uploadPicture(consultant) },
+      });
+      assert.equal(refused.status, 403);
+
+      const firmPicture = await svc.uploadPicture(broker);
+      const ok = await svc.call("PUT", "/settings/update-firm-image", {
+        token: broker,
+        body: { imageUrl: firmPicture },
+      });
+      assert.equal(ok.status, 200);
+      assert.equal((await me(broker)).firmImageUrl, firmPicture);
+      const stored = svc.service.ctx.store.sqlite
+        .prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'")
+        .get() as { image_url: string };
+      assert.equal(stored.image_url, firmPicture.slice(svc.publicUrl.length), "kept as a path");
+
+      const own = await svc.uploadPicture(consultant);
+      assert.equal(
+        (
+          await svc.call("PUT", "/settings/update-image", {
+            token: consultant,
+            body: { imageUrl: own },
+          })
+        ).status,
+        200,
+      );
+      assert.equal((await me(consultant)).imageUrl, own);
+      assert.notEqual((await me(broker)).imageUrl, own);
+
+      const issuedNotFilled = (
+        (
+          await svc.call("POST", "/images/upload", {
+            token: consultant,
+            body: { image: { type: "image/png", extension: "png" } },
+          })
+        ).body as { data: { imageUrl: string } }
+      ).data.imageUrl;
+      for (const imageUrl of [
+        "",
+        "javascript:alert(1)",
+        "file:///etc/passwd",
+        "/media/../../etc/passwd",
+        "/uploads/../tavlaro.db",
+        "https://cdn.example.com/me.png",
+        "http://169.254.169.254/latest/meta-data/",
+        `${svc.publicUrl}/media/demo/p1.jpg`,
+        firmPicture, // another account's upload
+        issuedNotFilled,
+        7,
+      ]) {
+        const bad = await svc.call("PUT", "/settings/update-image", {
+          token: consultant,
+          body: { imageUrl },
+        });
+        assert.equal(bad.status, 400, String(imageUrl));
+      }
+      assert.equal((await me(consultant)).imageUrl, own);
+    } finally {
+      await svc.stop();
+    }
   });
 });
 

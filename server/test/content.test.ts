@@ -129,6 +129,27 @@ describe("content host, web site pages, media and the web client", () => {
     assert.equal((await get("/health")).status, 200);
   });
 
+  it("sends the page policy with the client: own scripts only, no eval, no framing of the app", async () => {
+    const page = await get("/sign-in");
+    const policy = Object.fromEntries(
+      (page.headers.get("content-security-policy") ?? "")
+        .split(";")
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    assert.deepEqual(policy["script-src"], ["'self'"]);
+    assert.deepEqual(policy["default-src"], ["'self'"]);
+    assert.deepEqual(policy["frame-ancestors"], ["'none'"]);
+    assert.deepEqual(policy["object-src"], ["'none'"]);
+    assert.ok(policy["frame-src"].includes("https://www.youtube.com"));
+    assert.ok(!JSON.stringify(policy).includes("unsafe-eval"));
+    assert.equal(page.headers.get("x-content-type-options"), "nosniff");
+    assert.equal(page.headers.get("referrer-policy"), "strict-origin-when-cross-origin");
+    // The tour the app frames runs its own script, framed by this origin only.
+    const tour = (await get("/media/")).headers.get("content-security-policy") ?? "";
+    assert.match(tour, /frame-ancestors 'self'/);
+  });
+
   it("allows loopback origins only", async () => {
     const cases: [string, boolean][] = [
       ["http://localhost:8081", true],

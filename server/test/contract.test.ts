@@ -76,7 +76,7 @@ describe("every operation answers what the client's records accept", () => {
       name: "updateSelfImage",
       method: "PUT",
       route: "/settings/update-image",
-      body: { imageUrl: "https://cdn.example.com/a.jpg" },
+      body: async () => ({ imageUrl: await svc.uploadPicture(token) }),
       schema: emptyResponseSchema,
     },
     {
@@ -204,7 +204,7 @@ describe("every operation answers what the client's records accept", () => {
       const bearer = c.as === "none" ? undefined : c.as === "unverified" ? unverified : token;
       const answer = await svc.call(c.method, c.route, {
         token: bearer,
-        body: c.body,
+        body: typeof c.body === "function" ? await c.body() : c.body,
         query: c.query,
       });
       assert.ok(answer.status >= 200 && answer.status < 300, `${answer.status} ${answer.text}`);
@@ -272,7 +272,7 @@ describe("every operation answers what the client's records accept", () => {
     const broker = await svc.signIn("broker");
     const answer = await svc.call("PUT", "/settings/update-firm-image", {
       token: broker,
-      body: { imageUrl: `${svc.url}/uploads/x.png` },
+      body: { imageUrl: await svc.uploadPicture(broker) },
     });
     assert.equal(answer.status, 200, answer.text);
     assertValid(emptyResponseSchema, answer.body);

@@ -8,6 +8,12 @@ import { fixtureCatalogue } from "./fixtures/catalogue";
 
 export const PASSWORD = "test-pass-1";
 
+/** A 1×1 PNG. */
+const TINY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 export interface Answer {
   status: number;
   body: unknown;
@@ -27,6 +33,8 @@ export interface TestService {
   call(method: string, route: string, options?: CallOptions): Promise<Answer>;
   signIn(username: string, password?: string): Promise<string>;
   outbox(): Promise<{ to: string; code: string; text: string; sentAt: string }[]>;
+  /** Uploads a small PNG as this account through the signed-address chain; answers its public address. */
+  uploadPicture(token: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -112,6 +120,23 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
       if (answer.status !== 200)
         throw new Error(`sign-in of ${username} failed: ${answer.status} ${answer.text}`);
       return (answer.body as { accessToken: string }).accessToken;
+    },
+    async uploadPicture(token) {
+      const issued = await call("POST", "/images/upload", {
+        token,
+        body: { image: { type: "image/png", extension: "png" } },
+      });
+      if (issued.status !== 200) throw new Error(`upload address refused: ${issued.text}`);
+      const { signedUrl, imageUrl } = (
+        issued.body as { data: { signedUrl: string; imageUrl: string } }
+      ).data;
+      const stored = await fetch(signedUrl, {
+        method: "PUT",
+        headers: { "Content-Type": "image/png" },
+        body: TINY_PNG,
+      });
+      if (stored.status !== 200) throw new Error(`upload refused: ${stored.status}`);
+      return imageUrl;
     },
     async outbox() {
       return (await call("GET", "/dev/sms-outbox")).body as {

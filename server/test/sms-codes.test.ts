@@ -329,6 +329,27 @@ describe("the development outbox route", () => {
     }
   });
 
+  it("off loopback answers only requests that carry the configured secret", async () => {
+    for (const [secret, sent, status] of [
+      ["", undefined, 404],
+      ["s3cret-for-the-team", undefined, 404],
+      ["s3cret-for-the-team", "wrong-secret-value!", 404],
+      ["s3cret-for-the-team", "s3cret-for-the-team", 200],
+    ] as const) {
+      const svc = await startService({
+        env: { HOST: "0.0.0.0", DEV_SMS_OUTBOX_SECRET: secret },
+      });
+      try {
+        const answer = await svc.call("GET", "/dev/sms-outbox", {
+          headers: sent ? { "X-Outbox-Secret": sent } : {},
+        });
+        assert.equal(answer.status, status, `${secret} / ${sent}`);
+      } finally {
+        await svc.stop();
+      }
+    }
+  });
+
   it("lists messages newest last", async () => {
     const svc = await startService();
     try {

@@ -1,4 +1,4 @@
-import { isEventHandlerAttribute, safeLinkTarget } from "./rich-text-links";
+import { isEventHandlerAttribute, safeInlineStyle, safeLinkTarget } from "./rich-text-links";
 
 describe("links in a description", () => {
   it.each([
@@ -39,5 +39,27 @@ describe("links in a description", () => {
     ["class", false],
   ])("%s is an event handler: %s", (name, expected) => {
     expect(isEventHandlerAttribute(name)).toBe(expected);
+  });
+});
+
+describe("inline styles in a description", () => {
+  it.each([
+    ["color: #c00; font-weight: bold", "color: #c00; font-weight: bold"],
+    ["COLOR:red;;text-align : center;", "color: red; text-align: center"],
+    ["position:fixed; inset:0; z-index:99999; background:white; width:100vw; height:100vh", ""],
+    ["top:0;left:0;position:absolute;color:blue", "color: blue"],
+    [
+      "background-color: red; background-image: url(https://t.example/p.gif)",
+      "background-color: red",
+    ],
+    ["color: red; background-color: url(https://t.example/p.gif)", "color: red"],
+    ["font-size: 50vh; margin: 2px", "margin: 2px"],
+    ["color: expression(alert(1))", ""],
+    ["color: \\72 ed", ""],
+    ["no colon here", ""],
+    ["", ""],
+    [null, ""],
+  ])("%j keeps %j", (style, kept) => {
+    expect(safeInlineStyle(style)).toBe(kept);
   });
 });

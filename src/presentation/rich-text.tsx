@@ -5,7 +5,12 @@ import RenderHTML, { type Element, type MixedStyleDeclaration } from "react-nati
 import { openURL } from "@/platform/linking";
 import { colors } from "@/shell/theme";
 
-import { DROPPED_TAGS, isEventHandlerAttribute, safeLinkTarget } from "./rich-text-links";
+import {
+  DROPPED_TAGS,
+  isEventHandlerAttribute,
+  safeInlineStyle,
+  safeLinkTarget,
+} from "./rich-text-links";
 
 export type RichTextProps = {
   html: string;
@@ -24,6 +29,11 @@ const domVisitors = {
     }
     if ("href" in element.attribs && !safeLinkTarget(element.attribs.href)) {
       delete element.attribs.href;
+    }
+    if ("style" in element.attribs) {
+      const style = safeInlineStyle(element.attribs.style);
+      if (style) element.attribs.style = style;
+      else delete element.attribs.style;
     }
   },
 };

@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { colors } from "@/shell/theme";
 
-import { DROPPED_TAGS, safeLinkTarget } from "./rich-text-links";
+import { DROPPED_TAGS, safeInlineStyle, safeLinkTarget } from "./rich-text-links";
 
 export type RichTextProps = {
   html: string;
@@ -47,6 +47,11 @@ function ensureLinkHook() {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    if ((node as Element).hasAttribute?.("style")) {
+      const style = safeInlineStyle((node as Element).getAttribute("style"));
+      if (style) (node as Element).setAttribute("style", style);
+      else (node as Element).removeAttribute("style");
+    }
     // A picture the firm gave no text for is taken as decoration, not read out as a file name.
     if (node.nodeName === "IMG" && !(node as Element).hasAttribute("alt")) {
       (node as Element).setAttribute("alt", "");

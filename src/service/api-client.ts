@@ -2,7 +2,11 @@ import type { z } from "zod";
 
 import { responseText } from "@/platform/response-text";
 
-import { getAuthorizationHeader, removeAuthorizationToken } from "./credentials";
+import {
+  getAuthorizationHeader,
+  removeAuthorizationToken,
+  removeAuthorizationTokenIf,
+} from "./credentials";
 import { withQuery, type QueryParams } from "./query-string";
 import { parseRecord } from "./record-check";
 
@@ -102,7 +106,10 @@ export async function apiClient<S extends z.ZodType>(
   }
 
   if (status < 200 || status > 299) {
-    if (status === 401) await removeAuthorizationToken();
+    if (status === 401) {
+      const sent = /^Bearer (.+)$/.exec(headers.Authorization ?? "")?.[1];
+      await (sent ? removeAuthorizationTokenIf(sent) : removeAuthorizationToken());
+    }
     throw decoded;
   }
 

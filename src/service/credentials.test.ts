@@ -1,9 +1,12 @@
+import fc from "fast-check";
+
 import { settings } from "./config";
 import {
   getAuthorizationHeader,
   getAuthorizationToken,
   getURL,
   removeAuthorizationToken,
+  removeAuthorizationTokenIf,
   setAuthorizationToken,
 } from "./credentials";
 import { fakeSecureStore } from "./test-support/memory-secure-store";
@@ -121,6 +124,79 @@ describe("concurrency", () => {
     await expect(setAuthorizationToken("tok-5")).rejects.toThrow("disk full");
     await removeAuthorizationToken();
     expect(fakeSecureStore.completed).toEqual([`delete ${KEY}`]);
+  });
+});
+
+describe("sign-out racing with requests and reads", () => {
+  type Step =
+    | { kind: "sign-in"; token: string }
+    | { kind: "sign-out" }
+    | { kind: "read" }
+    // A request's late 401, for the token of the n-th sign-in so far.
+    | { kind: "refused"; of: number };
+
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.integer({ min: 1, max: 99 }).map((n) => ({ kind: "sign-in" as const, token: `tok-${n}` })),
+    fc.constant({ kind: "sign-out" as const }),
+    fc.constant({ kind: "read" as const }),
+    fc.nat(5).map((of) => ({ kind: "refused" as const, of })),
+  );
+
+  it("never brings a signed-out or replaced token back, whatever order the store answers in", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(step, { minLength: 1, maxLength: 12 }),
+        // Cold: the app has just started, the token is in the store but not yet in memory.
+        fc.boolean(),
+        async (s, steps, cold) => {
+          fakeSecureStore.reset();
+          if (cold) {
+            await removeAuthorizationToken();
+            fakeSecureStore.entries.set(KEY, "tok-before");
+          } else {
+            await setAuthorizationToken("tok-before");
+          }
+          // Until a sign-in or sign-out, a cold start cannot tell which token a refusal was for.
+          let memoryKnown = !cold;
+          fakeSecureStore.hold = (label) => s.schedule(Promise.resolve(), label);
+
+          // A read sees the token of the last sign-in or sign-out issued before it, or of a later one.
+          let current: string | null = "tok-before";
+          const history: (string | null)[] = [current];
+          const signedIn: string[] = ["tok-before"];
+          const reads: { from: number; seen: Promise<string | undefined> }[] = [];
+          const pending: Promise<unknown>[] = [];
+          for (const st of steps) {
+            if (st.kind === "sign-in") {
+              current = st.token;
+              memoryKnown = true;
+              signedIn.push(st.token);
+              pending.push(setAuthorizationToken(st.token));
+            } else if (st.kind === "sign-out") {
+              current = null;
+              memoryKnown = true;
+              pending.push(removeAuthorizationToken());
+            } else if (st.kind === "refused" && memoryKnown) {
+              const token = signedIn[st.of % signedIn.length];
+              pending.push(removeAuthorizationTokenIf(token));
+              if (token === current) current = null;
+            } else if (st.kind === "read") {
+              reads.push({ from: history.length - 1, seen: getAuthorizationToken() });
+            }
+            history.push(current);
+          }
+          await s.waitFor(Promise.all([...pending, ...reads.map((read) => read.seen)]));
+          fakeSecureStore.hold = null;
+          for (const read of reads) {
+            expect(history.slice(read.from)).toContain((await read.seen) ?? null);
+          }
+          expect((await getAuthorizationToken()) ?? null).toBe(current);
+          expect(fakeSecureStore.entries.get(KEY) ?? null).toBe(current);
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 });
 

@@ -64,6 +64,15 @@ export async function removeAuthorizationToken(): Promise<void> {
   await inStoreOrder(() => secureStore.deleteItem(TOKEN_KEY));
 }
 
+/**
+ * Removes the token only while it is still the one a refused request carried:
+ * a late 401 for the previous session must not sign out the user who came after.
+ */
+export async function removeAuthorizationTokenIf(sent: string): Promise<void> {
+  if (memoryToken !== sent) return;
+  await removeAuthorizationToken();
+}
+
 /** True until the featured popup has been offered once in this process. */
 export function shouldShowPopup(): boolean {
   return !popupShown;

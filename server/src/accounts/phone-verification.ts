@@ -20,7 +20,7 @@ export async function sendPhoneCode(
   if (user.phone_verified === 1) throw badRequest("Your phone number is already verified.");
   const phone = phoneKey(user.phone);
   if (phone.length < 7) throw badRequest("Add a phone number to your profile first.");
-  claimSend(ctx, { phoneKey: phone, userId: user.id, purpose: "phone" });
+  claimSend(ctx, { phone: user.phone, userId: user.id, purpose: "phone" });
 
   const code = newSmsCode();
   const expiresAt = ctx.now() + PHONE_CODE_LIFETIME_MS;

@@ -5,6 +5,8 @@ import { newAccessToken, sha256 } from "../security/secrets";
 import type { UserRow } from "../db/schema";
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Sessions one account keeps at once; a new sign-in past it ends the oldest. */
+export const MAX_LIVE_TOKENS = 20;
 
 /** The signed-in user with the firm facts the gates and MeResponse need. */
 export type SessionUser = Omit<
@@ -32,6 +34,13 @@ export async function issueToken(ctx: Context, userId: string): Promise<string> 
       expires_at: now + TOKEN_LIFETIME_MS,
     })
     .execute();
+  ctx.store
+    .statement(
+      `DELETE FROM access_tokens WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM access_tokens WHERE user_id = ? AND expires_at > ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ${MAX_LIVE_TOKENS})`,
+    )
+    .run(userId, userId, now);
   return token;
 }
 

@@ -30,7 +30,7 @@ export async function createRegistration(
   project: { id: string; name: string },
   input: NewRegistration,
 ): Promise<{ id: string; message?: string }> {
-  claimSend(ctx, { phoneKey: input.phoneKey, userId: user.id, purpose: "registration" });
+  claimSend(ctx, { phone: input.phone, userId: user.id, purpose: "registration" });
   const sqlite = ctx.store.sqlite;
   const id = crypto.randomUUID();
   const code = newSmsCode();

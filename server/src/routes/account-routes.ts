@@ -2,9 +2,9 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context";
 import { authenticate, tokenHashOf } from "../accounts/session";
 import { meResponse } from "../accounts/me";
-import { SignIn } from "../accounts/sign-in";
+import { SignIn, hashNewPassword } from "../accounts/sign-in";
+import { isUploadedBy } from "./upload-routes";
 import { sendPhoneCode, verifyPhoneCode } from "../accounts/phone-verification";
-import { hashPassword } from "../security/passwords";
 import { badRequest, conflict, forbidden } from "../http/errors";
 import {
   optionalBody,
@@ -21,20 +21,32 @@ const USERNAME = /^[\p{L}\p{N}._@-]+$/u;
 const FIRM_IMAGE_ROLES = new Set(["manager", "broker"]);
 
 /** A picture address: absolute http(s), or a path on this service. Own addresses are kept as paths. */
-function readImageUrl(ctx: Context, body: Body): string {
+/**
+ * A picture address the account may store: only one of this service's own
+ * upload addresses that this account was issued and has filled. Anything else
+ * (another host, an internal address, a path of our own) would make every
+ * client fetch what the sender chose.
+ */
+function readImageUrl(ctx: Context, body: Body, userId: string): string {
   const value = requireText(body, "imageUrl", { max: 2048, min: 1, trim: true });
-  const own = ctx.publicUrl() + "/";
-  if (value.startsWith(own)) return "/" + value.slice(own.length);
-  if (/^\/(uploads|media)\/[A-Za-z0-9._/-]+$/.test(value) && !value.includes("..")) return value;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw badRequest("imageUrl must be an http(s) address");
+  const own = ctx.publicUrl() + "/uploads/";
+  const key = value.startsWith(own)
+    ? value.slice(own.length)
+    : value.startsWith("/uploads/")
+      ? value.slice("/uploads/".length)
+      : null;
+  if (key === null || !isUploadedBy(ctx, key, userId)) {
+    throw badRequest("imageUrl must be a picture this account uploaded to the service");
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:")
-    throw badRequest("imageUrl must be an http(s) address");
-  return value;
+  return "/uploads/" + key;
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { code?: unknown }).code === "SQLITE_CONSTRAINT_UNIQUE"
+  );
 }
 
 export function accountRoutes(
@@ -89,12 +101,18 @@ export function accountRoutes(
     if (taken) throw conflict("This username is already taken");
 
     // An empty password keeps the current one.
-    const passwordHash = password === "" ? null : await hashPassword(password, ctx.config.scrypt);
-    await db
-      .updateTable("users")
-      .set({ name, username, email, ...(passwordHash ? { password_hash: passwordHash } : {}) })
-      .where("id", "=", user.id)
-      .execute();
+    const passwordHash = password === "" ? null : await hashNewPassword(ctx, password);
+    try {
+      await db
+        .updateTable("users")
+        .set({ name, username, email, ...(passwordHash ? { password_hash: passwordHash } : {}) })
+        .where("id", "=", user.id)
+        .execute();
+    } catch (error) {
+      // Another account took the name between the check above and this write.
+      if (isUniqueViolation(error)) throw conflict("This username is already taken");
+      throw error;
+    }
     if (passwordHash) {
       // A new password ends every other session of the account.
       const current = tokenHashOf(request);
@@ -139,7 +157,7 @@ export function accountRoutes(
 
   app.put("/settings/update-image", async (request) => {
     const user = await authenticate(ctx, request);
-    const imageUrl = readImageUrl(ctx, requireBody(request.body));
+    const imageUrl = readImageUrl(ctx, requireBody(request.body), user.id);
     await db.updateTable("users").set({ image_url: imageUrl }).where("id", "=", user.id).execute();
     return { message: "User image updated" };
   });
@@ -148,7 +166,7 @@ export function accountRoutes(
     const user = await authenticate(ctx, request);
     if (!FIRM_IMAGE_ROLES.has(user.role))
       throw forbidden("Only a manager or broker may change the firm image");
-    const imageUrl = readImageUrl(ctx, requireBody(request.body));
+    const imageUrl = readImageUrl(ctx, requireBody(request.body), user.id);
     await db
       .updateTable("firms")
       .set({ image_url: imageUrl })

@@ -3,6 +3,7 @@ import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context";
 import { HttpError, notFound } from "../http/errors";
+import { framedMediaPolicy } from "../http/page-policy";
 import { contentTypeOf, parseRange, resolveInside, statFile } from "../http/static-files";
 
 const LANGUAGES = ["tr", "en", "de", "ru"];
@@ -78,7 +79,13 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
 
   const sitePage = async (request: FastifyRequest, reply: FastifyReply) => {
     const name = (request.params as { page?: string }).page ?? "index";
-    const file = name === "index" ? "index.html" : SITE_PAGES[name];
+    // Own keys only: "__proto__" or "toString" are not pages.
+    const file =
+      name === "index"
+        ? "index.html"
+        : Object.hasOwn(SITE_PAGES, name)
+          ? SITE_PAGES[name]
+          : undefined;
     if (!file) throw notFound("Unknown page");
     return sendFile(request, reply, path.join(siteDir, file), { cache: "public, max-age=300" });
   };
@@ -89,7 +96,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.get("/site/", sitePage);
   app.get("/site/:page", sitePage);
 
-  app.get("/media/*", async (request, reply) => {
+  app.get("/media/*", framedMediaPolicy, async (request, reply) => {
     const rest = (request.params as { "*": string })["*"];
     const file = resolveInside(ctx.config.mediaDir, rest);
     if (!file) throw notFound();

@@ -1,9 +1,9 @@
 import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context";
-import { authenticate } from "../accounts/session";
+import { authenticateCleared } from "../accounts/session";
 import { HttpError, badRequest, conflict, forbidden, notFound } from "../http/errors";
 import { requireBody, requireText } from "../http/input";
 
@@ -57,11 +57,33 @@ function uploadFolder(ctx: Context): string {
   return folder;
 }
 
+/** Upload addresses one account may be issued per day. */
+export const UPLOADS_PER_DAY = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether `key` names a picture this account was issued an address for and has filled. */
+export function isUploadedBy(ctx: Context, key: string, userId: string): boolean {
+  if (!KEY_PATTERN.test(key)) return false;
+  return (
+    ctx.store
+      .statement(
+        "SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND stored_at IS NOT NULL LIMIT 1",
+      )
+      .get(key, userId) !== undefined
+  );
+}
+
 export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
   const folder = uploadFolder(ctx);
 
   api.post("/images/upload", async (request) => {
-    const user = await authenticate(ctx, request);
+    // An account still held at a gate has no use for pictures yet.
+    const user = await authenticateCleared(ctx, request);
+    const { n: issuedToday } = ctx.store
+      .statement("SELECT COUNT(*) AS n FROM uploads WHERE user_id = ? AND created_at > ?")
+      .get(user.id, ctx.now() - DAY_MS) as { n: number };
+    if (issuedToday >= UPLOADS_PER_DAY)
+      throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
     const body = requireBody(request.body);
     const image = body.image;
     if (image === null || typeof image !== "object" || Array.isArray(image)) {
@@ -104,57 +126,88 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
     };
   });
 
-  // The signed address takes the bytes once; the signature names key, type and expiry.
-  api.put("/images/upload/:key", { bodyLimit: MAX_UPLOAD_BYTES }, async (request, reply) => {
-    const objectKey = (request.params as { key: string }).key;
-    const q = request.query as Record<string, unknown>;
-    if (!KEY_PATTERN.test(objectKey)) throw notFound("Unknown upload address");
-    const type = typeof q.type === "string" ? q.type : "";
-    const expires =
-      typeof q.expires === "string" && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : NaN;
-    const sig = typeof q.sig === "string" ? q.sig : "";
-    const expected = signature(ctx.keys.upload, objectKey, type, expires);
-    if (
-      Number.isNaN(expires) ||
-      sig.length !== expected.length ||
-      !crypto.timingSafeEqual(Buffer.from(sig), Buffer.from(expected))
-    ) {
-      throw forbidden("Invalid upload signature");
-    }
-    if (expires * 1000 <= ctx.now()) throw forbidden("Upload address has expired");
-    if (mediaType(request.headers["content-type"]) !== type) {
-      throw new HttpError(415, `Content-Type must be ${type}`);
-    }
-    const bytes = request.body;
-    if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw badRequest("The picture is empty");
-    if (bytes.length > MAX_UPLOAD_BYTES)
-      throw new HttpError(413, "The picture is too large (at most 10 MB)");
-    if (!IMAGE_TYPES[type]?.(bytes))
-      throw new HttpError(415, "The bytes are not a picture of the stated type");
-
-    const claimed = await ctx.store.db
-      .updateTable("uploads")
-      .set({ stored_at: ctx.now(), size: bytes.length })
-      .where("key", "=", objectKey)
-      .where("stored_at", "is", null)
-      .executeTakeFirst();
-    if (Number(claimed.numUpdatedRows) !== 1) throw conflict("This upload address has been used");
-    const file = path.join(folder, objectKey);
-    const temp = `${file}.${process.pid}.tmp`;
-    try {
-      await fs.promises.writeFile(temp, bytes);
-      await fs.promises.rename(temp, file);
-    } catch (error) {
-      await ctx.store.db
-        .updateTable("uploads")
-        .set({ stored_at: null, size: null })
-        .where("key", "=", objectKey)
-        .execute();
-      throw error;
-    }
-    reply.code(200);
-    return { message: "Uploaded" };
+  // Only this route reads picture bodies, and only once its address has been checked.
+  api.register(async (scope) => {
+    scope.addContentTypeParser(
+      /^image\/[a-z0-9.+-]+$/i,
+      { parseAs: "buffer", bodyLimit: MAX_UPLOAD_BYTES },
+      (_request, body, done) => done(null, body),
+    );
+    scope.put(
+      "/images/upload/:key",
+      {
+        bodyLimit: MAX_UPLOAD_BYTES,
+        // Before the body is read: an unsigned or stale address costs no memory.
+        onRequest: async (request) => {
+          checkUploadAddress(ctx, request);
+        },
+      },
+      (request, reply) => storeUpload(ctx, folder, request, reply),
+    );
   });
+}
+
+/** The signed address names key, type and expiry; the body must be of that type. */
+function checkUploadAddress(ctx: Context, request: FastifyRequest): void {
+  const objectKey = (request.params as { key: string }).key;
+  const q = request.query as Record<string, unknown>;
+  if (!KEY_PATTERN.test(objectKey)) throw notFound("Unknown upload address");
+  const type = typeof q.type === "string" ? q.type : "";
+  const expires =
+    typeof q.expires === "string" && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : NaN;
+  const sig = typeof q.sig === "string" ? q.sig : "";
+  const expected = signature(ctx.keys.upload, objectKey, type, expires);
+  if (
+    Number.isNaN(expires) ||
+    sig.length !== expected.length ||
+    !crypto.timingSafeEqual(Buffer.from(sig), Buffer.from(expected))
+  ) {
+    throw forbidden("Invalid upload signature");
+  }
+  if (expires * 1000 <= ctx.now()) throw forbidden("Upload address has expired");
+  if (mediaType(request.headers["content-type"]) !== type) {
+    throw new HttpError(415, `Content-Type must be ${type}`);
+  }
+}
+
+/** The signed address takes the bytes once. */
+async function storeUpload(
+  ctx: Context,
+  folder: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<{ message: string }> {
+  const objectKey = (request.params as { key: string }).key;
+  const type = (request.query as { type: string }).type;
+  const bytes = request.body;
+  if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw badRequest("The picture is empty");
+  if (bytes.length > MAX_UPLOAD_BYTES)
+    throw new HttpError(413, "The picture is too large (at most 10 MB)");
+  if (!IMAGE_TYPES[type]?.(bytes))
+    throw new HttpError(415, "The bytes are not a picture of the stated type");
+
+  const claimed = await ctx.store.db
+    .updateTable("uploads")
+    .set({ stored_at: ctx.now(), size: bytes.length })
+    .where("key", "=", objectKey)
+    .where("stored_at", "is", null)
+    .executeTakeFirst();
+  if (Number(claimed.numUpdatedRows) !== 1) throw conflict("This upload address has been used");
+  const file = path.join(folder, objectKey);
+  const temp = `${file}.${process.pid}.tmp`;
+  try {
+    await fs.promises.writeFile(temp, bytes);
+    await fs.promises.rename(temp, file);
+  } catch (error) {
+    await ctx.store.db
+      .updateTable("uploads")
+      .set({ stored_at: null, size: null })
+      .where("key", "=", objectKey)
+      .execute();
+    throw error;
+  }
+  reply.code(200);
+  return { message: "Uploaded" };
 }
 
 /** Stored pictures at their public addresses. */

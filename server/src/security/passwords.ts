@@ -45,3 +45,47 @@ export async function verifyPassword(password: string, stored: string): Promise<
   });
   return key.length === expected.length && crypto.timingSafeEqual(key, expected);
 }
+
+/** Too many password checks are waiting already; the caller answers 503. */
+export class HashingBusy extends Error {
+  constructor() {
+    super("Password checks are busy");
+  }
+}
+
+/** How many hashes fit in a memory budget at the given cost (128·N·r bytes each), at least one. */
+export function hashesWithin(budgetBytes: number, cost: ScryptCost): number {
+  return Math.max(1, Math.floor(budgetBytes / (128 * cost.N * cost.r)));
+}
+
+/**
+ * Bounds the password hashes running at once: each holds 128·N·r bytes, so a
+ * burst of sign-ins would otherwise take as much memory as it likes. A short
+ * queue absorbs ordinary peaks; past it the work is refused rather than held.
+ */
+export class HashGate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    readonly limit: number,
+    readonly queue: number,
+  ) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) {
+      if (this.waiting.length >= this.queue) throw new HashingBusy();
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await work();
+    } finally {
+      // A waiting caller takes over this slot, so `running` stays as it is.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}

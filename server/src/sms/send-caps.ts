@@ -1,3 +1,4 @@
+import { parsePhoneNumberFromString } from "libphonenumber-js";
 import type { Context } from "../context";
 import { tooMany } from "../http/errors";
 
@@ -5,7 +6,19 @@ export type SmsPurpose = "phone" | "registration";
 
 const HOUR_MS = 60 * 60 * 1000;
 
-/** Codes one phone may receive per hour, whatever they are for. */
+/** Numbers written without a country code are Turkish, as the service's users write them. */
+const HOME_COUNTRY = "TR";
+
+/**
+ * The number a cap counts against: E.164, so "+90 555 000 2222", "0555 000 22 22"
+ * and "0090 555 000 2222" are one phone. Text that does not parse keeps its digits.
+ */
+export function capKey(phone: string): string {
+  const parsed = parsePhoneNumberFromString(phone.trim(), HOME_COUNTRY);
+  return parsed?.isPossible() ? parsed.number : phone.replace(/\D/g, "");
+}
+
+/** Codes one phone may receive per hour for one purpose: a buyer's registrations never use up the owner's own verifications. */
 export const SENDS_PER_PHONE_PER_HOUR = 5;
 /** Codes one account may cause per hour, by purpose. */
 export const SENDS_PER_ACCOUNT_PER_HOUR: Record<SmsPurpose, number> = {
@@ -20,15 +33,18 @@ export const SENDS_PER_ACCOUNT_PER_HOUR: Record<SmsPurpose, number> = {
  */
 export function claimSend(
   ctx: Context,
-  send: { phoneKey: string; userId: string; purpose: SmsPurpose },
+  send: { phone: string; userId: string; purpose: SmsPurpose },
 ): void {
+  const phone = capKey(send.phone);
   const sqlite = ctx.store.sqlite;
   const now = ctx.now();
   const since = now - HOUR_MS;
   const allowed = sqlite.transaction(() => {
     const byPhone = sqlite
-      .prepare("SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at > ?")
-      .get(send.phoneKey, since) as { n: number };
+      .prepare(
+        "SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND purpose = ? AND sent_at > ?",
+      )
+      .get(phone, send.purpose, since) as { n: number };
     const byAccount = sqlite
       .prepare(
         "SELECT COUNT(*) AS n FROM sms_sends WHERE user_id = ? AND purpose = ? AND sent_at > ?",
@@ -42,7 +58,7 @@ export function claimSend(
     }
     sqlite
       .prepare("INSERT INTO sms_sends (phone, user_id, purpose, sent_at) VALUES (?, ?, ?, ?)")
-      .run(send.phoneKey, send.userId, send.purpose, now);
+      .run(phone, send.userId, send.purpose, now);
     return true;
   })();
   if (!allowed) throw tooMany("Too many codes requested. Please try again later.");

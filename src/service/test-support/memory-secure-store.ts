@@ -11,6 +11,8 @@ export const fakeSecureStore = {
   /** Operations in the order they completed, e.g. "get accessToken". */
   completed: [] as string[],
   latency: { get: 0, set: 0, delete: 0 } as Record<Operation, number>,
+  /** When set, every operation waits for the promise it hands back (a test's own scheduler). */
+  hold: null as ((label: string) => Promise<void>) | null,
   /** The next operation of this kind rejects with this error. */
   failNext: null as { operation: Operation; error: Error } | null,
   reset(): void {
@@ -18,6 +20,7 @@ export const fakeSecureStore = {
     this.completed.length = 0;
     this.latency = { get: 0, set: 0, delete: 0 };
     this.failNext = null;
+    this.hold = null;
   },
   count(operation: Operation): number {
     return this.completed.filter((entry) => entry.startsWith(`${operation} `)).length;
@@ -27,6 +30,7 @@ export const fakeSecureStore = {
 async function perform<T>(operation: Operation, key: string, work: () => T): Promise<T> {
   const delay = fakeSecureStore.latency[operation];
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  if (fakeSecureStore.hold) await fakeSecureStore.hold(`${operation} ${key}`);
   const failure = fakeSecureStore.failNext;
   if (failure && failure.operation === operation) {
     fakeSecureStore.failNext = null;
