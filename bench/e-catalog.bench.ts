@@ -95,7 +95,10 @@ async function main() {
         (times[name] ??= []).push(Date.now() - started);
         const slots = await page.locator('[data-testid="pdf-pages"] [data-page]').count();
         const drawn = await page.locator('[data-testid="pdf-pages"] [data-drawn="true"]').count();
-        if (run === 0) console.log(`  ${name}: ${slots} pages, ${drawn} drawn at first view`);
+        if (run === 0)
+          console.log(
+            `  ${name}: ${Math.round(bytes.length / 1024)} KB, ${slots} pages, ${drawn} drawn at first view`,
+          );
         await context.close();
       }
     }
