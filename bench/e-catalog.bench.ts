@@ -95,10 +95,24 @@ async function main() {
         (times[name] ??= []).push(Date.now() - started);
         const slots = await page.locator('[data-testid="pdf-pages"] [data-page]').count();
         const drawn = await page.locator('[data-testid="pdf-pages"] [data-drawn="true"]').count();
-        if (run === 0)
+        if (run === 0) {
+          // Read through to the end, a screen at a time: only pages near the view keep a canvas.
+          const box = page.getByTestId("pdf-pages");
+          await box.evaluate(async (el) => {
+            while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+              el.scrollBy(0, el.clientHeight);
+              await new Promise((resolve) => setTimeout(resolve, 120));
+            }
+          });
+          await page
+            .locator(`[data-testid="pdf-pages"] [data-page="${slots}"][data-drawn="true"]`)
+            .waitFor({ timeout: 60_000 });
+          await page.waitForTimeout(500);
+          const kept = await page.locator('[data-testid="pdf-pages"] [data-drawn="true"]').count();
           console.log(
-            `  ${name}: ${Math.round(bytes.length / 1024)} KB, ${slots} pages, ${drawn} drawn at first view`,
+            `  ${name}: ${Math.round(bytes.length / 1024)} KB, ${slots} pages, ${drawn} drawn at first view, ${kept} kept after scrolling to the end`,
           );
+        }
         await context.close();
       }
     }

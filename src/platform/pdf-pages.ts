@@ -69,8 +69,10 @@ export function showPdfPages(
   let stopped = false;
   let documentProxy: PdfDocument | null = null;
   let observer: IntersectionObserver | null = null;
-  const tasks = new Set<RenderTask>();
   const slots: HTMLDivElement[] = [];
+  /** Slots within reach of the view: drawn, or to be drawn. */
+  const near = new Set<number>();
+  const rendering = new Map<number, RenderTask>();
   const drawn = new Set<number>();
   let firstDrawn = false;
   let shownPage = 0;
@@ -90,17 +92,29 @@ export function showPdfPages(
     }
   };
 
+  // A page far out of view gives its canvas back: sixty drawn pages would hold
+  // hundreds of megabytes on a phone. Its slot keeps its shape, so nothing moves.
+  const forget = (index: number) => {
+    near.delete(index);
+    rendering.get(index)?.cancel();
+    rendering.delete(index);
+    if (drawn.delete(index)) {
+      slots[index].replaceChildren();
+      delete slots[index].dataset.drawn;
+    }
+  };
+
   const draw = async (index: number) => {
-    if (stopped || !documentProxy || drawn.has(index)) return;
-    drawn.add(index);
+    near.add(index);
+    if (stopped || !documentProxy || drawn.has(index) || rendering.has(index)) return;
     try {
       const page = await documentProxy.getPage(index + 1);
-      if (stopped) return;
+      if (stopped || !near.has(index) || drawn.has(index) || rendering.has(index)) return;
       const slot = slots[index];
       const natural = page.getViewport({ scale: 1 });
       const width = slot.clientWidth || container.clientWidth;
-      // Sharp on dense screens, but no wider than a print page needs.
-      const scale = (width / natural.width) * Math.min(window.devicePixelRatio || 1, 3);
+      // Sharp on dense screens, without the memory a 3× canvas of every page would take.
+      const scale = (width / natural.width) * Math.min(window.devicePixelRatio || 1, 2);
       const viewport = page.getViewport({ scale });
       const canvas = document.createElement("canvas");
       canvas.width = Math.floor(viewport.width);
@@ -111,10 +125,15 @@ export function showPdfPages(
       canvas.setAttribute("aria-hidden", "true");
       slot.style.aspectRatio = `${natural.width} / ${natural.height}`;
       const render = page.render({ canvas, viewport });
-      tasks.add(render);
-      await render.promise.finally(() => tasks.delete(render));
-      if (stopped) return;
+      rendering.set(index, render);
+      try {
+        await render.promise;
+      } finally {
+        if (rendering.get(index) === render) rendering.delete(index);
+      }
+      if (stopped || !near.has(index)) return;
       slot.replaceChildren(canvas);
+      drawn.add(index);
       slot.dataset.drawn = "true";
       page.cleanup();
       if (!firstDrawn) {
@@ -122,7 +141,6 @@ export function showPdfPages(
         events.onFirstPageDrawn?.();
       }
     } catch (error) {
-      drawn.delete(index);
       if (stopped || (error as { name?: string })?.name === "RenderingCancelledException") return;
       // The first page is the document as far as the user can tell; later pages fail alone.
       if (!firstDrawn) events.onFailed?.(pdfFailureOf(error), error);
@@ -155,7 +173,9 @@ export function showPdfPages(
       observer = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) {
-            if (entry.isIntersecting) void draw(slots.indexOf(entry.target as HTMLDivElement));
+            const index = slots.indexOf(entry.target as HTMLDivElement);
+            if (entry.isIntersecting) void draw(index);
+            else forget(index);
           }
         },
         { root: container, rootMargin: `${DRAW_AHEAD * 100}% 0px` },
@@ -173,7 +193,7 @@ export function showPdfPages(
     stopped = true;
     container.removeEventListener("scroll", reportPage);
     observer?.disconnect();
-    for (const render of tasks) render.cancel();
+    for (const render of rendering.values()) render.cancel();
     void task.destroy();
   };
 }
