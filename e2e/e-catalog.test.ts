@@ -149,8 +149,7 @@ describe("e-catalogue, PDF screen and sales contact in the browser", () => {
       await share(page).click();
       // A second press while the download runs does nothing.
       await share(page).click();
-      // The label read as a person would watch it, until the download is done
-      // (the page's clock stands still, so the test polls from outside).
+      // The label read as a person would watch it, every 100 ms until the download is done.
       const seen: string[] = [];
       let spinner = false;
       const until = Date.now() + 45_000;
