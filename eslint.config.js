@@ -14,6 +14,8 @@ module.exports = defineConfig([
       "test-results/**",
       ".expo/**",
       "src/service/record-checks.generated.ts",
+      "public/pdfjs/**",
+      "assets/pdf-viewer/**",
     ],
   },
 ]);

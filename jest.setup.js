@@ -60,6 +60,8 @@ jest.mock("@/platform/picture-bytes", () => ({
     async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
   ),
 }));
+// The PDF display reads the document from the service and reports its pages; it draws nothing.
+jest.mock("@/platform/pdf-view", () => jest.requireActual("@/test-support/pdf-view-fake"));
 jest.mock("@/platform/browser", () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 // The device says no to notifications, as a browser without a push service does.
 jest.mock("@/platform/push", () => ({

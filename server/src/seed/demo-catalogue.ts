@@ -806,6 +806,8 @@ interface ProjectSeed {
   features: readonly string[];
   videos: readonly string[] | string | null;
   tour: boolean;
+  /** False for a project that publishes no e-catalogue. */
+  catalog?: boolean;
   clips?: readonly ClipName[];
   mix: readonly MixSeed[];
 }
@@ -1066,6 +1068,7 @@ const PROJECTS: ProjectSeed[] = [
     ],
     videos: null,
     tour: false,
+    catalog: false,
     mix: [
       {
         layout: "1+0",
@@ -2529,7 +2532,7 @@ export function buildDemoCatalogue(): DemoCatalogue {
       creditEligible: seed.credit,
       architecturalType: seed.arch,
       registrationFormUrl: "",
-      catalogUrl: media.catalog,
+      catalogUrl: seed.catalog === false ? "" : media.catalog,
       isoCurrencyCode: seed.currency,
       downPaymentPercentage: plan.downPayment,
       numOfInstallments: plan.first?.[1] ?? 0,

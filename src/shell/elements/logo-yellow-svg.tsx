@@ -16,6 +16,46 @@ export type LogoArtworkProps = {
   taglineColor: string;
 };
 
+/** The emblem's two shapes, in the logo's drawing units. */
+function EmblemPaths({ color }: { color: string }) {
+  return (
+    <>
+      <Path
+        d={EMBLEM.ring}
+        fill="none"
+        stroke={color}
+        strokeWidth={EMBLEM.ringWidth}
+        strokeLinejoin="round"
+      />
+      <Path
+        d={EMBLEM.core}
+        fill={color}
+        stroke={color}
+        strokeWidth={EMBLEM.coreRounding}
+        strokeLinejoin="round"
+      />
+    </>
+  );
+}
+
+// The emblem's own corner of the logo's drawing area, with room for its ring's stroke.
+const EMBLEM_VIEWBOX = "10 0 185 217.24";
+
+/** The brand's small icon: the logo's emblem alone, in one colour; decorative. */
+export function BrandIconSvg({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox={EMBLEM_VIEWBOX}
+      aria-hidden
+      accessibilityElementsHidden
+    >
+      <EmblemPaths color={color} />
+    </Svg>
+  );
+}
+
 /** The wide brand logo in given colours; scaled to fit `width` × `height`. */
 export function LogoArtwork({
   width = 300,
@@ -33,20 +73,7 @@ export function LogoArtwork({
       accessibilityLabel="Tavlaro"
       testID="logo"
     >
-      <Path
-        d={EMBLEM.ring}
-        fill="none"
-        stroke={emblemColor}
-        strokeWidth={EMBLEM.ringWidth}
-        strokeLinejoin="round"
-      />
-      <Path
-        d={EMBLEM.core}
-        fill={emblemColor}
-        stroke={emblemColor}
-        strokeWidth={EMBLEM.coreRounding}
-        strokeLinejoin="round"
-      />
+      <EmblemPaths color={emblemColor} />
       <Path
         d={WORDMARK.d}
         fill="none"

@@ -1,6 +1,7 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "expo-router";
 import { useLayoutEffect, useRef, type ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/shell/theme";
 
@@ -17,6 +18,8 @@ export type HeaderAction = {
   icon?: MaterialIconName;
   /** A spinner beside the title while the action stays pressable. */
   spinner?: boolean;
+  /** With `icon`: a black glyph and this text beside it (then the spinner, when set). */
+  label?: string;
   busy?: boolean;
   testID?: string;
 };
@@ -95,7 +98,24 @@ function HeaderActions({
   return (
     <View style={styles.row}>
       {actions.map((action, index) =>
-        action.icon ? (
+        action.icon && action.label !== undefined ? (
+          <Pressable
+            key={index}
+            onPress={() => onPress(index)}
+            accessibilityRole="button"
+            accessibilityLabel={action.title}
+            aria-busy={action.spinner ? true : undefined}
+            hitSlop={8}
+            testID={action.testID}
+            style={({ pressed }) => [styles.labelled, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <MaterialIcons name={action.icon} size={24} color={colors.black} />
+            <Text style={styles.label} testID={action.testID && `${action.testID}-label`}>
+              {action.label}
+            </Text>
+            {action.spinner ? <Spinner size="small" color={colors.black} /> : null}
+          </Pressable>
+        ) : action.icon ? (
           action.busy ? (
             <Spinner key={index} color={colors.brand} />
           ) : (
@@ -125,4 +145,6 @@ function HeaderActions({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 8, marginRight: 10 },
+  labelled: { flexDirection: "row", alignItems: "center", gap: 4 },
+  label: { fontSize: 16, color: colors.black },
 });

@@ -444,5 +444,6 @@ export const de: Catalogue = {
     featuredItem: "Empfohlenes Projekt {{number}}",
     picture: "Bild {{number}} von {{count}}",
     noEducationVideos: "Noch keine Schulungsvideos",
+    page: "Seite {{number}} von {{count}}",
   },
 };

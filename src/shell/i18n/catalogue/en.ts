@@ -437,6 +437,7 @@ export const en = {
     featuredItem: "Featured project {{number}}",
     picture: "Picture {{number}} of {{count}}",
     noEducationVideos: "No education videos yet",
+    page: "Page {{number}} of {{count}}",
   },
 };
 

@@ -438,5 +438,6 @@ export const ru: Catalogue = {
     featuredItem: "Рекомендуемый проект {{number}}",
     picture: "Изображение {{number}} из {{count}}",
     noEducationVideos: "Обучающих видео пока нет",
+    page: "Страница {{number}} из {{count}}",
   },
 };

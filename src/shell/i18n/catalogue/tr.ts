@@ -449,5 +449,6 @@ export const tr: TurkishCatalogue = {
     featuredItem: "Öne çıkan proje {{number}}",
     picture: "Resim {{number}} / {{count}}",
     noEducationVideos: "Henüz eğitim videosu yok",
+    page: "Sayfa {{number}} / {{count}}",
   },
 };

@@ -1,0 +1,109 @@
+import { Stack } from "expo-router";
+import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+
+import { showAlert } from "@/platform/alerts";
+import { canOpenURL, openURL } from "@/platform/linking";
+import type { Project } from "@/service/records";
+import { demoProjects, withHeldProject } from "@/test-support/held-project";
+import {
+  prepareScreenTests,
+  renderRoutes,
+  serviceOrigin,
+  setTestLanguage,
+  signInAs,
+} from "@/test-support/render";
+
+import { ContactInfoScreen } from "./contact-info-screen";
+
+const alertMock = jest.mocked(showAlert);
+const canOpenMock = jest.mocked(canOpenURL);
+const openMock = jest.mocked(openURL);
+
+let held: Project | undefined;
+const HeldContact = withHeldProject(ContactInfoScreen, () => held);
+
+const routes = { _layout: () => <Stack />, "projects/[id]/contact-info": HeldContact };
+const open = (project: Project | undefined) => {
+  held = project;
+  return renderRoutes(routes, `/projects/${project?.id ?? "p-1"}/contact-info`);
+};
+
+/** A demo project whose sales manager has two numbers. */
+let demo: Project;
+
+beforeAll(async () => {
+  await prepareScreenTests();
+  const token = await signInAs("demo");
+  const all = await demoProjects(token);
+  demo = all.find((p) => p.salesManagerContactInfo.phone.includes("-"))!;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  canOpenMock.mockReset().mockResolvedValue(true);
+  openMock.mockReset().mockResolvedValue(true);
+  await setTestLanguage("en");
+});
+
+describe("sales contact", () => {
+  it("shows the sales manager's card and calls the number pressed", async () => {
+    open(demo);
+    const card = await screen.findByTestId("contact-card");
+    const { name, email, phone } = demo.salesManagerContactInfo;
+    expect(screen.getByText("Project Sales Agent")).toBeTruthy();
+    for (const text of [name, demo.firmName, email, String(demo.score)])
+      expect(within(card).getByText(text)).toBeTruthy();
+    const [first, second] = phone.split("-");
+    const numbers = screen.getAllByTestId("phone-call");
+    expect(numbers.map((n) => within(n).getByText(/./).props.children)).toEqual([first, second]);
+    fireEvent.press(numbers[1]);
+    const address = `tel:${second.replace(/\s+/g, "")}`;
+    await waitFor(() => expect(openMock).toHaveBeenCalledWith(address));
+    expect(canOpenMock).toHaveBeenCalledWith(address);
+    expect(
+      screen.getByTestId("contact-watermark", { includeHiddenElements: true }).children,
+    ).toHaveLength(12);
+  });
+
+  it.each([
+    ["a contact with empty fields", { name: "", phone: "", email: "" }],
+    ["no contact at all", null],
+  ])("%s leaves its rows empty", async (_case, contact) => {
+    open({
+      ...demo,
+      salesManagerContactInfo: contact as Project["salesManagerContactInfo"],
+      score: null as unknown as number,
+    });
+    await screen.findByTestId("contact-card");
+    expect(screen.queryAllByTestId("phone-call")).toHaveLength(0);
+    expect(screen.getByTestId("contact-score")).toHaveTextContent("");
+    expect(screen.getByText(demo.firmName)).toBeTruthy();
+  });
+
+  it("without a project waits with the holding view", async () => {
+    open(undefined);
+    expect(await screen.findByText("Yükleniyor...")).toBeTruthy();
+  });
+
+  it("a device that cannot call says so in fixed English", async () => {
+    canOpenMock.mockResolvedValue(false);
+    open(demo);
+    fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith("Error", "Your device doesn't support this feature."),
+    );
+    expect(openMock).not.toHaveBeenCalled();
+  });
+
+  it("a failing dialler is logged and shows nothing", async () => {
+    const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+    openMock.mockRejectedValue(new Error("no dialler"));
+    open(demo);
+    fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith("An error occurred", expect.any(Error)),
+    );
+    expect(alertMock).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+});
