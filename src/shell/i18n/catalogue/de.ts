@@ -443,5 +443,6 @@ export const de: Catalogue = {
     retry: "Erneut versuchen",
     featuredItem: "Empfohlenes Projekt {{number}}",
     picture: "Bild {{number}} von {{count}}",
+    noPictures: "Hier gibt es nichts zu zeigen.",
   },
 };

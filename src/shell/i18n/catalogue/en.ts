@@ -436,6 +436,7 @@ export const en = {
     retry: "Try again",
     featuredItem: "Featured project {{number}}",
     picture: "Picture {{number}} of {{count}}",
+    noPictures: "There is nothing to show here.",
   },
 };
 

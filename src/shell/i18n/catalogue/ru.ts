@@ -437,5 +437,6 @@ export const ru: Catalogue = {
     retry: "Повторить",
     featuredItem: "Рекомендуемый проект {{number}}",
     picture: "Изображение {{number}} из {{count}}",
+    noPictures: "Здесь нечего показать.",
   },
 };

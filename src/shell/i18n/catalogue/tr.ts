@@ -448,5 +448,6 @@ export const tr: TurkishCatalogue = {
     retry: "Tekrar dene",
     featuredItem: "Öne çıkan proje {{number}}",
     picture: "Resim {{number}} / {{count}}",
+    noPictures: "Burada gösterilecek bir şey yok.",
   },
 };
