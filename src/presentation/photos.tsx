@@ -3,7 +3,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import Animated, { FadeInUp, FadeOutUp, LayoutAnimationConfig } from "react-native-reanimated";
+import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { showAlert } from "@/platform/alerts";
@@ -42,6 +42,12 @@ export function Photos() {
   const [page, setPage] = useState(index);
   const [chrome, setChrome] = useState(true);
   const [progress, setProgress] = useState(0);
+  // The bars fade in on every showing but the first, which comes before any tap.
+  const [opened, setOpened] = useState(false);
+  const toggleChrome = () => {
+    setOpened(true);
+    setChrome((shown) => !shown);
+  };
 
   useEffect(() => {
     enterFullScreenView();
@@ -114,87 +120,79 @@ export function Photos() {
     return null;
   };
 
-  const fadeIn = FadeInUp.duration(FADE_MS);
+  const fadeIn = opened ? FadeInUp.duration(FADE_MS) : undefined;
   const fadeOut = FadeOutUp.duration(FADE_MS);
   const busy = progress > 0;
 
   return (
-    // The bars fade in on every showing but the first.
-    <LayoutAnimationConfig skipEntering>
-      <View style={styles.screen} testID="photos">
-        {count > 0 ? (
-          <PhotoPager
-            ref={pager}
-            count={count}
-            page={page}
-            width={width}
-            height={height}
-            onPageChange={onPageChange}
-            onTap={() => setChrome((shown) => !shown)}
-            onClose={close}
-            renderItem={renderItem}
-          />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t("shared.noPictures")}</Text>
-          </View>
-        )}
-        {chrome || count === 0 ? (
-          <Animated.View
-            entering={fadeIn}
-            exiting={fadeOut}
-            style={[styles.bar, { height: insets.top + 60, paddingTop: insets.top }]}
-            testID="viewer-bar"
-          >
-            {count > 0 ? (
-              <Pressable
-                onPress={download}
-                accessibilityRole="button"
-                accessibilityLabel={t("common.download")}
-                aria-busy={busy}
-                style={({ pressed }) => [styles.download, pressed && styles.pressed]}
-                testID="viewer-download"
-              >
-                <MaterialIcons name="download" size={24} color={colors.white} />
-                <Text style={styles.barText}>
-                  {busy ? `${Math.round(progress)}%` : t("common.download")}
-                </Text>
-                {busy ? <Spinner size="small" color={colors.white} /> : null}
-              </Pressable>
-            ) : null}
-            {count > 0 ? (
-              <Text style={styles.counter} testID="viewer-counter" accessibilityLiveRegion="polite">
-                {`${index + 1} / ${count}`}
+    <View style={styles.screen} testID="photos">
+      {count > 0 ? (
+        <PhotoPager
+          ref={pager}
+          count={count}
+          page={page}
+          width={width}
+          height={height}
+          onPageChange={onPageChange}
+          onTap={toggleChrome}
+          onClose={close}
+          renderItem={renderItem}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{t("shared.noPictures")}</Text>
+        </View>
+      )}
+      {chrome || count === 0 ? (
+        <Animated.View
+          entering={fadeIn}
+          exiting={fadeOut}
+          style={[styles.bar, { height: insets.top + 60, paddingTop: insets.top }]}
+          testID="viewer-bar"
+        >
+          {count > 0 ? (
+            <Pressable
+              onPress={download}
+              accessibilityRole="button"
+              accessibilityLabel={t("common.download")}
+              aria-busy={busy}
+              style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+              testID="viewer-download"
+            >
+              <MaterialIcons name="download" size={24} color={colors.white} />
+              <Text style={styles.barText}>
+                {busy ? `${Math.round(progress)}%` : t("common.download")}
               </Text>
-            ) : null}
-            <IconButton
-              iconName="close"
-              size={24}
-              color={colors.white}
-              onPress={close}
-              accessibilityLabel={t("shared.close")}
-              style={styles.close}
-              testID="viewer-close"
+              {busy ? <Spinner size="small" color={colors.white} /> : null}
+            </Pressable>
+          ) : null}
+          {count > 0 ? (
+            <Text style={styles.counter} testID="viewer-counter" accessibilityLiveRegion="polite">
+              {`${index + 1} / ${count}`}
+            </Text>
+          ) : null}
+          <IconButton
+            iconName="close"
+            size={24}
+            color={colors.white}
+            onPress={close}
+            accessibilityLabel={t("shared.close")}
+            style={styles.close}
+            testID="viewer-close"
+          />
+        </Animated.View>
+      ) : null}
+      {chrome && count > 0 ? (
+        <Animated.View entering={fadeIn} exiting={fadeOut} style={styles.dots} pointerEvents="none">
+          {items.map((_, position) => (
+            <View
+              key={position}
+              style={[styles.dot, position === index ? styles.dotCurrent : null]}
             />
-          </Animated.View>
-        ) : null}
-        {chrome && count > 0 ? (
-          <Animated.View
-            entering={fadeIn}
-            exiting={fadeOut}
-            style={styles.dots}
-            pointerEvents="none"
-          >
-            {items.map((_, position) => (
-              <View
-                key={position}
-                style={[styles.dot, position === index ? styles.dotCurrent : null]}
-              />
-            ))}
-          </Animated.View>
-        ) : null}
-      </View>
-    </LayoutAnimationConfig>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
