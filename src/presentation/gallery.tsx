@@ -93,7 +93,7 @@ function GalleryCell({ item, captioned, label, onPress, testID }: CellProps) {
       {kind === "video" ? (
         <VideoThumbnail url={item.url} name={item.name} testID={`${testID}-video`} />
       ) : (
-        <CustomImage source={item.url} contentFit="cover" style={styles.fill} />
+        <CustomImage source={item.url} contentFit="cover" style={styles.fill} lazy />
       )}
       {captioned ? (
         <View style={styles.caption}>

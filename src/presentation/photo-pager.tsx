@@ -224,13 +224,10 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
                 pointerEvents="none"
                 aria-hidden={position !== page}
               >
-                {position === page ? (
-                  <ZoomedItem zoom={zoom}>
-                    {renderItem(item, true, (size) => onItemSize(item, size))}
-                  </ZoomedItem>
-                ) : (
-                  renderItem(item, false, (size) => onItemSize(item, size))
-                )}
+                {/* One shape for every slide, so the neighbour that becomes current keeps its loaded picture. */}
+                <ZoomedItem zoom={zoom} active={position === page}>
+                  {renderItem(item, position === page, (size) => onItemSize(item, size))}
+                </ZoomedItem>
               </View>
             );
           })}
@@ -240,13 +237,19 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
   );
 });
 
-function ZoomedItem({ zoom, children }: { zoom: Zoom; children: ReactNode }) {
+function ZoomedItem({
+  zoom,
+  active,
+  children,
+}: {
+  zoom: Zoom;
+  active: boolean;
+  children: ReactNode;
+}) {
   const style = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: zoom.x.value },
-      { translateY: zoom.y.value },
-      { scale: zoom.scale.value },
-    ],
+    transform: active
+      ? [{ translateX: zoom.x.value }, { translateY: zoom.y.value }, { scale: zoom.scale.value }]
+      : [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
   }));
   return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
 }

@@ -16,6 +16,8 @@ export type CustomImageProps = {
   contentPosition?: ImageContentPosition;
   /** Called once the picture has loaded, with its natural size. */
   onLoad?: (size: PictureSize) => void;
+  /** Loads only once the frame comes near the screen (long grids in a browser; lists virtualise on phones). */
+  lazy?: boolean;
   testID?: string;
 };
 

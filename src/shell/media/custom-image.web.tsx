@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { downloadWithProgress, type DownloadProgress } from "@/platform/download";
@@ -21,8 +21,11 @@ export function CustomImage({
   contentFit = "cover",
   contentPosition,
   onLoad,
+  lazy = false,
   testID,
 }: CustomImageProps) {
+  const frame = useRef<View>(null);
+  const [near, setNear] = useState(!lazy || typeof IntersectionObserver === "undefined");
   const [reported, setReported] = useState<{ source: string; progress: DownloadProgress } | null>(
     null,
   );
@@ -31,6 +34,20 @@ export function CustomImage({
   const [drawn, setDrawn] = useState<string | null>(null);
 
   useEffect(() => {
+    const element = frame.current as unknown as Element | null;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "50px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+
+  useEffect(() => {
+    if (!near) return;
     const abort = new AbortController();
     let uri: string | null = null;
     const onProgress = (progress: DownloadProgress) => setReported({ source, progress });
@@ -47,13 +64,13 @@ export function CustomImage({
       abort.abort();
       if (uri) URL.revokeObjectURL(uri);
     };
-  }, [source]);
+  }, [source, near]);
 
   const current = loaded?.source === source ? loaded.uri : null;
   const progress = reported?.source === source ? reported.progress : null;
   const isFailed = failed === source;
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View ref={frame} style={[styles.frame, style]} testID={testID}>
       {current && !isFailed ? (
         <Image
           source={{ uri: current }}
