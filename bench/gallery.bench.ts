@@ -78,6 +78,12 @@ const SWIPE_IN_PAGE = `() => new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
+/** True once the picture to the right of the current one has loaded. */
+const NEIGHBOUR_LOADED_IN_PAGE = `Array.from(document.querySelectorAll('[data-testid="photo-pager"] img')).some((img) => {
+  const box = img.getBoundingClientRect();
+  return Math.abs(box.left - window.innerWidth) < 2 && img.complete && img.naturalWidth > 0;
+})`;
+
 type Swipe = { motion: number; afterEnd: number; sameElement: boolean };
 
 async function main() {
@@ -180,18 +186,7 @@ async function main() {
     const swipes: Swipe[] = [];
     for (let i = 0; i < SMALL - 1; i++) {
       // The neighbour loads while the consultant looks at the current picture.
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="photo-pager"] img')].some((img) => {
-            const box = img.getBoundingClientRect();
-            const image = img as HTMLImageElement;
-            return (
-              Math.abs(box.left - window.innerWidth) < 2 && image.complete && image.naturalWidth > 0
-            );
-          }),
-        undefined,
-        { timeout: 15_000 },
-      );
+      await page.waitForFunction(NEIGHBOUR_LOADED_IN_PAGE, undefined, { timeout: 15_000 });
       swipes.push((await page.evaluate(`(${SWIPE_IN_PAGE})()`)) as Swipe);
     }
     console.log(
