@@ -225,6 +225,54 @@ describe("showing a project", () => {
       await page.mouse.click(195, 500);
       await page.getByTestId("viewer-bar").waitFor();
 
+      // A double click zooms in and out again; so does the wheel.
+      const shownWidth = () =>
+        page
+          .getByTestId("viewer-current")
+          .locator("img")
+          .evaluate((img) => Math.round(img.getBoundingClientRect().width));
+      const restWidth = await shownWidth();
+      await page.mouse.dblclick(195, 500);
+      await page.waitForFunction(
+        (rest) =>
+          document.querySelector('[data-testid="viewer-current"] img')!.getBoundingClientRect()
+            .width >
+          rest * 2,
+        restWidth,
+      );
+      assert.equal(
+        await page.getByTestId("viewer-bar").count(),
+        1,
+        "a double click leaves the bars alone",
+      );
+      await page.mouse.dblclick(195, 500);
+      await page.waitForFunction(
+        (rest) =>
+          Math.round(
+            document.querySelector('[data-testid="viewer-current"] img')!.getBoundingClientRect()
+              .width,
+          ) === rest,
+        restWidth,
+      );
+      await page.mouse.wheel(0, -300);
+      await page.waitForFunction(
+        (rest) =>
+          document.querySelector('[data-testid="viewer-current"] img')!.getBoundingClientRect()
+            .width >
+          rest * 1.2,
+        restWidth,
+      );
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(
+        (rest) =>
+          Math.round(
+            document.querySelector('[data-testid="viewer-current"] img')!.getBoundingClientRect()
+              .width,
+          ) === rest,
+        restWidth,
+      );
+      assert.equal(await counter(page).innerText(), `1 / ${n}`);
+
       const [download] = await Promise.all([
         page.waitForEvent("download"),
         page.getByTestId("viewer-download").click(),
@@ -240,6 +288,16 @@ describe("showing a project", () => {
       await page.getByTestId("gallery-item-0").click();
       assert.equal(await counter(page).innerText(), `1 / ${n}`);
       await page.getByTestId("viewer-close").click();
+      await page.waitForURL((url) => url.pathname.endsWith("/exterior-images"));
+      await page.getByTestId("photos").waitFor({ state: "detached" });
+
+      // A drag downwards closes it too.
+      await page.getByTestId("gallery-item-0").click();
+      await counter(page).waitFor();
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let y = 300; y <= 620; y += 20) await page.mouse.move(196, y);
+      await page.mouse.up();
       await page.waitForURL((url) => url.pathname.endsWith("/exterior-images"));
       await page.getByTestId("photos").waitFor({ state: "detached" });
       await back(page);

@@ -141,9 +141,11 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
         zoomY.set(limit(start.value.y + event.translationY, drawn.value.height, height));
         return;
       }
-      if (axis.value === 0) {
-        axis.set(Math.abs(event.translationX) >= Math.abs(event.translationY) ? 1 : 2);
-      }
+      const sideways = Math.abs(event.translationX);
+      const upright = Math.abs(event.translationY);
+      // The first report may not have moved yet: decide on the first real movement.
+      if (axis.value === 0 && Math.max(sideways, upright) > 2)
+        axis.set(sideways >= upright ? 1 : 2);
       if (axis.value === 1) {
         const pull = count > 1 ? event.translationX : event.translationX * 0.3;
         strip.set(-target.value * width + pull);

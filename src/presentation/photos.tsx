@@ -3,7 +3,12 @@ import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { showAlert } from "@/platform/alerts";
@@ -42,12 +47,7 @@ export function Photos() {
   const [page, setPage] = useState(index);
   const [chrome, setChrome] = useState(true);
   const [progress, setProgress] = useState(0);
-  // The bars fade in on every showing but the first, which comes before any tap.
-  const [opened, setOpened] = useState(false);
-  const toggleChrome = () => {
-    setOpened(true);
-    setChrome((shown) => !shown);
-  };
+  const bars = useFadeUp(chrome);
 
   useEffect(() => {
     enterFullScreenView();
@@ -120,8 +120,6 @@ export function Photos() {
     return null;
   };
 
-  const fadeIn = opened ? FadeInUp.duration(FADE_MS) : undefined;
-  const fadeOut = FadeOutUp.duration(FADE_MS);
   const busy = progress > 0;
 
   return (
@@ -134,7 +132,7 @@ export function Photos() {
           width={width}
           height={height}
           onPageChange={onPageChange}
-          onTap={toggleChrome}
+          onTap={() => setChrome((shown) => !shown)}
           onClose={close}
           renderItem={renderItem}
         />
@@ -143,11 +141,9 @@ export function Photos() {
           <Text style={styles.emptyText}>{t("shared.noPictures")}</Text>
         </View>
       )}
-      {chrome || count === 0 ? (
+      {bars.drawn || count === 0 ? (
         <Animated.View
-          entering={fadeIn}
-          exiting={fadeOut}
-          style={[styles.bar, { height: insets.top + 60, paddingTop: insets.top }]}
+          style={[styles.bar, { height: insets.top + 60, paddingTop: insets.top }, bars.style]}
           testID="viewer-bar"
         >
           {count > 0 ? (
@@ -182,8 +178,8 @@ export function Photos() {
           />
         </Animated.View>
       ) : null}
-      {chrome && count > 0 ? (
-        <Animated.View entering={fadeIn} exiting={fadeOut} style={styles.dots} pointerEvents="none">
+      {bars.drawn && count > 0 ? (
+        <Animated.View style={[styles.dots, bars.style]} pointerEvents="none">
           {items.map((_, position) => (
             <View
               key={position}
@@ -194,6 +190,47 @@ export function Photos() {
       ) : null}
     </View>
   );
+}
+
+const RISE = 12;
+
+/**
+ * The bars' fades: in from below and out upwards, 250 ms each. The first
+ * drawing shows them at once; hidden bars leave the page after their fade.
+ */
+function useFadeUp(shown: boolean) {
+  const [drawn, setDrawn] = useState(shown);
+  const [was, setWas] = useState(shown);
+  const opacity = useSharedValue(shown ? 1 : 0);
+  const rise = useSharedValue(0);
+  const first = useSharedValue(true);
+  if (shown !== was) {
+    setWas(shown);
+    if (shown) setDrawn(true);
+  }
+  useEffect(() => {
+    if (first.get()) {
+      first.set(false);
+      return;
+    }
+    if (shown) {
+      rise.set(RISE);
+      rise.set(withTiming(0, { duration: FADE_MS }));
+      opacity.set(withTiming(1, { duration: FADE_MS }));
+    } else {
+      rise.set(withTiming(-RISE, { duration: FADE_MS }));
+      opacity.set(
+        withTiming(0, { duration: FADE_MS }, (finished) => {
+          if (finished) runOnJS(setDrawn)(false);
+        }),
+      );
+    }
+  }, [shown, opacity, rise, first]);
+  const style = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: rise.value }],
+  }));
+  return { drawn, style };
 }
 
 const styles = StyleSheet.create({
