@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native";
 import { WebView, type WebViewNavigation } from "react-native-webview";
+import type { WebViewOpenWindowEvent } from "react-native-webview/lib/WebViewTypes";
 
 import { openURL } from "./linking";
 
@@ -12,10 +13,15 @@ export type WebPageProps = (
   testID?: string;
 };
 
-// The service HTML is the page itself; a tap on a link inside it leaves the app's view.
+function openOutside(url: string): void {
+  openURL(url).catch((error) => console.warn("Failed to open URL:", error));
+}
+
+// The service HTML is the page itself: frames inside it (an embedded map) load,
+// but a tap on a link that would replace it opens the system browser instead.
 function keepInPage({ url, isTopFrame }: WebViewNavigation & { isTopFrame?: boolean }): boolean {
   if (isTopFrame === false || url.startsWith("about:") || url.startsWith("data:")) return true;
-  openURL(url).catch((error) => console.warn("Failed to open URL:", error));
+  openOutside(url);
   return false;
 }
 
@@ -24,8 +30,10 @@ export function WebPage({ html, url, title, testID }: WebPageProps) {
   return (
     <WebView
       source={html !== undefined ? { html } : { uri: url! }}
-      originWhitelist={html !== undefined ? ["about:*", "data:*"] : ["*"]}
+      // The view's own list would also send the map's inner frames to the browser.
+      originWhitelist={["*"]}
       onShouldStartLoadWithRequest={html !== undefined ? keepInPage : undefined}
+      onOpenWindow={(event: WebViewOpenWindowEvent) => openOutside(event.nativeEvent.targetUrl)}
       style={styles.fill}
       containerStyle={styles.fill}
       accessibilityLabel={title}

@@ -211,7 +211,8 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
   }));
 
   const zoom: Zoom = { scale, x: zoomX, y: zoomY };
-  const pages = count === 0 ? [] : [page - 1, page, page + 1];
+  // With one item its neighbours would be copies of it: draw it once.
+  const pages = count === 0 ? [] : count === 1 ? [page] : [page - 1, page, page + 1];
 
   return (
     <GestureDetector gesture={gesture}>
