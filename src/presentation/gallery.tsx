@@ -48,7 +48,7 @@ export function Gallery({
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
       // Only what is on screen (and a little beyond) loads.
-      initialNumToRender={nameView ? 3 : 4}
+      initialNumToRender={nameView ? 2 : 3}
       maxToRenderPerBatch={4}
       windowSize={3}
       testID={`gallery-${galleryKey}`}
