@@ -71,3 +71,24 @@ jest.mock("@/platform/push", () => ({
   requestPushPermission: jest.fn(async () => "denied"),
   getDevicePushToken: jest.fn(async () => null),
 }));
+// Web content, video and the phone's gallery are device views: tests see what they were given.
+jest.mock("@/platform/web-page", () => {
+  const { View } = require("react-native");
+  return {
+    WebPage: ({ html, url, title, testID }) =>
+      require("react").createElement(View, { testID, accessibilityLabel: title, html, url }),
+  };
+});
+jest.mock("@/platform/video", () => {
+  const { View } = require("react-native");
+  return {
+    LoopingVideo: ({ url, muted, contentFit, testID }) =>
+      require("react").createElement(View, { testID, url, muted, contentFit }),
+  };
+});
+jest.mock("@/platform/media-library", () => ({ saveToPhotos: jest.fn(async () => {}) }));
+jest.mock("@/platform/screen-mode", () => ({
+  enterFullScreenView: jest.fn(),
+  leaveFullScreenView: jest.fn(),
+  showStatusBar: jest.fn(),
+}));

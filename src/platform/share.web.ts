@@ -1,22 +1,9 @@
+import { downloadInBrowser } from "./browser-download";
 import type { SavedFile } from "./files";
 
 /** A browser can always hand a file over, by sharing it or by downloading it. */
 export async function canShareFiles(): Promise<boolean> {
   return typeof document !== "undefined";
-}
-
-function download(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = name;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file once the click is handled; give it a moment before freeing it.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /**
@@ -37,5 +24,5 @@ export async function shareFile(file: SavedFile, dialogTitle?: string): Promise<
       if (name !== "NotAllowedError") throw error;
     }
   }
-  download(blob, file.name);
+  downloadInBrowser(blob, file.name);
 }

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import { useTranslation } from "react-i18next";
+
+import { stageTabs } from "./gallery-sections";
+import { TabbedGalleryScreen } from "./tabbed-gallery-screen";
 
 export function ConstructionPhasesScreen() {
-  return <PlaceholderScreen name="ConstructionPhasesScreen" />;
+  const { t } = useTranslation();
+  return (
+    <TabbedGalleryScreen
+      title={t("customerProject.constructionStages")}
+      tabsOf={stageTabs}
+      emptyTitle={t("customerProject.noConstructionStagesTitle")}
+      emptySubtitle={t("customerProject.noConstructionStagesDescription")}
+    />
+  );
 }

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import { useTranslation } from "react-i18next";
+
+import { floorPlanTabs } from "./gallery-sections";
+import { TabbedGalleryScreen } from "./tabbed-gallery-screen";
 
 export function FloorPlansScreen() {
-  return <PlaceholderScreen name="FloorPlansScreen" />;
+  const { t } = useTranslation();
+  return (
+    <TabbedGalleryScreen
+      title={t("customerProject.floorPlans")}
+      tabsOf={floorPlanTabs}
+      emptyTitle={t("customerProject.noFloorPlansTitle")}
+      emptySubtitle={t("customerProject.noFloorPlansDescription")}
+    />
+  );
 }

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from "@/shell/placeholder-screen";
+import { useTranslation } from "react-i18next";
+
+import { interiorTabs } from "./gallery-sections";
+import { TabbedGalleryScreen } from "./tabbed-gallery-screen";
 
 export function InteriorImagesScreen() {
-  return <PlaceholderScreen name="InteriorImagesScreen" />;
+  const { t } = useTranslation();
+  return (
+    <TabbedGalleryScreen
+      title={t("customerProject.interiorImages")}
+      tabsOf={interiorTabs}
+      emptyTitle={t("customerProject.noInteriorImagesTitle")}
+      emptySubtitle={t("customerProject.noInteriorImagesDescription")}
+    />
+  );
 }

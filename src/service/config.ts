@@ -91,9 +91,9 @@ export const settings = Object.freeze({
   ),
   rightsYear: read(process.env.EXPO_PUBLIC_RIGHTS_YEAR, "2026"),
   rightsName: read(process.env.EXPO_PUBLIC_RIGHTS_NAME, "Tavlaro"),
-  /** The two video host names accepted as YouTube addresses. */
+  /** The video service's main domain (bare: "www." is optional in the rule) and its short-link domain. */
   videoHosts: [
-    read(process.env.EXPO_PUBLIC_VIDEO_HOST, "www.youtube.com"),
+    read(process.env.EXPO_PUBLIC_VIDEO_HOST, "youtube.com"),
     read(process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST, "youtu.be"),
   ] as const,
 });

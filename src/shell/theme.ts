@@ -42,6 +42,8 @@ export const palette = {
   blush: "#ffc6c4",
   /** The phones' system blue, used for plain text actions and links in the gates. */
   systemBlue: "#007AFF",
+  /** The photo viewer's current dot and the gallery tab bar's light grey. */
+  foam: "#f2f7f7",
 
   ink: "#1a1f24",
   mist: "#eceff1",
@@ -93,6 +95,16 @@ export const colors = {
   hint: palette.dim,
   /** The line under the selected tab of a tab bar. */
   tabIndicator: palette.systemBlue,
+  /** Pictures and videos: the progress box, the viewer's bars and dots. */
+  media: {
+    progress: palette.green,
+    stage: palette.black,
+    bar: "rgba(0, 0, 0, 0.5)",
+    dotCurrent: palette.foam,
+    dot: palette.slateGreen,
+    tabBar: palette.paper,
+    missing: palette.slate200,
+  },
   field: {
     border: palette.silver,
     background: palette.white,

@@ -22,6 +22,8 @@ export type TabsProps = {
   /** The tab drawn as current; see `useSelectedTab` for one that survives a reload. */
   selected: string | undefined;
   onSelect: (key: string) => void;
+  /** Small titles on a light grey bar, each tab as wide as its title (the galleries' bar). */
+  compact?: boolean;
   testID?: string;
 };
 
@@ -39,7 +41,7 @@ export function useSelectedTab(
  * selected tab is a keyboard stop; arrows, Home and End choose another and
  * move focus to it (where the platform has key events).
  */
-export function Tabs({ tabs, selected, onSelect, testID }: TabsProps) {
+export function Tabs({ tabs, selected, onSelect, compact = false, testID }: TabsProps) {
   const scroller = useRef<ScrollView>(null);
   const spans = useRef(new Map<string, Span>());
   const row = useRef({ offset: 0, width: 0, content: 0 });
@@ -55,12 +57,12 @@ export function Tabs({ tabs, selected, onSelect, testID }: TabsProps) {
   useEffect(() => reveal(selected), [selected, reveal]);
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, compact && styles.barCompact]}>
       <ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={compact ? undefined : styles.row}
         role="tablist"
         testID={testID}
         scrollEventThrottle={16}
@@ -93,9 +95,13 @@ export function Tabs({ tabs, selected, onSelect, testID }: TabsProps) {
               tabIndex={active ? 0 : -1}
               {...tabKeyProps(index, tabs.length, (next) => onSelect(tabs[next].key))}
               testID={tab.testID}
-              style={styles.tab}
+              style={[styles.tab, compact && styles.tabCompact]}
             >
-              <Text style={[styles.title, active && styles.titleActive]}>{tab.title}</Text>
+              <Text
+                style={[styles.title, compact && styles.titleCompact, active && styles.titleActive]}
+              >
+                {tab.title}
+              </Text>
               <View style={[styles.indicator, active && styles.indicatorActive]} />
             </Pressable>
           );
@@ -140,8 +146,11 @@ const styles = StyleSheet.create({
   },
   // Tabs share the width when they fit and scroll only when there are too many for the phone.
   row: { flexGrow: 1 },
+  barCompact: { backgroundColor: colors.media.tabBar },
   tab: { flexGrow: 1, alignItems: "center", paddingTop: 12, paddingHorizontal: 14 },
+  tabCompact: { flexGrow: 0, paddingTop: 10, paddingHorizontal: 12 },
   title: { fontSize: 16, fontWeight: "bold", color: colors.primary[500], paddingBottom: 9 },
+  titleCompact: { fontSize: 12, paddingBottom: 8 },
   titleActive: { color: colors.primary[700] },
   indicator: { alignSelf: "stretch", height: 3, backgroundColor: "transparent" },
   indicatorActive: { backgroundColor: colors.tabIndicator },

@@ -445,5 +445,6 @@ export const de: Catalogue = {
     picture: "Bild {{number}} von {{count}}",
     noEducationVideos: "Noch keine Schulungsvideos",
     page: "Seite {{number}} von {{count}}",
+    noPictures: "Hier gibt es nichts zu zeigen.",
   },
 };

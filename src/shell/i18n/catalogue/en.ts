@@ -438,6 +438,7 @@ export const en = {
     picture: "Picture {{number}} of {{count}}",
     noEducationVideos: "No education videos yet",
     page: "Page {{number}} of {{count}}",
+    noPictures: "There is nothing to show here.",
   },
 };
 

@@ -439,5 +439,6 @@ export const ru: Catalogue = {
     picture: "Изображение {{number}} из {{count}}",
     noEducationVideos: "Обучающих видео пока нет",
     page: "Страница {{number}} из {{count}}",
+    noPictures: "Здесь нечего показать.",
   },
 };

@@ -450,5 +450,6 @@ export const tr: TurkishCatalogue = {
     picture: "Resim {{number}} / {{count}}",
     noEducationVideos: "Henüz eğitim videosu yok",
     page: "Sayfa {{number}} / {{count}}",
+    noPictures: "Burada gösterilecek bir şey yok.",
   },
 };
