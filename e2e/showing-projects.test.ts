@@ -378,7 +378,7 @@ describe("showing a project", () => {
   });
 
   it("keeps the map's scripts away from the app's storage and blocks a video of another site", async () => {
-    const { page, context } = await openPhone(stack, "en-GB");
+    const { page, context, refused } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
     const project = await demoProject(token, "Moda Teras Evleri");
     await serveChanged(page, project.id, (changed) => {
@@ -393,11 +393,15 @@ describe("showing a project", () => {
     await withShot(page, "map-sandbox", async () => {
       await openSection(page, "map");
       const map = page.frameLocator('[data-testid="project-map"]');
-      await map.getByText(/blocked/).waitFor();
-      assert.equal(
-        await map.locator("#probe").innerText(),
-        "blocked SecurityError / parent blocked SecurityError",
+      await map.locator("#away").waitFor();
+      // The map's HTML lives under the app's page policy: its inline script never runs at all.
+      await page.waitForTimeout(300);
+      assert.equal(await map.locator("#probe").innerText(), "waiting");
+      assert.ok(
+        refused.some((line) => line.startsWith("Executing inline script")),
+        refused.join("\n"),
       );
+      refused.splice(0);
       assert.ok(
         await page.evaluate(() => localStorage.getItem("accessToken")),
         "the app still holds its token",
