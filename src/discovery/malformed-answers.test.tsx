@@ -1,5 +1,5 @@
 import { Stack } from "expo-router";
-import { screen } from "expo-router/testing-library";
+import { fireEvent, screen } from "expo-router/testing-library";
 
 import {
   getAllPriceListsResponseSchema,
@@ -99,6 +99,23 @@ describe("the projects screen under malformed answers", () => {
       shown: () =>
         screen.queryByTestId("favorites-projects") !== null &&
         screen.queryByTestId("favorites-projects-error") === null,
+    });
+  });
+
+  it("favourites: a page of units it cannot use ends in the list's retry", async () => {
+    await survivesMalformedAnswers({
+      target: /^\/api\/price-lists$/,
+      sample: await sampleOf(`${serviceOrigin()}/api/price-lists?pageIndex=1&pageSize=8`, token),
+      schema: getAllPriceListsResponseSchema,
+      runs: RUNS,
+      render: () => {
+        renderRoutes(routes, "/favorites");
+        fireEvent.press(screen.getByTestId("favorites-tab-units"));
+      },
+      failed: () => screen.queryByTestId("favorites-units-error") !== null,
+      shown: () =>
+        screen.queryByTestId("favorites-units") !== null &&
+        screen.queryByTestId("favorites-units-error") === null,
     });
   });
 });
