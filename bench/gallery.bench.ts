@@ -79,10 +79,14 @@ const SWIPE_IN_PAGE = `() => new Promise((resolve, reject) => {
 })`;
 
 /** True once the picture to the right of the current one has loaded. */
-const NEIGHBOUR_LOADED_IN_PAGE = `Array.from(document.querySelectorAll('[data-testid="photo-pager"] img')).some((img) => {
-  const box = img.getBoundingClientRect();
-  return Math.abs(box.left - window.innerWidth) < 2 && img.complete && img.naturalWidth > 0;
-})`;
+// A function, not page text: the page policy refuses evaluating text as code.
+const neighbourLoadedInPage = () =>
+  Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="photo-pager"] img')).some(
+    (img) => {
+      const box = img.getBoundingClientRect();
+      return Math.abs(box.left - window.innerWidth) < 2 && img.complete && img.naturalWidth > 0;
+    },
+  );
 
 type Swipe = { motion: number; afterEnd: number; sameElement: boolean };
 
@@ -186,7 +190,7 @@ async function main() {
     const swipes: Swipe[] = [];
     for (let i = 0; i < SMALL - 1; i++) {
       // The neighbour loads while the consultant looks at the current picture.
-      await page.waitForFunction(NEIGHBOUR_LOADED_IN_PAGE, undefined, { timeout: 15_000 });
+      await page.waitForFunction(neighbourLoadedInPage, undefined, { timeout: 15_000 });
       swipes.push((await page.evaluate(`(${SWIPE_IN_PAGE})()`)) as Swipe);
     }
     console.log(
