@@ -1,6 +1,6 @@
 // Journeys through the public group and the account gates with the demo accounts.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -11,18 +11,11 @@ import {
   shot,
   signInAs,
   smsOutbox,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 const WRONG_CREDENTIALS = "Kullanıcı adı veya şifre hatalı";
 

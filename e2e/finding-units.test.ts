@@ -1,7 +1,7 @@
 // The unit search, its filter and the favourites, in Chromium against the
 // local service with its demo seed.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -11,18 +11,11 @@ import {
   origin,
   shot,
   signInAs,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 type Unit = {
   id: string;

@@ -1,6 +1,7 @@
 // Shared set-up of the browser journeys: the exported web client served by the
 // local service (fresh data folder, demo seed, SMS outbox on) and Chromium.
 import { spawn, type ChildProcess } from "node:child_process";
+import { after, before } from "node:test";
 import { appendFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -107,6 +108,33 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       }
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The one stack of a journey file: started before its first journey and
+ * stopped after its last. Call it at the file's top level.
+ */
+export function journeyStack(env: Record<string, string> = {}): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack(env);
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  const current = () => {
+    if (!started) throw new Error("the journey stack has not started yet");
+    return started;
+  };
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    stop: async () => started?.stop(),
   };
 }
 

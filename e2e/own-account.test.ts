@@ -2,7 +2,7 @@
 // videos, leaving, the profile with its pictures and phone, and deleting the account.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page, Route } from "playwright-core";
 
@@ -14,18 +14,11 @@ import {
   root,
   shot,
   signInAs,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 const PICTURE = path.join(root, "server", "media", "logos", "besparmak.png");
 const BOOKMARK_OFF = "rgb(218, 228, 229)";

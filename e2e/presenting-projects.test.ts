@@ -1,7 +1,7 @@
 // The consultant's road through the projects list and one project's details,
 // in Chromium against the local service with its demo seed.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page, Request } from "playwright-core";
 
@@ -13,18 +13,11 @@ import {
   shot,
   signInAs,
   smsOutbox,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 type Summary = { id: string; projectName: string; favorited: boolean };
 type Page1 = { content: Summary[] | null; meta: { totalItems: number } };

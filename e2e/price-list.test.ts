@@ -5,7 +5,7 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 
 import type { Locator } from "playwright-core";
 
@@ -15,18 +15,13 @@ import {
   origin,
   shot,
   signInAs,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
+const stack = journeyStack();
 const downloads = mkdtempSync(path.join(os.tmpdir(), "tavlaro-offers-"));
-before(async () => {
-  stack = await startStack();
-});
 after(async () => {
-  await stack?.stop();
   rmSync(downloads, { recursive: true, force: true });
 });
 

@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { openPhone, origin, shot, signInAs, startStack, withShot, type Stack } from "./harness";
+import { openPhone, origin, shot, signInAs, journeyStack, withShot } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 describe("app shell in the browser", () => {
   it("shows the not-found screen for an unknown path, with a link home", async () => {

@@ -2,7 +2,7 @@
 // tour and the video, in Chromium against the local service with its demo seed.
 import assert from "node:assert/strict";
 import { statSync } from "node:fs";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { BrowserContext, Page, Route } from "playwright-core";
 
@@ -12,18 +12,11 @@ import {
   origin,
   shot,
   signInAs,
-  startStack,
+  journeyStack,
   withShot,
-  type Stack,
 } from "./harness";
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = journeyStack();
 
 type Group = { id: string; name: string; position: number; images: unknown[] };
 type Project = {
