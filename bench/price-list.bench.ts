@@ -110,7 +110,8 @@ const DECODE_IN_PAGE = `({ bigBody, smallBody, runs }) => {
 }`;
 
 /**
- * With BENCH_PROFILE=1: one more 9999-unit opening under the CPU profiler,
+ * With BENCH_PROFILE=1: more openings of the 9999-unit list (or of BENCH_PROFILE_SIZE
+ * units, for a baseline) under the CPU profiler,
  * printed as the functions that took the most time themselves.
  */
 async function profileBigList(
@@ -155,7 +156,7 @@ async function profileBigList(
     .filter(([k]) => k !== "(idle)")
     .sort((a, b) => b[1] - a[1])
     .slice(0, 25);
-  console.log(`profile of ${RUNS} openings of the ${BIG}-unit list, self time:`);
+  console.log(`profile of ${RUNS} openings, self time:`);
   for (const [key, time] of top) console.log(`  ${ms(time).padStart(10)}  ${key}`);
 }
 
@@ -278,7 +279,7 @@ async function main() {
     const firstBig = summary(large);
     const firstService = summary(own);
     if (process.env.BENCH_PROFILE === "1") {
-      serving = BIG;
+      serving = Number(process.env.BENCH_PROFILE_SIZE ?? BIG);
       await profileBigList(page, freshProjectsScreen, () => timeToFirstCard(page, listUrl));
     }
 
