@@ -4,8 +4,11 @@ import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
-import { useFetchMe } from "@/service/queries/user";
-import { BackButton, Button, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
+import { useFetchMe } from "@/service/queries/me";
+// Element files named one by one: the public start stays clear of the rest of the kit.
+import { Button } from "@/shell/elements/button";
+import { LoadingSplash } from "@/shell/elements/loading-splash";
+import { LogoYellowSvg } from "@/shell/elements/logo-yellow-svg";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 
 import { useTexts } from "./use-texts";
@@ -40,10 +43,6 @@ function LandingHeaderRight() {
   );
 }
 
-function SignInHeaderLeft() {
-  return <BackButton />;
-}
-
 /**
  * The public group. It gives way to the projects as soon as a user record has
  * loaded, at start with a stored token or right after signing in.
@@ -70,7 +69,8 @@ export function AuthLayout() {
           headerRight: LandingHeaderRight,
         }}
       />
-      <Stack.Screen name="sign-in" options={{ title: "Giriş Yap", headerLeft: SignInHeaderLeft }} />
+      {/* The screen adds its own back arrow, which loads with it. */}
+      <Stack.Screen name="sign-in" options={{ title: "Giriş Yap" }} />
     </Stack>
   );
 }

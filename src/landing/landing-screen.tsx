@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LogoYellowSvg } from "@/shell/elements";
+import { LogoYellowSvg } from "@/shell/elements/logo-yellow-svg";
 import { colors } from "@/shell/theme";
 
 // Interim public start page until the marketing landing lands: the brand and a
