@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 export const root = path.resolve(__dirname, "..");
 export const port = Number(process.env.E2E_PORT ?? 4173);
 export const origin = `http://127.0.0.1:${port}`;
-const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
+export const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
 const shotsDir = path.join(root, "test-results", "screenshots");
 const auditDir = path.join(root, "test-results", "accessibility");
 
@@ -55,9 +55,11 @@ async function waitForHealth(url: string, child: ChildProcess, ms = 60_000): Pro
   throw new Error(`service did not answer ${url} in time`);
 }
 
+/** `env` may also move the stack (PORT with PUBLIC_URL, WEB_DIR), as a benchmark comparing two builds does. */
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
-  if (!existsSync(path.join(webDir, "index.html"))) {
-    throw new Error(`web export missing at ${webDir}: run the e2e layer through npm test`);
+  const served = env.WEB_DIR ?? webDir;
+  if (!existsSync(path.join(served, "index.html"))) {
+    throw new Error(`web export missing at ${served}: run the e2e layer through npm test`);
   }
   const dataDir = mkdtempSync(path.join(os.tmpdir(), "tavlaro-e2e-"));
   const entry = path.join(root, "server", "src", "main.ts");
@@ -84,7 +86,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   child.on("exit", (code) => {
     if (code) process.stderr.write(`service exited ${code}\n${log.slice(-4000)}\n`);
   });
-  await waitForHealth(`${origin}/health`, child);
+  await waitForHealth(`${env.PUBLIC_URL ?? origin}/health`, child);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
+import { surelySignedOut } from "@/service/credentials";
 import { useFetchMe } from "@/service/queries/me";
 // Element files named one by one: the public start stays clear of the rest of the kit.
 import { Button } from "@/shell/elements/button";
@@ -57,7 +58,8 @@ export function AuthLayout() {
     if (signedIn) router.replace("/projects/");
   }, [signedIn, router]);
 
-  if (user.isLoading) return <LoadingSplash />;
+  // A visitor known to have no token gets the public pages at once, not the splash.
+  if (user.isLoading && !surelySignedOut()) return <LoadingSplash />;
 
   return (
     <Stack>
