@@ -31,4 +31,4 @@ export { MenuScreen } from "@/shell/menu-screen";
 export { NotFoundScreen } from "@/shell/not-found-screen";
 export { ProjectsLayout } from "@/shell/projects-layout";
 export { GestureRoot } from "@/shell/gesture-root";
-export { me } from "@/service/operations";
+export * as operations from "@/service/operations";

@@ -1,6 +1,6 @@
 import { Suspense, use, type ComponentProps, type ComponentType } from "react";
 
-import { deferFetchMe } from "@/service/queries/fetch-me";
+import { deferOperations } from "@/service/deferred-operations";
 import { Loading } from "@/shell/elements/loading";
 
 import { whenIdleAfterFirstPaint } from "./idle";
@@ -20,7 +20,7 @@ export function loadLater(): Promise<Later> {
   return pending;
 }
 
-deferFetchMe(() => loadLater().then((module) => module.me));
+deferOperations(() => loadLater().then((module) => module.operations));
 // A tap on "Log In" or on a project then finds its screen already there.
 whenIdleAfterFirstPaint(() => void loadLater().catch(() => {}));
 

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 
 import { getAuthorizationToken } from "../credentials";
 import { RETRY, STALE } from "../query-client";
-import { fetchMe } from "./fetch-me";
+import { loadOperations } from "../deferred-operations";
 
 export const userKeys = {
   all: ["user"] as const,
@@ -14,7 +14,7 @@ export const SIGNED_OUT = { message: "Unauthorized" } as const;
 /** The user record; without a stored token it fails at once instead of asking to be refused. */
 export async function loadMe() {
   if (!(await getAuthorizationToken())) throw SIGNED_OUT;
-  return fetchMe();
+  return (await loadOperations()).me();
 }
 
 /** The signed-in user; the single source of account state. */
