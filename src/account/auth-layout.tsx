@@ -1,9 +1,10 @@
 import { Stack, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
+import { getAuthorizationToken } from "@/service/credentials";
 import { useFetchMe } from "@/service/queries/user";
 import { BackButton, Button, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
@@ -44,6 +45,18 @@ function SignInHeaderLeft() {
   return <BackButton />;
 }
 
+/** Whether a token is stored (null until read): without one nobody can be signed in. */
+function useHasStoredToken(): boolean | null {
+  const [has, setHas] = useState<boolean | null>(null);
+  useEffect(() => {
+    getAuthorizationToken().then(
+      (token) => setHas(Boolean(token)),
+      () => setHas(false),
+    );
+  }, []);
+  return has;
+}
+
 /**
  * The public group. It gives way to the projects as soon as a user record has
  * loaded, at start with a stored token or right after signing in.
@@ -52,13 +65,15 @@ export function AuthLayout() {
   const router = useRouter();
   const user = useFetchMe();
   const signedIn = user.isSuccess;
+  const hasToken = useHasStoredToken();
 
   useEffect(() => {
     // Replaced, so Back does not lead into the public group again.
     if (signedIn) router.replace("/projects/");
   }, [signedIn, router]);
 
-  if (user.isLoading) return <LoadingSplash />;
+  // A visitor without a token gets the header at once; the page below has its own placeholder.
+  if (user.isLoading && hasToken !== false) return <LoadingSplash />;
 
   return (
     <Stack>

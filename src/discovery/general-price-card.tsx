@@ -13,7 +13,7 @@ import { formatDate } from "@/shell/i18n/dates";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 import { colors } from "@/shell/theme";
 
-import { BookmarkPriceButton } from "./bookmark-button";
+import { BookmarkPriceButton } from "@/shell/cards/bookmark-button";
 import { paymentLines } from "./general-price-card-rules";
 
 /**
