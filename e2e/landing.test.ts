@@ -131,6 +131,27 @@ describe("the landing page", () => {
     });
   }
 
+  it("on a slow network the header draws at once and a placeholder holds the page until the lists come", async () => {
+    const { page, context } = await openPhone(stack, "tr-TR");
+    await withShot(page, "landing-slow", async () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/api/marketing/projects*", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${origin}/`);
+      await page.getByTestId("header-login").getByText("Giriş Yap", { exact: true }).waitFor();
+      await page.getByTestId("landing-placeholder").waitFor();
+      assert.equal(await page.getByTestId("landing-hero-title").count(), 0);
+      await shot(page, "landing-tr-placeholder");
+      release();
+      await page.getByTestId("landing-hero-title").waitFor();
+      assert.equal(await page.getByTestId("landing-placeholder").count(), 0);
+    });
+    await context.close();
+  });
+
   it("opens one question at a time, and the open one follows a language switch", async () => {
     const { page, context } = await openPhone(stack, "tr-TR");
     await withShot(page, "landing-faq", async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { openAppLink } from "@/platform/app-link";
+import { fontFace } from "@/platform/font-face";
 import { useLandingFonts } from "@/platform/landing-fonts";
 import { hideSplash } from "@/platform/splash";
 import { settings, whatsAppChatLink } from "@/service/config";
@@ -345,6 +346,8 @@ export function LandingScreen() {
           </View>
         </View>
         <Footer />
+        {/* The band runs on under the chat button, so it never covers the footer's last line. */}
+        <View style={styles.footerRunout} />
       </ScrollView>
       <WhatsAppButton />
     </View>
@@ -356,9 +359,10 @@ const styles = StyleSheet.create({
   scroll: { backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
   centred: { textAlign: "center" },
-  hero: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  hero: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 24 },
   heroLine: { fontSize: 24, color: colors.landing.heading },
-  heroRow: { flexDirection: "row", alignItems: "center", gap: 6 },
+  // Where the words of a language do not fit one line, the stacked pair moves under the big word.
+  heroRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 4 },
   heroWord: { color: colors.landing.accent, fontWeight: "500" },
   heroLast: { marginTop: -12 },
   heroUnderline: { position: "absolute", bottom: 12, right: 128, width: 80, height: 10 },
@@ -382,14 +386,14 @@ const styles = StyleSheet.create({
   block: { alignItems: "center", paddingVertical: 20, paddingHorizontal: 16 },
   blockTitle: { fontSize: 24, color: colors.landing.text, textAlign: "center" },
   withWord: {
-    fontFamily: "Lato_900Black_Italic",
+    fontFamily: fontFace("Lato_900Black_Italic"),
     fontStyle: "italic",
     fontSize: 36,
     color: colors.landing.accent,
   },
-  oneClick: { fontFamily: "Lato_700Bold", fontSize: 32, color: colors.landing.text },
+  oneClick: { fontFamily: fontFace("Lato_700Bold"), fontSize: 32, color: colors.landing.text },
   bigNumber: {
-    fontFamily: "Anton_400Regular",
+    fontFamily: fontFace("Anton_400Regular"),
     fontSize: 86,
     lineHeight: 110,
     color: colors.landing.heading,
@@ -443,6 +447,7 @@ const styles = StyleSheet.create({
     boxShadow: colors.shadow.floating,
   },
   whatsAppGlyph: { width: 30, height: 30 },
+  footerRunout: { height: 80, backgroundColor: colors.landing.accent },
   placeholder: {
     flex: 1,
     backgroundColor: colors.white,

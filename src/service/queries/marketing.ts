@@ -8,10 +8,21 @@ export const marketingKeys = {
   firmLogos: ["insaatFirmLogolar"] as const,
 };
 
+// Kept for the app run: returning to the landing shows both lists at once.
+const FOR_THE_RUN = { staleTime: Infinity, gcTime: Infinity } as const;
+
 export function useGetMarketingProjects() {
-  return useQuery({ queryKey: marketingKeys.projects, queryFn: getMarketingProjects });
+  return useQuery({
+    queryKey: marketingKeys.projects,
+    queryFn: getMarketingProjects,
+    ...FOR_THE_RUN,
+  });
 }
 
 export function useGetInsaatFirmLogolar() {
-  return useQuery({ queryKey: marketingKeys.firmLogos, queryFn: getInsaatFirmLogolar });
+  return useQuery({
+    queryKey: marketingKeys.firmLogos,
+    queryFn: getInsaatFirmLogolar,
+    ...FOR_THE_RUN,
+  });
 }
