@@ -9,7 +9,7 @@ import { journeyStack, openPhone, origin, shot, webDir, withShot } from "./harne
  * measured start (see the first-load benchmark) plus a small margin: a change
  * that pulls another library into the start fails here, not in a slow phone.
  */
-const FIRST_LOAD_BUDGET = 430 * 1024;
+const FIRST_LOAD_BUDGET = 418 * 1024;
 
 const stack = journeyStack();
 

@@ -245,6 +245,27 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
     within: /^status-badge$/,
     reason: "the sold unit's badge: white on the status red (3.99:1)",
   },
+  // The landing page's marketing look: its gold and orange accents on white and light greys.
+  ...(
+    [
+      ["#f7b519", "#ffffff", "the gold hero words on white (1.81:1)"],
+      [
+        "#ffffff",
+        "#f7b519",
+        "white on the gold register buttons, step squares and footer (1.81:1)",
+      ],
+      ["#f7b519", "#eeeeee", 'the gold "FREE" of the banner (1.56:1)'],
+      ["#f7b519", "#f3f4f6", "the gold words of the construction-firm block (1.64:1)"],
+      ["#f8ac3a", "#f3f3f3", "the orange line of the real-estate office block (1.72:1)"],
+      ["#f8ac3a", "#ffffff", "the orange region labels over the map (1.91:1)"],
+    ] as const
+  ).map(([fg, bg, reason]) => ({
+    rule: "color-contrast",
+    fg,
+    bg,
+    within: /^(landing|footer|faq)-/,
+    reason,
+  })),
 ];
 
 type AcceptedFinding = {

@@ -1,10 +1,10 @@
 import { Stack, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
-import { surelySignedOut } from "@/service/credentials";
+import { getAuthorizationToken, surelySignedOut } from "@/service/credentials";
 import { useFetchMe } from "@/service/queries/me";
 // Element files named one by one: the public start stays clear of the rest of the kit.
 import { Button } from "@/shell/elements/button";
@@ -44,6 +44,18 @@ function LandingHeaderRight() {
   );
 }
 
+/** Whether a token is stored (null until read): without one nobody can be signed in. */
+function useHasStoredToken(): boolean | null {
+  const [has, setHas] = useState<boolean | null>(null);
+  useEffect(() => {
+    getAuthorizationToken().then(
+      (token) => setHas(Boolean(token)),
+      () => setHas(false),
+    );
+  }, []);
+  return has;
+}
+
 /**
  * The public group. It gives way to the projects as soon as a user record has
  * loaded, at start with a stored token or right after signing in.
@@ -52,14 +64,16 @@ export function AuthLayout() {
   const router = useRouter();
   const user = useFetchMe();
   const signedIn = user.isSuccess;
+  const hasToken = useHasStoredToken();
 
   useEffect(() => {
     // Replaced, so Back does not lead into the public group again.
     if (signedIn) router.replace("/projects/");
   }, [signedIn, router]);
 
-  // A visitor known to have no token gets the public pages at once, not the splash.
-  if (user.isLoading && !surelySignedOut()) return <LoadingSplash />;
+  // A visitor without a token gets the header at once; the page below has its own placeholder.
+  // The web's store tells at once, so there the splash never shows for such a visitor.
+  if (user.isLoading && hasToken !== false && !surelySignedOut()) return <LoadingSplash />;
 
   return (
     <Stack>
