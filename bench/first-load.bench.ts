@@ -4,6 +4,7 @@
 // same with the CPU slowed four times. Then the typical road (pressing "Login"
 // to the first project card, tapping a card to its details), beside the build
 // named by BENCH_BEFORE_WEB_DIR (an export made for BENCH_BEFORE_PORT) when set.
+// BENCH_REUSE_EXPORT=1 with the BENCH_PORT of an earlier run skips both exports.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -133,7 +134,7 @@ async function road(browser: Browser, origin: string): Promise<Road> {
 }
 
 async function main() {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
   const origin = `http://127.0.0.1:${port}`;
   const appDir = path.join(root, "dist-bench-first-load");
   const blankDir = path.join(root, "dist-bench-blank");

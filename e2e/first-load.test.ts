@@ -39,6 +39,9 @@ describe("the first load of the web client", () => {
         `the start's JavaScript grew to ${(bytes / 1024).toFixed(1)} KB gzip (budget ${FIRST_LOAD_BUDGET / 1024} KB): ${start.scripts.join(", ")}`,
       );
 
+      await page.getByTestId("landing-hero-title").waitFor();
+      await shot(page, "first-load-landing-drawn");
+
       // The later screens come while the browser idles, so "Log In" finds its screen there.
       await page.waitForFunction(
         (count) =>
