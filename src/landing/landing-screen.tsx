@@ -1,4 +1,5 @@
 import { Image } from "expo-image";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -46,12 +47,17 @@ const FEATURE_TEXTS = [
 function Hero() {
   const { t } = useTranslation();
   const size = heroSizes(currentLanguage());
+  // The pull-up suits one line of words; once the pair has wrapped under the big word it would overlap.
+  const [wrapped, setWrapped] = useState(false);
   return (
     <View style={styles.hero} testID="landing-hero-title">
       <Text style={styles.heroLine} role="heading" aria-level={1}>
         {t("landing.hero-1")}
       </Text>
-      <View style={styles.heroRow}>
+      <View
+        style={styles.heroRow}
+        onLayout={(e) => setWrapped(e.nativeEvent.layout.height > size.big + 1)}
+      >
         <Text
           style={[styles.heroWord, { fontSize: size.big, lineHeight: size.big }]}
           testID="landing-hero-big"
@@ -70,7 +76,7 @@ function Hero() {
           ))}
         </View>
       </View>
-      <Text style={[styles.heroLine, styles.heroLast]}>{t("landing.hero-5")}</Text>
+      <Text style={[styles.heroLine, !wrapped && styles.heroLast]}>{t("landing.hero-5")}</Text>
       <Underline source={PICTURES.underlineGray} style={styles.heroUnderline} />
     </View>
   );
