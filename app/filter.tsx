@@ -1,1 +1,1 @@
-export { FilterScreen as default } from "@/discovery/filter-screen";
+export { FilterScreen as default } from "@/routes/screens";

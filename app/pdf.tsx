@@ -1,1 +1,1 @@
-export { PDFScreen as default } from "@/presentation/pdf-screen";
+export { PDFScreen as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { Photos as default } from "@/presentation/photos";
+export { Photos as default } from "@/routes/screens";

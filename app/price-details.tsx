@@ -1,1 +1,1 @@
-export { PriceDetailScreen as default } from "@/presentation/price-detail-screen";
+export { PriceDetailScreen as default } from "@/routes/screens";

@@ -11,11 +11,11 @@ import { existsSync } from "node:fs";
 import { createServer } from "node:http";
 import net from "node:net";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 
 import { buildSync } from "esbuild";
 import type { Page } from "playwright-core";
 
-import { acceptsGzip, encodeAnswer } from "../server/src/http/compression";
 import { exportWebFor, freePort, median, root } from "./support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -215,16 +215,17 @@ async function main() {
     ]);
     // The made-up answers come from a plain HTTP server of their own: handing 8 MB to the
     // browser through the automation channel would measure that channel, not the app.
-    // They go out encoded the way the service encodes its answers, encoded beforehand
-    // so the service's own encoding time stays out of these figures.
+    // They go out gzipped at the service's own level, encoded beforehand so the
+    // encoding time stays out of these figures.
     const JSON_TYPE = "application/json; charset=utf-8";
-    const zipped = new Map<number, Buffer | undefined>();
-    for (const [size, body] of bodies)
-      zipped.set(size, await encodeAnswer(body, JSON_TYPE, "gzip"));
+    const zipped = new Map<number, Buffer>();
+    for (const [size, body] of bodies) zipped.set(size, gzipSync(body, { level: 4 }));
     const answers = createServer((req, res) => {
       const size = Number(new URL(req.url ?? "/", "http://x").pathname.slice(1));
       const body = bodies.get(size);
-      const gzipped = acceptsGzip(req.headers["accept-encoding"]) ? zipped.get(size) : undefined;
+      const gzipped = /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")
+        ? zipped.get(size)
+        : undefined;
       res.writeHead(body ? 200 : 404, {
         "Content-Type": JSON_TYPE,
         "Access-Control-Allow-Origin": "*",

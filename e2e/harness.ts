@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 export const root = path.resolve(__dirname, "..");
 export const port = Number(process.env.E2E_PORT ?? 4173);
 export const origin = `http://127.0.0.1:${port}`;
-const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
+export const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
 const shotsDir = path.join(root, "test-results", "screenshots");
 const auditDir = path.join(root, "test-results", "accessibility");
 
@@ -55,9 +55,11 @@ async function waitForHealth(url: string, child: ChildProcess, ms = 60_000): Pro
   throw new Error(`service did not answer ${url} in time`);
 }
 
+/** `env` may also move the stack (PORT with PUBLIC_URL, WEB_DIR), as a benchmark comparing two builds does. */
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
-  if (!existsSync(path.join(webDir, "index.html"))) {
-    throw new Error(`web export missing at ${webDir}: run the e2e layer through npm test`);
+  const served = env.WEB_DIR ?? webDir;
+  if (!existsSync(path.join(served, "index.html"))) {
+    throw new Error(`web export missing at ${served}: run the e2e layer through npm test`);
   }
   const dataDir = mkdtempSync(path.join(os.tmpdir(), "tavlaro-e2e-"));
   const entry = path.join(root, "server", "src", "main.ts");
@@ -84,7 +86,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   child.on("exit", (code) => {
     if (code) process.stderr.write(`service exited ${code}\n${log.slice(-4000)}\n`);
   });
-  await waitForHealth(`${origin}/health`, child);
+  await waitForHealth(`${env.PUBLIC_URL ?? origin}/health`, child);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -243,6 +245,27 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
     within: /^status-badge$/,
     reason: "the sold unit's badge: white on the status red (3.99:1)",
   },
+  // The landing page's marketing look: its gold and orange accents on white and light greys.
+  ...(
+    [
+      ["#f7b519", "#ffffff", "the gold hero words on white (1.81:1)"],
+      [
+        "#ffffff",
+        "#f7b519",
+        "white on the gold register buttons, step squares and footer (1.81:1)",
+      ],
+      ["#f7b519", "#eeeeee", 'the gold "FREE" of the banner (1.56:1)'],
+      ["#f7b519", "#f3f4f6", "the gold words of the construction-firm block (1.64:1)"],
+      ["#f8ac3a", "#f3f3f3", "the orange line of the real-estate office block (1.72:1)"],
+      ["#f8ac3a", "#ffffff", "the orange region labels over the map (1.91:1)"],
+    ] as const
+  ).map(([fg, bg, reason]) => ({
+    rule: "color-contrast",
+    fg,
+    bg,
+    within: /^(landing|footer|faq)-/,
+    reason,
+  })),
 ];
 
 type AcceptedFinding = {

@@ -14,12 +14,15 @@ const MAY_IMPORT = {
   // The root layout composes the features through expo-router's routes, never by import.
   shell: ["shell", "service", "platform"],
   ...Object.fromEntries(FEATURES.map((f) => [f, [f, "shell", "service", "platform"]])),
+  // The routes' screens module gathers the screens that load after the start.
+  routes: ["routes", ...FEATURES, "shell", "service", "platform"],
 };
 
 const WHY = {
   platform: "platform sits below everything of ours and may import only platform",
   service: "service may import only service and platform",
   shell: "shell may import only shell, service and platform",
+  routes: "the routes' screens module may import the features and what sits below them",
   feature:
     "a feature may import only itself, shell, service and platform; features share code through shell",
 };
@@ -75,7 +78,10 @@ export function routeProblem(code, resolved) {
   const [, , specifier] = match;
   if (!specifier.startsWith("@/")) return `hands over to "${specifier}": name the screen as "@/…"`;
   const layers = (resolved.files ?? []).map(layerOf);
-  if (layers.length === 0 || !layers.every((l) => l === "shell" || FEATURES.includes(l)))
+  if (
+    layers.length === 0 ||
+    !layers.every((l) => l === "shell" || l === "routes" || FEATURES.includes(l))
+  )
     return `hands over to "${specifier}", which is no screen or layout of a feature or of shell`;
   return null;
 }

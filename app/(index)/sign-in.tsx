@@ -1,1 +1,1 @@
-export { SignIn as default } from "@/account/sign-in";
+export { SignInRoute as default } from "@/routes/screens";

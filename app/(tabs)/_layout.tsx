@@ -1,1 +1,1 @@
-export { TabLayout as default } from "@/account/tab-layout";
+export { TabLayout as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { FavoritesScreen as default } from "@/discovery/favorites-screen";
+export { FavoritesScreen as default } from "@/routes/screens";

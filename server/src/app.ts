@@ -148,7 +148,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
 
   await registerPagePolicy(app, config.pageHosts);
-  registerCompression(app);
+  await registerCompression(app);
 
   // JSON only: a body of any other type is refused before it is read (uploads have their own scope).
   app.removeContentTypeParser("text/plain");
@@ -197,7 +197,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     { prefix: "/api" },
   );
   uploadedFileRoutes(app, ctx);
-  contentRoutes(app, ctx);
+  await contentRoutes(app, ctx);
 
   return {
     app,

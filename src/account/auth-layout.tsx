@@ -1,11 +1,15 @@
 import { Stack, useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
-import { useFetchMe } from "@/service/queries/user";
-import { BackButton, Button, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
+import { getAuthorizationToken, surelySignedOut } from "@/service/credentials";
+import { useFetchMe } from "@/service/queries/me";
+// Element files named one by one: the public start stays clear of the rest of the kit.
+import { Button } from "@/shell/elements/button";
+import { LoadingSplash } from "@/shell/elements/loading-splash";
+import { LogoYellowSvg } from "@/shell/elements/logo-yellow-svg";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 
 import { useTexts } from "./use-texts";
@@ -40,8 +44,16 @@ function LandingHeaderRight() {
   );
 }
 
-function SignInHeaderLeft() {
-  return <BackButton />;
+/** Whether a token is stored (null until read): without one nobody can be signed in. */
+function useHasStoredToken(): boolean | null {
+  const [has, setHas] = useState<boolean | null>(null);
+  useEffect(() => {
+    getAuthorizationToken().then(
+      (token) => setHas(Boolean(token)),
+      () => setHas(false),
+    );
+  }, []);
+  return has;
 }
 
 /**
@@ -52,13 +64,16 @@ export function AuthLayout() {
   const router = useRouter();
   const user = useFetchMe();
   const signedIn = user.isSuccess;
+  const hasToken = useHasStoredToken();
 
   useEffect(() => {
     // Replaced, so Back does not lead into the public group again.
     if (signedIn) router.replace("/projects/");
   }, [signedIn, router]);
 
-  if (user.isLoading) return <LoadingSplash />;
+  // A visitor without a token gets the header at once; the page below has its own placeholder.
+  // The web's store tells at once, so there the splash never shows for such a visitor.
+  if (user.isLoading && hasToken !== false && !surelySignedOut()) return <LoadingSplash />;
 
   return (
     <Stack>
@@ -70,7 +85,8 @@ export function AuthLayout() {
           headerRight: LandingHeaderRight,
         }}
       />
-      <Stack.Screen name="sign-in" options={{ title: "Giriş Yap", headerLeft: SignInHeaderLeft }} />
+      {/* The screen adds its own back arrow, which loads with it. */}
+      <Stack.Screen name="sign-in" options={{ title: "Giriş Yap" }} />
     </Stack>
   );
 }

@@ -1,5 +1,5 @@
 import type { MeResponse } from "@/service/records";
-import { formatDate } from "@/shell/i18n";
+import { formatDate } from "@/shell/i18n/format-date";
 
 export type LegalDocumentUser = Pick<
   MeResponse,

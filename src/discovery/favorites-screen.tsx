@@ -7,7 +7,7 @@ import { colors } from "@/shell/theme";
 
 import { GeneralPriceCard } from "./general-price-card";
 import { PagedList } from "./paged-list";
-import { ProjectCard } from "./project-card";
+import { ProjectCard } from "@/shell/cards/project-card";
 
 const TAB_KEYS = ["projects", "units"] as const;
 

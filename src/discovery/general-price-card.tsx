@@ -9,11 +9,11 @@ import { useFetchProjectById, type PriceListEntry } from "@/service";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
-import { formatDate } from "@/shell/i18n/dates";
+import { formatDate } from "@/shell/i18n/format-date";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 import { colors } from "@/shell/theme";
 
-import { BookmarkPriceButton } from "./bookmark-button";
+import { BookmarkPriceButton } from "@/shell/cards/bookmark-button";
 import { paymentLines } from "./general-price-card-rules";
 
 /**

@@ -21,7 +21,7 @@ import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 
 import { FeaturedPopup } from "./featured-popup";
-import { ProjectCard } from "./project-card";
+import { ProjectCard } from "@/shell/cards/project-card";
 import { entriesOfPages, listFooter } from "./project-list";
 import { pushTokenText } from "./push-registration";
 import { WorldMapSvg } from "./world-map-svg";

@@ -18,4 +18,6 @@ export const secureStore = {
   deleteItem: async (key: string): Promise<void> => {
     storage()?.removeItem(key);
   },
+  /** localStorage answers at once. */
+  peekItem: (key: string): string | null | undefined => storage()?.getItem(key) ?? null,
 };

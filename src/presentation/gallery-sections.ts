@@ -1,5 +1,5 @@
 import type { Project } from "@/service/records";
-import { formatDate } from "@/shell/i18n";
+import { formatDate } from "@/shell/i18n/format-date";
 
 /** One picture or video of a gallery; `name` is its caption in the captioned mode. */
 export type GalleryItem = { url: string; name?: string };

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { useProject } from "@/shell/holders";
-import { formatDate } from "@/shell/i18n";
+import { formatDate } from "@/shell/i18n/format-date";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 

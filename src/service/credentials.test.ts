@@ -8,6 +8,7 @@ import {
   removeAuthorizationToken,
   removeAuthorizationTokenIf,
   setAuthorizationToken,
+  surelySignedOut,
 } from "./credentials";
 import { fakeSecureStore } from "./test-support/memory-secure-store";
 
@@ -209,5 +210,25 @@ describe("featured popup flag", () => {
       fresh.markPopupShown();
       expect(fresh.shouldShowPopup()).toBe(false);
     });
+  });
+});
+
+describe("surelySignedOut", () => {
+  it.each([
+    ["a store that cannot answer at once", false, null, false],
+    ["an empty store that answers at once", true, null, true],
+    ["a stored token", true, "tok-1", false],
+  ])("%s: %s", (_name, peekable, stored, expected) => {
+    fakeSecureStore.peekable = peekable;
+    if (stored) fakeSecureStore.entries.set(KEY, stored);
+    expect(surelySignedOut()).toBe(expected);
+  });
+
+  it("is false once a token is set in this run, even before the store has it", async () => {
+    fakeSecureStore.peekable = true;
+    fakeSecureStore.latency.set = 50;
+    const storing = setAuthorizationToken("tok-2");
+    expect(surelySignedOut()).toBe(false);
+    await storing;
   });
 });

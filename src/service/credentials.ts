@@ -39,6 +39,16 @@ async function readToken(): Promise<string | null> {
   return memoryToken;
 }
 
+/**
+ * True when it is certain, without waiting for the store, that no token is
+ * stored (the web's store can tell at once); false when there is one or the
+ * store cannot say yet.
+ */
+export function surelySignedOut(): boolean {
+  if (memoryToken) return false;
+  return secureStore.peekItem(TOKEN_KEY) === null;
+}
+
 export async function getAuthorizationToken(): Promise<string | undefined> {
   return (await readToken()) ?? undefined;
 }

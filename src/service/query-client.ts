@@ -1,5 +1,4 @@
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
-import { ZodError } from "zod";
 
 import { isErrorObject } from "./errors";
 
@@ -37,12 +36,17 @@ export function hashQueryKey(queryKey: QueryKey): string {
   });
 }
 
+/** A record that failed validation; told by name, so the start need not load the validator library. */
+function isValidationFailure(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === "ZodError";
+}
+
 /**
  * Only a missing answer is worth another try: a service answer (a decoded
  * body) or a record that failed validation would fail the same way again.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
-  const transportFailure = isErrorObject(failure) && !(failure instanceof ZodError);
+  const transportFailure = isErrorObject(failure) && !isValidationFailure(failure);
   return transportFailure && failureCount < RETRY.DEFAULT;
 }
 

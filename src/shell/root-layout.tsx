@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { showAlert } from "@/platform/alerts";
@@ -23,6 +21,7 @@ import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
 import { i18n, initI18n } from "./i18n";
 import { notificationTarget } from "./notification-tap";
 import { PortalHost } from "./portal";
+import { StartGestureRoot } from "./start-gesture-root";
 import { colors } from "./theme";
 import { checkVersion } from "./version-check";
 
@@ -85,36 +84,34 @@ export function RootLayout() {
           <ProjectProvider>
             <PriceCardProvider>
               <FilterProvider>
-                <GestureHandlerRootView style={styles.fill}>
-                  <BottomSheetModalProvider>
-                    <Stack>
-                      <Stack.Screen
-                        name="(tabs)"
-                        options={{
-                          headerShown: true,
-                          headerTitle: () => <HeaderLogo />,
-                          headerTitleAlign: "center",
-                        }}
-                      />
-                      <Stack.Screen name="(index)" options={{ headerShown: false }} />
-                      <Stack.Screen
-                        name="photos"
-                        options={{
-                          headerShown: false,
-                          gestureEnabled: false,
-                          animation: "fade",
-                          presentation: "transparentModal",
-                        }}
-                      />
-                      <Stack.Screen name="pdf" />
-                      <Stack.Screen name="filter" />
-                      <Stack.Screen name="price-details" />
-                      <Stack.Screen name="+not-found" />
-                    </Stack>
-                    <PortalHost />
-                    <AlertHost />
-                  </BottomSheetModalProvider>
-                </GestureHandlerRootView>
+                <StartGestureRoot>
+                  <Stack>
+                    <Stack.Screen
+                      name="(tabs)"
+                      options={{
+                        headerShown: true,
+                        headerTitle: () => <HeaderLogo />,
+                        headerTitleAlign: "center",
+                      }}
+                    />
+                    <Stack.Screen name="(index)" options={{ headerShown: false }} />
+                    <Stack.Screen
+                      name="photos"
+                      options={{
+                        headerShown: false,
+                        gestureEnabled: false,
+                        animation: "fade",
+                        presentation: "transparentModal",
+                      }}
+                    />
+                    <Stack.Screen name="pdf" />
+                    <Stack.Screen name="filter" />
+                    <Stack.Screen name="price-details" />
+                    <Stack.Screen name="+not-found" />
+                  </Stack>
+                  <PortalHost />
+                  <AlertHost />
+                </StartGestureRoot>
               </FilterProvider>
             </PriceCardProvider>
           </ProjectProvider>

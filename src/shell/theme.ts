@@ -59,6 +59,17 @@ export const palette = {
   signalRed: "#FF231F7C",
   whatsAppGreen: "#25D366",
   paleGrey: "#eee",
+
+  // The landing page's marketing colours.
+  gold: "#F7B519",
+  deepPine: "#1d4249",
+  steelTeal: "#546f75",
+  moss: "#3E4B3A",
+  cloudGrey: "#f3f4f6",
+  smokeGrey: "#f3f3f3",
+  apricot: "#febd59",
+  stone: "#999",
+  graphite: "#444",
 } as const;
 
 /** The "primary" scale: 100, 200 for backgrounds; 200, 500 for borders; 500–700 for text. */
@@ -161,6 +172,23 @@ export const colors = {
   placeholder: { background: palette.white, text: palette.slateInk },
   /** The light a phone blinks for our notifications (red, half see-through). */
   notificationLight: palette.signalRed,
+  /** The landing page: its accents, headings, grey bands, question boxes and the chat button. */
+  landing: {
+    accent: palette.gold,
+    orange: palette.sunflower,
+    heading: palette.deepPine,
+    text: palette.steelTeal,
+    dark: palette.moss,
+    band: palette.paleGrey,
+    blockLight: palette.cloudGrey,
+    block: palette.smokeGrey,
+    promotion: palette.apricot,
+    rule: palette.stone,
+    question: palette.charcoal,
+    answer: palette.graphite,
+    tileBorder: palette.silver,
+    whatsApp: palette.whatsAppGreen,
+  },
   shadow: {
     /** Under a project card. */
     card: "0px 2px 8px rgba(0, 0, 0, 0.12)",

@@ -1,1 +1,1 @@
-export { MenuLayout as default } from "@/shell/menu-layout";
+export { MenuLayout as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { MenuScreen as default } from "@/shell/menu-screen";
+export { MenuScreen as default } from "@/routes/screens";

@@ -1,4 +1,4 @@
-import { ProfileScreen } from "@/account/profile-screen";
+import { ProfileScreen } from "@/routes/screens";
 
 export default function MenuProfileRoute() {
   return <ProfileScreen variant="menu" />;

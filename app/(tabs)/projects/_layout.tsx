@@ -1,1 +1,1 @@
-export { ProjectsLayout as default } from "@/shell/projects-layout";
+export { ProjectsLayout as default } from "@/routes/screens";

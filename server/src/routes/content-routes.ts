@@ -1,10 +1,11 @@
-import fs from "node:fs";
+import fastifyStatic from "@fastify/static";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context";
-import { HttpError, notFound } from "../http/errors";
+import { notFound } from "../http/errors";
 import { framedMediaPolicy } from "../http/page-policy";
-import { contentTypeOf, parseRange, resolveInside, statFile } from "../http/static-files";
+import { precompressFolder } from "../http/precompress";
+import { resolveInside, statFile } from "../http/static-files";
 
 const LANGUAGES = ["tr", "en", "de", "ru"];
 const LEGAL_KINDS = ["privacy-policy-gayrimenkul-ofisi", "privacy-policy-gayrimenkul-danismani"];
@@ -36,43 +37,47 @@ const SERVICE_PREFIXES = [
   "/health",
 ];
 
+/** Lifetimes of what the service serves: hashed bundles never change, pages are asked again. */
+export const CACHE = {
+  immutable: "public, max-age=31536000, immutable",
+  revalidate: "no-cache",
+  document: "public, max-age=300",
+  media: "public, max-age=86400",
+} as const;
+
+/**
+ * Sends a file that is known to lie inside `root`, with byte ranges, validators
+ * (ETag, Last-Modified) and, for the web client, a precompressed copy where
+ * the client takes one.
+ */
 async function sendFile(
-  request: FastifyRequest,
   reply: FastifyReply,
+  root: string,
   file: string,
   options: { cache: string; type?: string },
 ) {
-  const stat = await statFile(file);
-  if (!stat) throw notFound();
-  reply
-    .type(options.type ?? contentTypeOf(file))
-    .header("Cache-Control", options.cache)
-    .header("Accept-Ranges", "bytes");
-  const range = parseRange(request.headers.range, stat.size);
-  if (range === "invalid") {
-    reply.header("Content-Range", `bytes */${stat.size}`);
-    throw new HttpError(416, "Range not satisfiable");
-  }
-  if (range) {
-    reply
-      .code(206)
-      .header("Content-Range", `bytes ${range.start}-${range.end}/${stat.size}`)
-      .header("Content-Length", range.end - range.start + 1);
-    return reply.send(fs.createReadStream(file, { start: range.start, end: range.end }));
-  }
-  reply.header("Content-Length", stat.size);
-  return reply.send(fs.createReadStream(file));
+  if (!(await statFile(file))) throw notFound();
+  reply.header("Cache-Control", options.cache);
+  if (options.type) reply.type(options.type);
+  return reply.sendFile(path.relative(root, file), root, { cacheControl: false });
 }
 
-export function contentRoutes(app: FastifyInstance, ctx: Context): void {
+export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  // Only the reply's sendFile: every route below checks its own path first.
+  await app.register(fastifyStatic, {
+    root: ctx.config.contentDir,
+    serve: false,
+    preCompressed: true,
+  });
+
   const legalDir = path.join(ctx.config.contentDir, "legal");
   const siteDir = path.join(ctx.config.contentDir, "site");
 
   app.get("/tavlaro/legal/:file", async (request, reply) => {
     const file = (request.params as { file: string }).file;
     if (!LEGAL_FILES.has(file)) throw notFound("Unknown document");
-    return sendFile(request, reply, path.join(legalDir, file), {
-      cache: "public, max-age=300",
+    return sendFile(reply, legalDir, path.join(legalDir, file), {
+      cache: CACHE.document,
       type: "text/markdown; charset=utf-8",
     });
   });
@@ -87,10 +92,10 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
           ? SITE_PAGES[name]
           : undefined;
     if (!file) throw notFound("Unknown page");
-    return sendFile(request, reply, path.join(siteDir, file), { cache: "public, max-age=300" });
+    return sendFile(reply, siteDir, path.join(siteDir, file), { cache: CACHE.document });
   };
-  app.get("/site/site.css", (request, reply) =>
-    sendFile(request, reply, path.join(siteDir, "site.css"), { cache: "public, max-age=300" }),
+  app.get("/site/site.css", (_request, reply) =>
+    sendFile(reply, siteDir, path.join(siteDir, "site.css"), { cache: CACHE.document }),
   );
   app.get("/site", sitePage);
   app.get("/site/", sitePage);
@@ -100,11 +105,16 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     const rest = (request.params as { "*": string })["*"];
     const file = resolveInside(ctx.config.mediaDir, rest);
     if (!file) throw notFound();
-    return sendFile(request, reply, file, { cache: "public, max-age=86400" });
+    return sendFile(reply, ctx.config.mediaDir, file, { cache: CACHE.media });
   });
 
   const webDir = ctx.config.webDir;
   if (webDir) {
+    const warn = (error: unknown) =>
+      app.log.warn({ err: error }, "could not keep compressed copies of the web client");
+    // Without copies the files are compressed as they go: slower, never wrong.
+    // Stale copies are gone before the first request; new ones follow in the background.
+    await precompressFolder(webDir).then((p) => void p.done.catch(warn), warn);
     // The exported web client: real files as they are, every other page path gets
     // index.html so the client's router can take it.
     app.get("/*", async (request, reply) => {
@@ -113,16 +123,20 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
         return reply.callNotFound();
       const file = resolveInside(webDir, urlPath);
       if (file && (await statFile(file))) {
+        // Bundle names carry their content's hash; everything else (index.html,
+        // a service worker, the manifest) must be asked for again.
         const immutable = urlPath.startsWith("/_expo/static/");
-        return sendFile(request, reply, file, {
-          cache: immutable ? "public, max-age=31536000, immutable" : "no-cache",
+        return sendFile(reply, webDir, file, {
+          cache: immutable ? CACHE.immutable : CACHE.revalidate,
         });
       }
       const htmlPage = file ? `${file}.html` : null;
       if (htmlPage && (await statFile(htmlPage)))
-        return sendFile(request, reply, htmlPage, { cache: "no-cache" });
+        return sendFile(reply, webDir, htmlPage, { cache: CACHE.revalidate });
       if (path.extname(urlPath) !== "" && !urlPath.endsWith(".html")) throw notFound();
-      return sendFile(request, reply, path.join(webDir, "index.html"), { cache: "no-cache" });
+      return sendFile(reply, webDir, path.join(webDir, "index.html"), {
+        cache: CACHE.revalidate,
+      });
     });
   }
 }

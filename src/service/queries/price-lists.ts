@@ -1,12 +1,16 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
 
-import { getPriceLists, toggleFavoritePriceList } from "../operations";
+import { deferred } from "../deferred";
 import type { QueryParams, QueryValue } from "../query-string";
 import type { PaginatedResponse, PriceListEntry } from "../records";
 import type { PriceListFilterName, PriceListFilters } from "../request-records";
 import { wireAmount } from "./amount-text";
 import { FIRST_PAGE } from "./projects";
 import { STALE } from "../query-client";
+
+// Through the deferred operations, so the web start need not load the records.
+const getPriceLists = deferred("getPriceLists");
+const toggleFavoritePriceList = deferred("toggleFavoritePriceList");
 
 /** The filter fields the search sends, in the order they are sent. */
 export const PRICE_LIST_FILTER_FIELDS = [

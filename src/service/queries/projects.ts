@@ -6,18 +6,19 @@ import {
   useQueryClient,
 } from "@tanstack/react-query";
 
-import {
-  createProjectRegistration,
-  getAllProjects,
-  getFeaturedProjects,
-  getProjectById,
-  toggleFavoriteProject,
-  verifyProjectRegistration,
-} from "../operations";
+import { deferred } from "../deferred";
 import { RETRY } from "../query-client";
 import type { QueryParams } from "../query-string";
 import type { PaginatedResponse, ProjectSummary } from "../records";
 import type { ProjectRegistrationForm } from "../request-records";
+
+// Through the deferred operations, so the web start need not load the records.
+const createProjectRegistration = deferred("createProjectRegistration");
+const getAllProjects = deferred("getAllProjects");
+const getFeaturedProjects = deferred("getFeaturedProjects");
+const getProjectById = deferred("getProjectById");
+const toggleFavoriteProject = deferred("toggleFavoriteProject");
+const verifyProjectRegistration = deferred("verifyProjectRegistration");
 
 /** Lists and single projects share the root, so one mark refreshes both. */
 export const projectKeys = {

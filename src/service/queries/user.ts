@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import {
   acceptTerms,
@@ -6,7 +6,6 @@ import {
   generatePhoneVerificationCode,
   getPresignedUrl,
   login,
-  me,
   savePushToken,
   updateSelfFirmImage,
   updateSelfImage,
@@ -14,22 +13,10 @@ import {
   updateSelfPhoneNumber,
   verifyPhoneVerificationCode,
 } from "../operations";
-import { RETRY, STALE } from "../query-client";
+import { userKeys } from "./me";
 import type { LoginRequest, PresignedUrlRequest, UpdateUserInfoRequest } from "../request-records";
 
-export const userKeys = {
-  all: ["user"] as const,
-};
-
-/** The signed-in user; the single source of account state. */
-export function useFetchMe() {
-  return useQuery({
-    queryKey: userKeys.all,
-    queryFn: me,
-    retry: RETRY.NEVER,
-    staleTime: STALE.HOURS.EIGHT,
-  });
-}
+export { useFetchMe, userKeys } from "./me";
 
 /** Marks the user record stale once the command has succeeded. */
 function useRefreshUser() {

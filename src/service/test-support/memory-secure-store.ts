@@ -15,12 +15,15 @@ export const fakeSecureStore = {
   hold: null as ((label: string) => Promise<void>) | null,
   /** The next operation of this kind rejects with this error. */
   failNext: null as { operation: Operation; error: Error } | null,
+  /** Whether it answers at once like the web's store; a phone's cannot. */
+  peekable: false,
   reset(): void {
     entries.clear();
     this.completed.length = 0;
     this.latency = { get: 0, set: 0, delete: 0 };
     this.failNext = null;
     this.hold = null;
+    this.peekable = false;
   },
   count(operation: Operation): number {
     return this.completed.filter((entry) => entry.startsWith(`${operation} `)).length;
@@ -52,4 +55,6 @@ export const secureStore = {
     perform("delete", key, () => {
       entries.delete(key);
     }),
+  peekItem: (key: string): string | null | undefined =>
+    fakeSecureStore.peekable ? (entries.get(key) ?? null) : undefined,
 };

@@ -1,9 +1,9 @@
 import { Platform } from "react-native";
-import Svg, { Path, Text as SvgText } from "react-native-svg";
 
 import { colors } from "@/shell/theme";
 
 import { EMBLEM, LOGO_VIEWBOX, TAGLINE, WORDMARK } from "./logo-artwork";
+import { Path, Svg, SvgText } from "./svg-shapes";
 
 // Browsers default SVG text to a serif face; the phones' system face is already sans.
 const TAGLINE_FONT = Platform.select({ web: "Helvetica, Arial, sans-serif", default: undefined });

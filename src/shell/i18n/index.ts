@@ -13,7 +13,7 @@ import { decideLanguage, LOCALE_KEY, type Language } from "./languages";
 
 export { i18n };
 export * from "./languages";
-export { formatDate, setDateLanguage, getDateLanguage } from "./dates";
+export { setDateLanguage, getDateLanguage } from "./dates";
 
 let started: Promise<void> | null = null;
 

@@ -1,1 +1,1 @@
-export { ConstructionPhasesScreen as default } from "@/presentation/construction-phases-screen";
+export { ConstructionPhasesScreen as default } from "@/routes/screens";

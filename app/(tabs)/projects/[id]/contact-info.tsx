@@ -1,1 +1,1 @@
-export { ContactInfoScreen as default } from "@/presentation/contact-info-screen";
+export { ContactInfoScreen as default } from "@/routes/screens";

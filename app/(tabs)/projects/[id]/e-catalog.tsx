@@ -1,1 +1,1 @@
-export { ECatalogScreen as default } from "@/presentation/e-catalog-screen";
+export { ECatalogScreen as default } from "@/routes/screens";

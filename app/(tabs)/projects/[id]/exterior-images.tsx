@@ -1,1 +1,1 @@
-export { ExteriorImagesScreen as default } from "@/presentation/exterior-images-screen";
+export { ExteriorImagesScreen as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { FloorPlansScreen as default } from "@/presentation/floor-plans-screen";
+export { FloorPlansScreen as default } from "@/routes/screens";

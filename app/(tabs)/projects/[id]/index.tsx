@@ -1,1 +1,1 @@
-export { ProjectDetails as default } from "@/presentation/project-details";
+export { ProjectDetails as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { InteriorImagesScreen as default } from "@/presentation/interior-images-screen";
+export { InteriorImagesScreen as default } from "@/routes/screens";

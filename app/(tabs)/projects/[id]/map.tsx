@@ -1,1 +1,1 @@
-export { ProjectMap as default } from "@/presentation/project-map";
+export { ProjectMap as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { OfficialDocumentsScreen as default } from "@/presentation/official-documents-screen";
+export { OfficialDocumentsScreen as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { PriceListScreen as default } from "@/presentation/price-list-screen";
+export { PriceListScreen as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { SocialMediaScreen as default } from "@/presentation/social-media-screen";
+export { SocialMediaScreen as default } from "@/routes/screens";

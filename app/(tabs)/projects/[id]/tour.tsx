@@ -1,1 +1,1 @@
-export { ProjectTour as default } from "@/presentation/project-tour";
+export { ProjectTour as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { ProjectVideo as default } from "@/presentation/project-video";
+export { ProjectVideo as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { ProjectsIndexDrawerLayout as default } from "@/discovery/projects-index-drawer-layout";
+export { ProjectsIndexDrawerLayout as default } from "@/routes/screens";

@@ -1,1 +1,1 @@
-export { EducationVideos as default } from "@/discovery/education-videos";
+export { EducationVideos as default } from "@/routes/screens";

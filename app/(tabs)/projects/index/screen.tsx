@@ -1,1 +1,1 @@
-export { ProjectsScreen as default } from "@/discovery/projects-screen";
+export { ProjectsScreen as default } from "@/routes/screens";

@@ -446,5 +446,8 @@ export const de: Catalogue = {
     noEducationVideos: "Noch keine Schulungsvideos",
     page: "Seite {{number}} von {{count}}",
     noPictures: "Hier gibt es nichts zu zeigen.",
+    whatsAppChat: "Schreiben Sie uns auf WhatsApp",
+    firmLogo: "Bauunternehmen {{number}}",
+    heroVideo: "Tavlaro auf dem Telefon beim Präsentieren von Projekten",
   },
 };

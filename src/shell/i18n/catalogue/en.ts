@@ -439,6 +439,9 @@ export const en = {
     noEducationVideos: "No education videos yet",
     page: "Page {{number}} of {{count}}",
     noPictures: "There is nothing to show here.",
+    whatsAppChat: "Chat with us on WhatsApp",
+    firmLogo: "Construction company {{number}}",
+    heroVideo: "Tavlaro on a phone, presenting projects",
   },
 };
 

@@ -440,5 +440,8 @@ export const ru: Catalogue = {
     noEducationVideos: "Обучающих видео пока нет",
     page: "Страница {{number}} из {{count}}",
     noPictures: "Здесь нечего показать.",
+    whatsAppChat: "Напишите нам в WhatsApp",
+    firmLogo: "Строительная компания {{number}}",
+    heroVideo: "Tavlaro на телефоне: презентация проектов",
   },
 };

@@ -451,5 +451,8 @@ export const tr: TurkishCatalogue = {
     noEducationVideos: "Henüz eğitim videosu yok",
     page: "Sayfa {{number}} / {{count}}",
     noPictures: "Burada gösterilecek bir şey yok.",
+    whatsAppChat: "WhatsApp üzerinden bize yazın",
+    firmLogo: "İnşaat firması {{number}}",
+    heroVideo: "Telefonda proje sunan Tavlaro",
   },
 };

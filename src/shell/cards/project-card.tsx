@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Image } from "expo-image";
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ProjectSummary } from "@/service";
+import { FeatherStartIcons } from "@/shell/elements/start-icons";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
@@ -60,7 +60,7 @@ export function ProjectCard({
             {projectName}
           </Text>
           <View style={styles.locationRow}>
-            <Feather name="map-pin" size={12} color={colors.muted} />
+            <FeatherStartIcons name="map-pin" size={12} color={colors.muted} />
             <Text style={styles.location} numberOfLines={1}>
               {locationLine(countryName, cityName, districtName, neighbourhoodName)}
             </Text>

@@ -1,17 +1,13 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useIsFetching, type QueryKey } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { toggleProps } from "@/platform/toggle-props";
-import {
-  priceListKeys,
-  projectKeys,
-  useToggleFavoriteProject,
-  useToggleFavoritePriceList,
-} from "@/service";
-import { Spinner } from "@/shell/elements";
+import { priceListKeys, useToggleFavoritePriceList } from "@/service/queries/price-lists";
+import { projectKeys, useToggleFavoriteProject } from "@/service/queries/projects";
+import { Spinner } from "@/shell/elements/spinner";
+import { MaterialStartIcons } from "@/shell/elements/start-icons";
 import { colors } from "@/shell/theme";
 
 export const BOOKMARK_ON = colors.bookmark.on;
@@ -73,7 +69,7 @@ function BookmarkBadge({ favorited, busy, onPress, iconSize, spinnerSize, testID
         />
       ) : (
         <View testID={`${testID}-press`}>
-          <MaterialIcons name="bookmark-outline" size={iconSize} color={glyphColor} />
+          <MaterialStartIcons name="bookmark-outline" size={iconSize} color={glyphColor} />
         </View>
       )}
     </Pressable>

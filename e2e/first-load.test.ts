@@ -1,0 +1,60 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import { firstText, gzipBytes, watchFirstText } from "./first-load";
+import { journeyStack, openPhone, origin, shot, webDir, withShot } from "./harness";
+
+/**
+ * Gzip bytes of the JavaScript "/" may load before its first text. Set from the
+ * measured start (see the first-load benchmark) plus a small margin: a change
+ * that pulls another library into the start fails here, not in a slow phone.
+ */
+const FIRST_LOAD_BUDGET = 418 * 1024;
+
+const stack = journeyStack();
+
+describe("the first load of the web client", () => {
+  it("draws the public start from a small script, styled from the first frame", async () => {
+    const { page, context } = await openPhone(stack);
+    await withShot(page, "first-load", async () => {
+      await watchFirstText(page, ["header-login"]);
+      // Hold the first script back to see the page as it stands before any code runs.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/entry-.*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${origin}/`, { waitUntil: "commit" });
+      await page.locator("#root").waitFor({ state: "attached" });
+      await shot(page, "first-load-before-script");
+      release();
+
+      const start = await firstText(page, "header-login");
+      await shot(page, "first-load-landing");
+      const bytes = gzipBytes(webDir, start.scripts);
+      assert.ok(start.scripts.length > 0, "the start loads a script");
+      assert.ok(
+        bytes <= FIRST_LOAD_BUDGET,
+        `the start's JavaScript grew to ${(bytes / 1024).toFixed(1)} KB gzip (budget ${FIRST_LOAD_BUDGET / 1024} KB): ${start.scripts.join(", ")}`,
+      );
+
+      await page.getByTestId("landing-hero-title").waitFor();
+      await shot(page, "first-load-landing-drawn");
+
+      // The later screens come while the browser idles, so "Log In" finds its screen there.
+      await page.waitForFunction(
+        (count) =>
+          performance.getEntriesByType("resource").filter((e) => /\.js$/.test(e.name)).length >
+          count,
+        start.scripts.length,
+        { timeout: 20_000 },
+      );
+      await page.getByTestId("header-login").click();
+      await page.getByTestId("sign-in-username").waitFor();
+      assert.equal(await page.getByTestId("loading").count(), 0);
+      await shot(page, "first-load-sign-in");
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { openAppLink } from "@/platform/app-link";
+import { openInAppBrowser } from "@/platform/browser";
+import { openURL } from "@/platform/linking";
+import { settings } from "@/service/config";
+import { currentLanguage } from "@/shell/i18n";
+import {
+  prepareScreenTests,
+  renderScreen,
+  serviceOrigin,
+  setTestLanguage,
+} from "@/test-support/render";
+
+import { FAQ } from "./faq";
+import { FAQ_ENTRIES } from "./faq-entries";
+import { Footer } from "./footer";
+import { LandingScreen } from "./landing-screen";
+
+jest.mock("@/platform/app-link", () => ({ openAppLink: jest.fn(async () => {}) }));
+
+const openMock = jest.mocked(openURL);
+const browserMock = jest.mocked(openInAppBrowser);
+const appLinkMock = jest.mocked(openAppLink);
+const SLOW = { timeout: 20_000 };
+
+beforeAll(() => prepareScreenTests());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await setTestLanguage("tr");
+});
+
+const openAnswers = () => screen.queryAllByTestId(/^faq-content-/).map((n) => n.props.testID);
+
+describe("FAQ", () => {
+  it("keeps one answer open, and the open one follows a language change", async () => {
+    renderScreen(<FAQ />);
+    expect(openAnswers()).toEqual([]);
+    fireEvent.press(screen.getByTestId("faq-trigger-3"));
+    fireEvent.press(screen.getByTestId("faq-trigger-5"));
+    expect(openAnswers()).toEqual(["faq-content-5"]);
+    expect(screen.getByText(FAQ_ENTRIES[4].tr.content)).toBeTruthy();
+
+    await act(() => setTestLanguage("ru"));
+    expect(currentLanguage()).toBe("ru");
+    expect(openAnswers()).toEqual(["faq-content-5"]);
+    expect(screen.getByText(FAQ_ENTRIES[4].ru.title)).toBeTruthy();
+    expect(screen.getByText(FAQ_ENTRIES[4].ru.content)).toBeTruthy();
+    expect(screen.queryByText(FAQ_ENTRIES[4].tr.content)).toBeNull();
+
+    fireEvent.press(screen.getByTestId("faq-trigger-5"));
+    expect(openAnswers()).toEqual([]);
+  });
+});
+
+describe("Footer", () => {
+  it("opens the policy pages, the dialler and the mail, and nothing from the addresses", () => {
+    renderScreen(<Footer />);
+    const presses: [string, string][] = [
+      ["footer-policy-kvkkmetni", `${settings.webSiteUrl}/kvkkmetni.php`],
+      ["footer-policy-cerezpolitikasi", `${settings.webSiteUrl}/cerezpolitikasi.php`],
+      ["footer-policy-kullanimkosullari", `${settings.webSiteUrl}/kullanimkosullari.php`],
+      ["footer-policy-gizlilikpolitikasi", `${settings.webSiteUrl}/gizlilikpolitikasi.php`],
+      ["footer-phone", `tel:+${settings.supportPhone}`],
+      ["footer-mail", `mailto:${settings.contactEmail}`],
+    ];
+    for (const [testID] of presses) fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId("footer-address"));
+    expect(openMock.mock.calls.map(([url]) => url)).toEqual(presses.map(([, url]) => url));
+    expect(screen.getByTestId("footer-rights")).toHaveTextContent(
+      new RegExp(`^© \\d{4} ${settings.rightsName} Tüm hakları saklıdır\\.$`),
+    );
+  });
+});
+
+describe("LandingScreen", () => {
+  it("shows a placeholder, then the service's current projects and firm logos", async () => {
+    const answer = (await (await fetch(`${serviceOrigin()}/api/marketing/projects`)).json()) as {
+      content: { id: string; projectName: string }[];
+    };
+    const logos = (await (
+      await fetch(`${serviceOrigin()}/api/marketing/insaat-firmalari`)
+    ).json()) as string[];
+    renderScreen(<LandingScreen />);
+    expect(screen.getByTestId("landing-placeholder")).toBeTruthy();
+
+    const projects = await screen.findByTestId("landing-projects", {}, SLOW);
+    expect(
+      within(projects)
+        .getAllByTestId(/^project-card-open-/)
+        .map((n) => n.props.testID),
+    ).toEqual(answer.content.map((p) => `project-card-open-${p.id}`));
+    expect(
+      within(screen.getByTestId("landing-firm-logos")).getAllByTestId("landing-logo-tile"),
+    ).toHaveLength(logos.length);
+    expect(
+      within(screen.getByTestId("landing-office-logos")).getAllByTestId("landing-logo-tile"),
+    ).toHaveLength(18);
+
+    fireEvent.press(screen.getByTestId("landing-register"));
+    fireEvent.press(screen.getByTestId("landing-register-dark"));
+    await waitFor(() =>
+      expect(browserMock.mock.calls).toEqual([
+        [`${settings.webSiteUrl}/register`],
+        [`${settings.webSiteUrl}/register`],
+      ]),
+    );
+
+    fireEvent.press(screen.getByTestId("landing-whatsapp"));
+    expect(appLinkMock).toHaveBeenCalledWith(
+      `whatsapp://send?phone=%2B${settings.whatsAppNumber}`,
+      expect.stringContaining(settings.whatsAppNumber),
+    );
+  });
+});
