@@ -92,3 +92,21 @@ jest.mock("@/platform/screen-mode", () => ({
   leaveFullScreenView: jest.fn(),
   showStatusBar: jest.fn(),
 }));
+
+// Online unless a test says otherwise; `setTestNetwork` of the module steers it.
+jest.mock("@/platform/network-state", () => {
+  const listeners = new Set();
+  let online = true;
+  return {
+    subscribeNetworkState: (listener) => {
+      listeners.add(listener);
+      listener(online);
+      return () => listeners.delete(listener);
+    },
+    isOnlineNow: async () => online,
+    setTestNetwork: (value) => {
+      online = value;
+      for (const listener of listeners) listener(value);
+    },
+  };
+});

@@ -13,6 +13,7 @@ import {
 } from "@/service";
 import { Spinner } from "@/shell/elements";
 import { colors } from "@/shell/theme";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 export const BOOKMARK_ON = colors.bookmark.on;
 export const BOOKMARK_OFF = colors.bookmark.off;
@@ -29,7 +30,7 @@ function useBookmarkToggle(toggle: Toggle, favorited: boolean, listKey: QueryKey
   const reloading = useIsFetching({ queryKey: listKey }) > 0;
   const busy = toggle.isPending || (toggle.isSuccess && pressedWith === favorited && reloading);
   const press = () => {
-    if (busy) return;
+    if (busy || refuseOffline()) return;
     setPressedWith(favorited);
     toggle.mutate();
   };

@@ -10,6 +10,7 @@ import {
 } from "@/service";
 import { Dialog, TextField } from "@/shell/elements";
 import { colors } from "@/shell/theme";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 import { PhoneField } from "./phone-field";
 import {
@@ -47,7 +48,7 @@ export function ProjectRegistrationFormModal({
 
   const register = () => {
     // A second tap while the first is under way would text the customer twice.
-    if (create.isPending || !canRegister(state)) return;
+    if (create.isPending || !canRegister(state) || refuseOffline()) return;
     create.mutate(
       { name: state.name, phone, email: "" },
       {
@@ -71,7 +72,7 @@ export function ProjectRegistrationFormModal({
 
   const confirm = () => {
     const id = state.registrationId;
-    if (!id || verify.isPending || !canVerify(state)) return;
+    if (!id || verify.isPending || !canVerify(state) || refuseOffline()) return;
     verify.mutate(
       { id, code: state.code.trim() },
       {

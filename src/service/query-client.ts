@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from "@tanstack/react-query";
+import { QueryClient, onlineManager, type QueryKey } from "@tanstack/react-query";
 import { ZodError } from "zod";
 
 import { isErrorObject } from "./errors";
@@ -40,10 +40,11 @@ export function hashQueryKey(queryKey: QueryKey): string {
 /**
  * Only a missing answer is worth another try: a service answer (a decoded
  * body) or a record that failed validation would fail the same way again.
+ * Offline, another try only keeps a spinner up: the failure shows at once.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
   const transportFailure = isErrorObject(failure) && !(failure instanceof ZodError);
-  return transportFailure && failureCount < RETRY.DEFAULT;
+  return transportFailure && failureCount < RETRY.DEFAULT && onlineManager.isOnline();
 }
 
 /** The one cache of the process; entries that need other settings say so themselves. */

@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
@@ -22,6 +21,7 @@ import { LogoYellowSvg } from "./elements/logo-yellow-svg";
 import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
 import { i18n, initI18n } from "./i18n";
 import { notificationTarget } from "./notification-tap";
+import { KeptQueryClientProvider } from "./offline/offline-provider";
 import { PortalHost } from "./portal";
 import { colors } from "./theme";
 import { checkVersion } from "./version-check";
@@ -81,7 +81,7 @@ export function RootLayout() {
       behavior={Platform.OS === "ios" ? "padding" : "height"}
     >
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
+        <KeptQueryClientProvider client={queryClient}>
           <ProjectProvider>
             <PriceCardProvider>
               <FilterProvider>
@@ -118,7 +118,7 @@ export function RootLayout() {
               </FilterProvider>
             </PriceCardProvider>
           </ProjectProvider>
-        </QueryClientProvider>
+        </KeptQueryClientProvider>
       </SafeAreaProvider>
     </KeyboardAvoidingView>
   );

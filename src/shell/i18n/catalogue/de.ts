@@ -446,5 +446,11 @@ export const de: Catalogue = {
     noEducationVideos: "Noch keine Schulungsvideos",
     page: "Seite {{number}} von {{count}}",
     noPictures: "Hier gibt es nichts zu zeigen.",
+    offlineBanner: "Offline",
+    pricesAsOf: "Preise vom {{time}}",
+    pricesMayBeOutdated: "Möglicherweise veraltet",
+    needsConnectionTitle: "Keine Verbindung",
+    needsConnection:
+      "Dafür ist eine Verbindung nötig. Ihre Eingaben bleiben erhalten; versuchen Sie es online erneut.",
   },
 };

@@ -439,6 +439,12 @@ export const en = {
     noEducationVideos: "No education videos yet",
     page: "Page {{number}} of {{count}}",
     noPictures: "There is nothing to show here.",
+    offlineBanner: "Offline",
+    pricesAsOf: "Prices as of {{time}}",
+    pricesMayBeOutdated: "May be out of date",
+    needsConnectionTitle: "No connection",
+    needsConnection:
+      "This needs a connection to the service. Nothing you entered is lost; try again when you are online.",
   },
 };
 

@@ -440,5 +440,11 @@ export const ru: Catalogue = {
     noEducationVideos: "Обучающих видео пока нет",
     page: "Страница {{number}} из {{count}}",
     noPictures: "Здесь нечего показать.",
+    offlineBanner: "Нет сети",
+    pricesAsOf: "Цены на {{time}}",
+    pricesMayBeOutdated: "Возможно, устарели",
+    needsConnectionTitle: "Нет соединения",
+    needsConnection:
+      "Для этого нужно соединение. Введённые данные сохранены; повторите, когда появится сеть.",
   },
 };

@@ -451,5 +451,11 @@ export const tr: TurkishCatalogue = {
     noEducationVideos: "Henüz eğitim videosu yok",
     page: "Sayfa {{number}} / {{count}}",
     noPictures: "Burada gösterilecek bir şey yok.",
+    offlineBanner: "Çevrimdışı",
+    pricesAsOf: "Fiyatlar {{time}} itibarıyla",
+    pricesMayBeOutdated: "Güncel olmayabilir",
+    needsConnectionTitle: "Bağlantı yok",
+    needsConnection:
+      "Bu işlem için bağlantı gerekiyor. Girdikleriniz kaybolmadı; çevrimiçi olduğunuzda yeniden deneyin.",
   },
 };
