@@ -110,3 +110,19 @@ jest.mock("@/platform/network-state", () => {
     },
   };
 });
+
+// Kept media in memory: each address takes 1,000 bytes; `keptMediaUrls` lists them.
+jest.mock("@/platform/kept-media", () => {
+  const kept = new Set();
+  return {
+    keepMedia: async (url, signal) => {
+      if (signal?.aborted) throw new Error("Keeping aborted");
+      kept.add(url);
+      return 1000;
+    },
+    dropMedia: async (urls) => urls.forEach((url) => kept.delete(url)),
+    dropAllMedia: async () => kept.clear(),
+    keptMediaUri: () => null,
+    keptMediaUrls: () => [...kept],
+  };
+});

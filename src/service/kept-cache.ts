@@ -10,6 +10,7 @@ import type { z } from "zod";
 import { keptStore } from "@/platform/kept-store";
 
 import { onTokenRemoved } from "./credentials";
+import { checkKeptProjectsOwner } from "./kept-projects";
 import { educationVideoKeys } from "./queries/education-videos";
 import { locationQueryKeys, optionKeys } from "./queries/options";
 import { priceListKeys } from "./queries/price-lists";
@@ -229,6 +230,7 @@ export class KeptCache {
       this.queryClient.removeQueries({ predicate: (query) => isKeptEntry(query.queryKey) });
       void keptStore.remove(STORE_KEY);
     }
+    void checkKeptProjectsOwner(owner);
     this.restoredOwner = owner;
     this.owner = owner;
     this.changed();

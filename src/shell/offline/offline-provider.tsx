@@ -10,6 +10,7 @@ import {
 
 import { getAuthorizationToken } from "@/service/credentials";
 import { KeptCache } from "@/service/kept-cache";
+import { restoreKeptProjects } from "@/service/kept-projects";
 import { watchNetwork } from "@/service/network";
 
 import { OfflineFrame } from "./offline-banner";
@@ -47,7 +48,10 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
     let live = true;
     void (async () => {
       try {
-        if (await getAuthorizationToken()) await kept.restore();
+        if (await getAuthorizationToken()) {
+          await kept.restore();
+          await restoreKeptProjects(queryClient);
+        }
       } finally {
         if (live) setCache(kept);
       }

@@ -452,5 +452,15 @@ export const de: Catalogue = {
     needsConnectionTitle: "Keine Verbindung",
     needsConnection:
       "Dafür ist eine Verbindung nötig. Ihre Eingaben bleiben erhalten; versuchen Sie es online erneut.",
+    makeAvailableOffline: "Offline verfügbar machen",
+    keepingOffline: "Wird für offline gespeichert: {{percent}} %",
+    cancelKeeping: "Abbrechen",
+    keptOffline: "Offline verfügbar · {{size}}",
+    removeKept: "Offline-Kopie entfernen",
+    removeKeptNamed: "Offline-Kopie von {{name}} entfernen",
+    keptProjectsTitle: "Offline gespeicherte Projekte",
+    keptSpaceUsed: "{{used}} von {{cap}} belegt",
+    noKeptProjects: "Noch kein Projekt ist offline gespeichert.",
+    keepFailed: "Das Projekt konnte nicht offline gespeichert werden.",
   },
 };

@@ -446,5 +446,15 @@ export const ru: Catalogue = {
     needsConnectionTitle: "Нет соединения",
     needsConnection:
       "Для этого нужно соединение. Введённые данные сохранены; повторите, когда появится сеть.",
+    makeAvailableOffline: "Сохранить для офлайн",
+    keepingOffline: "Сохранение для офлайн: {{percent}} %",
+    cancelKeeping: "Отмена",
+    keptOffline: "Доступно офлайн · {{size}}",
+    removeKept: "Удалить офлайн-копию",
+    removeKeptNamed: "Удалить офлайн-копию {{name}}",
+    keptProjectsTitle: "Проекты, сохранённые для офлайн",
+    keptSpaceUsed: "Занято {{used}} из {{cap}}",
+    noKeptProjects: "Пока нет проектов, сохранённых для офлайн.",
+    keepFailed: "Не удалось сохранить проект для офлайн.",
   },
 };

@@ -457,5 +457,15 @@ export const tr: TurkishCatalogue = {
     needsConnectionTitle: "Bağlantı yok",
     needsConnection:
       "Bu işlem için bağlantı gerekiyor. Girdikleriniz kaybolmadı; çevrimiçi olduğunuzda yeniden deneyin.",
+    makeAvailableOffline: "Çevrimdışı kullanıma al",
+    keepingOffline: "Çevrimdışı için indiriliyor: %{{percent}}",
+    cancelKeeping: "Vazgeç",
+    keptOffline: "Çevrimdışı kullanılabilir · {{size}}",
+    removeKept: "Çevrimdışı kopyayı sil",
+    removeKeptNamed: "{{name}} çevrimdışı kopyasını sil",
+    keptProjectsTitle: "Çevrimdışı saklanan projeler",
+    keptSpaceUsed: "{{used}} / {{cap}} kullanılıyor",
+    noKeptProjects: "Henüz çevrimdışı saklanan proje yok.",
+    keepFailed: "Proje çevrimdışı kullanım için saklanamadı.",
   },
 };
