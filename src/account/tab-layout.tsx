@@ -3,10 +3,9 @@ import { Tabs, useRouter } from "expo-router";
 import { useEffect } from "react";
 import type { ColorValue } from "react-native";
 
-import { useIsOnline } from "@/service/network";
 import { useFetchMe } from "@/service/queries/user";
 import { LoadingSplash, type MaterialIconName } from "@/shell/elements";
-import { useKeptSession } from "@/shell/offline/offline-provider";
+import { useOfflineSession } from "@/shell/offline/offline-provider";
 import { colors } from "@/shell/theme";
 
 import { AcceptTerms } from "./accept-terms";
@@ -40,9 +39,7 @@ export function TabLayout() {
   const user = useFetchMe();
   // Offline with entries kept for the stored token's account: the tabs show
   // them; the user record loads, and the gates decide, once the network is back.
-  const keptSession = useKeptSession();
-  const online = useIsOnline();
-  const offlineKept = keptSession && !user.data && user.isError && !online;
+  const offlineKept = useOfflineSession() && !user.data;
   // While a reload runs, the last good record keeps deciding; only a load that
   // ended without a user leads out, so a link into the tabs survives the first load.
   const signedOut = !user.isSuccess && !user.isFetching && !offlineKept;
@@ -51,7 +48,7 @@ export function TabLayout() {
     if (signedOut) router.replace("/");
   }, [signedOut, router]);
 
-  if (user.isLoading) return <LoadingSplash />;
+  if (user.isLoading && !offlineKept) return <LoadingSplash />;
   if (!user.data && !offlineKept) return null;
 
   if (user.data) {

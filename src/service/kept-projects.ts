@@ -101,6 +101,11 @@ const listeners = new Set<() => void>();
 let loaded: Promise<void> | null = null;
 
 function setState(next: Partial<State>): void {
+  // An empty list replacing an empty list is no change either.
+  const unchanged = (key: keyof State) =>
+    next[key] === state[key] ||
+    (key === "projects" && next.projects?.length === 0 && state.projects.length === 0);
+  if ((Object.keys(next) as (keyof State)[]).every(unchanged)) return;
   state = { ...state, ...next };
   for (const listener of listeners) listener();
 }

@@ -15,18 +15,20 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const online = useIsOnline();
   const insets = useSafeAreaInsets();
-  if (online) return children;
+  // One tree online and offline: a change of the network must not remount the screens.
   return (
     <View style={styles.fill}>
-      <View
-        style={[styles.banner, { paddingTop: insets.top + 2 }]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID="offline-banner"
-      >
-        <Text style={styles.text}>{t("shared.offlineBanner")}</Text>
-      </View>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      {online ? null : (
+        <View
+          style={[styles.banner, { paddingTop: insets.top + 2 }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="offline-banner"
+        >
+          <Text style={styles.text}>{t("shared.offlineBanner")}</Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>

@@ -8,10 +8,11 @@ import {
   type ReactNode,
 } from "react";
 
+import { registerServiceWorker } from "@/platform/service-worker";
 import { getAuthorizationToken } from "@/service/credentials";
 import { KeptCache } from "@/service/kept-cache";
 import { restoreKeptProjects } from "@/service/kept-projects";
-import { watchNetwork } from "@/service/network";
+import { useIsOnline, watchNetwork } from "@/service/network";
 
 import { OfflineFrame } from "./offline-banner";
 
@@ -34,6 +35,16 @@ export function useKeptSession(): boolean {
 }
 
 /**
+ * Offline with entries kept for the stored token's account: screens show
+ * what is kept although the user record cannot load until the network is back.
+ */
+export function useOfflineSession(): boolean {
+  const kept = useKeptSession();
+  const online = useIsOnline();
+  return kept && !online;
+}
+
+/**
  * Keeps the catalogue entries on the device and puts them back at start,
  * before the first screen asks for them, so a start without a network shows
  * what was kept instead of failures.
@@ -44,6 +55,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     watchNetwork();
+    registerServiceWorker();
     const kept = new KeptCache(queryClient);
     let live = true;
     void (async () => {

@@ -457,7 +457,7 @@ export const de: Catalogue = {
     cancelKeeping: "Abbrechen",
     keptOffline: "Offline verfügbar · {{size}}",
     removeKept: "Offline-Kopie entfernen",
-    removeKeptNamed: "Offline-Kopie von {{name}} entfernen",
+    removeKeptNamed: "Offline-Kopie entfernen: {{name}}",
     keptProjectsTitle: "Offline gespeicherte Projekte",
     keptSpaceUsed: "{{used}} von {{cap}} belegt",
     noKeptProjects: "Noch kein Projekt ist offline gespeichert.",

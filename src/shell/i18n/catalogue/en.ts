@@ -450,7 +450,7 @@ export const en = {
     cancelKeeping: "Cancel",
     keptOffline: "Available offline · {{size}}",
     removeKept: "Remove offline copy",
-    removeKeptNamed: "Remove the offline copy of {{name}}",
+    removeKeptNamed: "Remove offline copy: {{name}}",
     keptProjectsTitle: "Projects kept for offline use",
     keptSpaceUsed: "{{used}} of {{cap}} used",
     noKeptProjects: "No project is kept for offline use yet.",

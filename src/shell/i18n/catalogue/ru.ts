@@ -451,7 +451,7 @@ export const ru: Catalogue = {
     cancelKeeping: "Отмена",
     keptOffline: "Доступно офлайн · {{size}}",
     removeKept: "Удалить офлайн-копию",
-    removeKeptNamed: "Удалить офлайн-копию {{name}}",
+    removeKeptNamed: "Удалить офлайн-копию: {{name}}",
     keptProjectsTitle: "Проекты, сохранённые для офлайн",
     keptSpaceUsed: "Занято {{used}} из {{cap}}",
     noKeptProjects: "Пока нет проектов, сохранённых для офлайн.",

@@ -462,7 +462,7 @@ export const tr: TurkishCatalogue = {
     cancelKeeping: "Vazgeç",
     keptOffline: "Çevrimdışı kullanılabilir · {{size}}",
     removeKept: "Çevrimdışı kopyayı sil",
-    removeKeptNamed: "{{name}} çevrimdışı kopyasını sil",
+    removeKeptNamed: "Çevrimdışı kopyayı sil: {{name}}",
     keptProjectsTitle: "Çevrimdışı saklanan projeler",
     keptSpaceUsed: "{{used}} / {{cap}} kullanılıyor",
     noKeptProjects: "Henüz çevrimdışı saklanan proje yok.",
