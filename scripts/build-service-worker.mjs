@@ -52,9 +52,16 @@ export async function buildServiceWorker(webDir) {
   });
 }
 
+// No top-level await: the benchmarks load this file through require.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const webDir = path.resolve(process.argv[2] ?? "dist");
-  const { count, size, warnings } = await buildServiceWorker(webDir);
-  for (const warning of warnings) console.warn(warning);
-  console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+  buildServiceWorker(path.resolve(process.argv[2] ?? "dist")).then(
+    ({ count, size, warnings }) => {
+      for (const warning of warnings) console.warn(warning);
+      console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

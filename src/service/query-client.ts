@@ -60,6 +60,9 @@ export function createQueryClient(): QueryClient {
         retry: shouldRetry,
         // Fail at once when the service cannot be reached instead of waiting for "online".
         networkMode: "always",
+        // Offline, what is held shows as it is: a reload that can only fail would draw
+        // the screen twice. Entries without data still try, and show their failure.
+        refetchOnMount: (query) => onlineManager.isOnline() || query.state.data === undefined,
         // Field-order-free keys that ignore absent fields (see hashQueryKey).
         queryKeyHashFn: hashQueryKey,
       },
