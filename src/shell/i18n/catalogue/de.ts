@@ -453,7 +453,7 @@ export const de: Catalogue = {
     needsConnection:
       "Dafür ist eine Verbindung nötig. Ihre Eingaben bleiben erhalten; versuchen Sie es online erneut.",
     makeAvailableOffline: "Offline verfügbar machen",
-    keepingOffline: "Wird für offline gespeichert: {{percent}} %",
+    keepingOffline: "Wird für offline gespeichert: %{{percent}}",
     cancelKeeping: "Abbrechen",
     keptOffline: "Offline verfügbar · {{size}}",
     removeKept: "Offline-Kopie entfernen",

@@ -446,7 +446,7 @@ export const en = {
     needsConnection:
       "This needs a connection to the service. Nothing you entered is lost; try again when you are online.",
     makeAvailableOffline: "Make available offline",
-    keepingOffline: "Keeping for offline use: {{percent}} %",
+    keepingOffline: "Keeping for offline use: %{{percent}}",
     cancelKeeping: "Cancel",
     keptOffline: "Available offline · {{size}}",
     removeKept: "Remove offline copy",

@@ -447,7 +447,7 @@ export const ru: Catalogue = {
     needsConnection:
       "Для этого нужно соединение. Введённые данные сохранены; повторите, когда появится сеть.",
     makeAvailableOffline: "Сохранить для офлайн",
-    keepingOffline: "Сохранение для офлайн: {{percent}} %",
+    keepingOffline: "Сохранение для офлайн: %{{percent}}",
     cancelKeeping: "Отмена",
     keptOffline: "Доступно офлайн · {{size}}",
     removeKept: "Удалить офлайн-копию",
