@@ -92,3 +92,37 @@ jest.mock("@/platform/screen-mode", () => ({
   leaveFullScreenView: jest.fn(),
   showStatusBar: jest.fn(),
 }));
+
+// Online unless a test says otherwise; `setTestNetwork` of the module steers it.
+jest.mock("@/platform/network-state", () => {
+  const listeners = new Set();
+  let online = true;
+  return {
+    subscribeNetworkState: (listener) => {
+      listeners.add(listener);
+      listener(online);
+      return () => listeners.delete(listener);
+    },
+    isOnlineNow: async () => online,
+    setTestNetwork: (value) => {
+      online = value;
+      for (const listener of listeners) listener(value);
+    },
+  };
+});
+
+// Kept media in memory: each address takes 1,000 bytes; `keptMediaUrls` lists them.
+jest.mock("@/platform/kept-media", () => {
+  const kept = new Set();
+  return {
+    keepMedia: async (url, signal) => {
+      if (signal?.aborted) throw new Error("Keeping aborted");
+      kept.add(url);
+      return 1000;
+    },
+    dropMedia: async (urls) => urls.forEach((url) => kept.delete(url)),
+    dropAllMedia: async () => kept.clear(),
+    keptMediaUri: () => null,
+    keptMediaUrls: () => [...kept],
+  };
+});

@@ -481,3 +481,13 @@ export async function smsOutbox(): Promise<
   if (!r.ok) throw new Error(`outbox answered ${r.status}`);
   return (await r.json()) as { to: string; code: string; text: string; sentAt: string }[];
 }
+
+/** Moves inside the running client as a link would, without loading the page again. */
+export async function navigateInApp(page: Page, target: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, "", url);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  }, target);
+  // The list's own route may add to the path (its index, a trailing slash).
+  await page.waitForURL((url) => url.pathname.startsWith(target));
+}

@@ -148,6 +148,8 @@ await layer("e2e", async () => {
   );
   rmSync(metroCache, { recursive: true, force: true });
   if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
+  const worker = await run("node", ["scripts/build-service-worker.mjs", webDir], {});
+  if (worker.code !== 0) return { passed: 0, failed: 1, ok: false };
   // Metro can reuse a cached transform with an older address: make sure this build has ours.
   const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) =>
     f.endsWith(".js"),

@@ -14,6 +14,7 @@ import type { EmptyResponse, MeResponse } from "@/service/records";
 import { Avatar, Button, Spinner } from "@/shell/elements";
 import type { SharedTextKey } from "@/shell/i18n/keys";
 import { colors } from "@/shell/theme";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 import { uploadPicture } from "./picture-upload";
 import { ProfileBox } from "./profile-box";
@@ -59,6 +60,7 @@ function PictureBox({ user, config }: { user: MeResponse; config: PictureBoxConf
   const fail = () => showAlert(t(config.failure));
 
   const choose = async () => {
+    if (refuseOffline()) return;
     setBusy(true);
     try {
       const permission = await requestMediaLibraryPermission();

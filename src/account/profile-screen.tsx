@@ -7,6 +7,7 @@ import { Button, ScreenHeader, Spinner, StateView } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 import { useSignOut } from "@/shell/use-sign-out";
+import { KeptProjectsSetting } from "@/shell/offline/kept-projects-setting";
 
 import { DeleteAccountButton } from "./delete-account-button";
 import { FirmImagePicker, ProfileImagePicker } from "./profile-image-picker";
@@ -90,6 +91,9 @@ export function ProfileScreen({ variant }: { variant: ProfileVariant }) {
           {part(name, data)}
         </View>
       ))}
+      <View style={styles.part}>
+        <KeptProjectsSetting />
+      </View>
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import type { ColorValue } from "react-native";
 
 import { useFetchMe } from "@/service/queries/user";
 import { LoadingSplash, type MaterialIconName } from "@/shell/elements";
+import { useOfflineSession } from "@/shell/offline/offline-provider";
 import { colors } from "@/shell/theme";
 
 import { AcceptTerms } from "./accept-terms";
@@ -36,28 +37,33 @@ export function TabLayout() {
   const { t } = useTexts();
   const router = useRouter();
   const user = useFetchMe();
+  // Offline with entries kept for the stored token's account: the tabs show
+  // them; the user record loads, and the gates decide, once the network is back.
+  const offlineKept = useOfflineSession() && !user.data;
   // While a reload runs, the last good record keeps deciding; only a load that
   // ended without a user leads out, so a link into the tabs survives the first load.
-  const signedOut = !user.isSuccess && !user.isFetching;
+  const signedOut = !user.isSuccess && !user.isFetching && !offlineKept;
 
   useEffect(() => {
     if (signedOut) router.replace("/");
   }, [signedOut, router]);
 
-  if (user.isLoading) return <LoadingSplash />;
-  if (!user.data) return null;
+  if (user.isLoading && !offlineKept) return <LoadingSplash />;
+  if (!user.data && !offlineKept) return null;
 
-  switch (accountGate(user.data)) {
-    case "firmNotApproved":
-      return <FirmGate kind="notApproved" />;
-    case "firmNotActive":
-      return <FirmGate kind="notActive" />;
-    case "phone":
-      return <VerifyPhoneNumber user={user.data} />;
-    case "terms":
-      return <AcceptTerms user={user.data} />;
-    case "tabs":
-      break;
+  if (user.data) {
+    switch (accountGate(user.data)) {
+      case "firmNotApproved":
+        return <FirmGate kind="notApproved" />;
+      case "firmNotActive":
+        return <FirmGate kind="notActive" />;
+      case "phone":
+        return <VerifyPhoneNumber user={user.data} />;
+      case "terms":
+        return <AcceptTerms user={user.data} />;
+      case "tabs":
+        break;
+    }
   }
 
   return (

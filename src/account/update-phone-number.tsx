@@ -4,6 +4,7 @@ import { showAlert } from "@/platform/alerts";
 import { useUpdatePhoneNumber } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { Button, TextField } from "@/shell/elements";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 import { ProfileBox } from "./profile-box";
 import { phoneNumberUpdate } from "./profile-rules";
@@ -21,7 +22,7 @@ export function UpdatePhoneNumber({ user }: { user: MeResponse }) {
 
   const send = () => {
     const body = phoneNumberUpdate(phone);
-    if (!body) return;
+    if (!body || refuseOffline()) return;
     update.mutate(body, {
       onSuccess: () => showAlert(t("profile.phoneNumberUpdateSuccess")),
       onError: () => showAlert(t("profile.phoneNumberUpdateError")),

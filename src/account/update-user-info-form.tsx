@@ -10,6 +10,7 @@ import { updateUserInfoRequestSchema } from "@/service/request-records";
 import { Button } from "@/shell/elements";
 import { TextInputFormItem } from "@/shell/forms/text-input-form-item";
 import type { SharedTextKey } from "@/shell/i18n/keys";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 import { ProfileBox } from "./profile-box";
 import { isPasswordTooShort } from "./profile-rules";
@@ -61,6 +62,7 @@ export function UpdateUserInfoForm({ user }: { user: MeResponse }) {
       showAlert(t("settings.passwordError"));
       return;
     }
+    if (refuseOffline()) return;
     // An empty password is sent as it is: the service then keeps the current one.
     update.mutate(
       { name: values.name, username: values.username, email: values.email, password },

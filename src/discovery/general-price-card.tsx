@@ -9,6 +9,7 @@ import { useFetchProjectById, type PriceListEntry } from "@/service";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
+import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { formatDate } from "@/shell/i18n/format-date";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 import { colors } from "@/shell/theme";
@@ -64,6 +65,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
         <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
           {amountWithSymbol(priceCard.price, priceCard.isoCurrencyCode)}
         </Text>
+        <UnitPricesAsOf unitId={priceCard.id} testID={`prices-as-of-${priceCard.id}`} />
         <View style={styles.lines}>
           {lines.map((line, index) => (
             <Text key={index} style={styles.line}>

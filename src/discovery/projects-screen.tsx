@@ -19,6 +19,7 @@ import {
 import { ErrorWrapper, IconButton, LoadingSplash, Spinner } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
+import { useOfflineSession } from "@/shell/offline/offline-provider";
 
 import { FeaturedPopup } from "./featured-popup";
 import { ProjectCard } from "@/shell/cards/project-card";
@@ -97,6 +98,8 @@ function Banner() {
 export function ProjectsScreen() {
   const { t } = useTranslation();
   const me = useFetchMe();
+  // Offline, the kept projects show without the user record, which loads once back online.
+  const offline = useOfflineSession();
   const projects = useFetchAllProjects();
   const featured = useGetFeaturedProjects();
   // The command's mutate is stable, so the opening effect runs once per mount.
@@ -136,14 +139,14 @@ export function ProjectsScreen() {
 
   const closePopup = useCallback(() => setPopupOpen(false), []);
 
-  if (me.isPending) {
+  if (me.isPending && !offline) {
     return (
       <View style={styles.splash}>
         <LoadingSplash />
       </View>
     );
   }
-  if (!me.data) return <ErrorWrapper title="Kullanıcı bulunamadı" />;
+  if (!me.data && !offline) return <ErrorWrapper title="Kullanıcı bulunamadı" />;
 
   const footer = listFooter({
     isFetchingNextPage,
@@ -163,7 +166,7 @@ export function ProjectsScreen() {
       )}
       ListHeaderComponent={
         <View style={styles.header}>
-          <UserRow user={me.data} />
+          {me.data ? <UserRow user={me.data} /> : null}
           <Banner />
           <FeaturedPopup
             visible={popupOpen}

@@ -18,6 +18,8 @@ import {
   type MaterialIconName,
 } from "@/shell/elements";
 import { usePriceCard } from "@/shell/holders";
+import { refuseOffline } from "@/shell/offline/connection-guard";
+import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
@@ -58,6 +60,8 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
   useScreenHeader({ title: "", titleView: HeaderLogo, centerTitle: true });
 
   const handleDownload = async () => {
+    // The offer is made only online, so its prices are current; the typed name stays.
+    if (refuseOffline()) return;
     running.current += 1;
     setGenerating(true);
     setDialogVisible(false);
@@ -110,6 +114,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
               <Text style={styles.statusText}>{unit.status}</Text>
             </View>
           </View>
+          <UnitPricesAsOf unitId={unit.id} />
 
           <View style={styles.tiles}>
             <Tile icon="price-check">
@@ -168,7 +173,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
 
           <Button
             title={generating ? t("priceDetails.pdfDownloading") : t("priceDetails.downloadPdf")}
-            onPress={() => setDialogVisible(true)}
+            onPress={() => refuseOffline() || setDialogVisible(true)}
             spinner={generating}
             style={styles.action}
             testID="generate-pdf"

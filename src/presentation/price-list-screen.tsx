@@ -16,6 +16,7 @@ import {
   useScreenHeader,
   useSelectedTab,
 } from "@/shell/elements";
+import { PricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { colors } from "@/shell/theme";
 
 import { PriceCardList } from "./price-card-list";
@@ -83,7 +84,14 @@ export function PriceListScreen() {
       </View>
     );
   }
-  return <RoomTabs groups={groups} project={project} />;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.asOf}>
+        <PricesAsOf fetchedAt={priceLists.dataUpdatedAt} />
+      </View>
+      <RoomTabs groups={groups} project={project} />
+    </View>
+  );
 }
 
 type RoomTabsProps = {
@@ -122,4 +130,5 @@ function RoomTabs({ groups, project }: RoomTabsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary[100] },
+  asOf: { paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -98,7 +98,8 @@ describe("project details", () => {
 
     const menu = within(screen.getByTestId("project-menu"));
     const shown = projectMenuEntries(project).filter((e) => !e.hidden);
-    expect(menu.getAllByRole("button")).toHaveLength(shown.length);
+    // Every shown section, and the entry that keeps the project for offline use.
+    expect(menu.getAllByRole("button")).toHaveLength(shown.length + 1);
 
     const snap = jest.spyOn(sheet, "snapToIndex");
     const close = jest.spyOn(sheet, "close");

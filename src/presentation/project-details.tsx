@@ -4,8 +4,10 @@ import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { markKeptProjectOpened } from "@/service/kept-projects";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
+import { KeepOfflineButton } from "@/shell/offline/keep-offline";
 import { useProject } from "@/shell/holders";
 import { formatDate } from "@/shell/i18n/format-date";
 import { locationLine } from "@/shell/location-line";
@@ -143,6 +145,10 @@ function ProjectContent({ project }: { project: Project }) {
         </Text>
       </View>
 
+      <View style={styles.keep}>
+        <KeepOfflineButton projectId={project.id} />
+      </View>
+
       <ProjectDescription description={description} />
 
       <View style={styles.facts} testID="project-facts">
@@ -192,6 +198,10 @@ export function ProjectDetails() {
   useEffect(() => {
     if (project) setProject(project);
   }, [project, setProject]);
+
+  useEffect(() => {
+    if (id) markKeptProjectOpened(id);
+  }, [id]);
 
   const title = project?.projectName ?? t("customerProject.loading");
   useScreenHeader({
@@ -244,6 +254,7 @@ const styles = StyleSheet.create({
   location: { flexDirection: "row", alignItems: "center", gap: 4 },
   locationText: { flex: 1, fontSize: 13, color: colors.muted },
   description: { marginTop: 10, gap: 6 },
+  keep: { marginTop: 10 },
   readMore: { fontSize: 13, color: colors.primary[500] },
   facts: {
     flexDirection: "row",

@@ -9,6 +9,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Project } from "@/service";
+import { useKeepProject } from "@/shell/offline/keep-offline";
 import { colors } from "@/shell/theme";
 
 import { ProjectIcon } from "./project-icon";
@@ -26,12 +27,25 @@ export function NavigateButton({ label, icon, route, hidden }: NavigateButtonPro
   const router = useRouter();
   if (hidden) return null;
   return (
-    <Pressable
+    <MenuEntry
+      label={label}
+      icon={icon}
       onPress={() => router.push(route)}
+      testID={`menu-entry-${route.split("/").pop()}`}
+    />
+  );
+}
+
+type MenuEntryProps = { label: string; icon: IconDescriptor; onPress: () => void; testID: string };
+
+function MenuEntry({ label, icon, onPress, testID }: MenuEntryProps) {
+  return (
+    <Pressable
+      onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={`menu-entry-${route.split("/").pop()}`}
+      testID={testID}
     >
       <View style={styles.entryIcon}>
         <ProjectIcon icon={icon} size={20} color={colors.white} />
@@ -42,6 +56,7 @@ export function NavigateButton({ label, icon, route, hidden }: NavigateButtonPro
 }
 
 const SNAP_POINTS = ["100%"];
+const KEEP_ICON: IconDescriptor = { set: "MaterialIcons", name: "download-for-offline" };
 
 // The sheet's own background calls itself a slider, which this sheet is not: a plain surface.
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
@@ -56,6 +71,7 @@ export function ProjectMenu({ project, open }: { project: Project; open: boolean
   const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
   const entries = useMemo(() => projectMenuEntries(project), [project]);
+  const keep = useKeepProject();
 
   useEffect(() => {
     if (open) sheet.current?.snapToIndex(0);
@@ -88,6 +104,12 @@ export function ProjectMenu({ project, open }: { project: Project; open: boolean
             hidden={entry.hidden}
           />
         ))}
+        <MenuEntry
+          label={t("shared.makeAvailableOffline")}
+          icon={KEEP_ICON}
+          onPress={() => keep(project.id)}
+          testID="menu-entry-keep-offline"
+        />
       </BottomSheetScrollView>
     </BottomSheet>
   );

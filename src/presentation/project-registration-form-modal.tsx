@@ -1,4 +1,4 @@
-import { useReducer } from "react";
+import { useReducer, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text } from "react-native";
 
@@ -8,6 +8,7 @@ import {
   useCreateProjectRegistration,
   useVerifyProjectRegistration,
 } from "@/service";
+import { isOnline } from "@/service/network";
 import { Dialog, TextField } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
@@ -44,10 +45,17 @@ export function ProjectRegistrationFormModal({
   const create = useCreateProjectRegistration(projectId);
   const verify = useVerifyProjectRegistration(projectId);
   const phone = registrationPhone(state);
+  // Said inside the dialog: an alert would open behind it. The form stays as typed.
+  const [needsConnection, setNeedsConnection] = useState(false);
+  const offline = () => {
+    const refused = !isOnline();
+    setNeedsConnection(refused);
+    return refused;
+  };
 
   const register = () => {
     // A second tap while the first is under way would text the customer twice.
-    if (create.isPending || !canRegister(state)) return;
+    if (create.isPending || !canRegister(state) || offline()) return;
     create.mutate(
       { name: state.name, phone, email: "" },
       {
@@ -71,7 +79,7 @@ export function ProjectRegistrationFormModal({
 
   const confirm = () => {
     const id = state.registrationId;
-    if (!id || verify.isPending || !canVerify(state)) return;
+    if (!id || verify.isPending || !canVerify(state) || offline()) return;
     verify.mutate(
       { id, code: state.code.trim() },
       {
@@ -122,7 +130,11 @@ export function ProjectRegistrationFormModal({
             },
       ]}
       footer={
-        atCodeStep && state.notice ? (
+        needsConnection ? (
+          <Text style={styles.notice} accessibilityRole="alert" testID="registration-offline">
+            {t("shared.needsConnection")}
+          </Text>
+        ) : atCodeStep && state.notice ? (
           <Text style={styles.notice} testID="registration-notice">
             {state.notice}
           </Text>

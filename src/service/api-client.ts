@@ -7,6 +7,7 @@ import {
   removeAuthorizationToken,
   removeAuthorizationTokenIf,
 } from "./credentials";
+import { isOnline, OfflineError } from "./network";
 import { withQuery, type QueryParams } from "./query-string";
 import { parseRecord } from "./record-check";
 
@@ -77,7 +78,8 @@ function reportUnexpected(failure: unknown): void {
  * Sends one request and resolves with the answer validated by `schema`.
  * Fails with: the decoded answer body for a non-2xx status (after dropping the
  * stored token on 401); the HTTP client's own failure when no answer came; the
- * validation failure when a 2xx answer does not fit. Never retries.
+ * validation failure when a 2xx answer does not fit; an OfflineError, before
+ * anything is sent, while the device is offline. Never retries.
  */
 export async function apiClient<S extends z.ZodType>(
   schema: S,
@@ -93,6 +95,10 @@ export async function apiClient<S extends z.ZodType>(
   const headers = await buildHeaders(kind, options);
   const data =
     kind === "multipart" ? (body as FormData) : kind === "json" ? JSON.stringify(body) : undefined;
+
+  // Offline, a request would only fail after the browser or phone has tried:
+  // it fails at once, without the noise of a transport failure.
+  if (!isOnline()) throw new OfflineError();
 
   let status: number;
   let decoded: unknown;

@@ -15,6 +15,17 @@ let tokenGeneration = 0;
 /** Store operations run one after another, in the order they were issued. */
 let storeQueue: Promise<unknown> = Promise.resolve();
 let popupShown = false;
+const removalListeners = new Set<() => void>();
+
+/** Told whenever the token goes: what was kept for that account goes with it. */
+export function onTokenRemoved(listener: () => void): () => void {
+  removalListeners.add(listener);
+  return () => removalListeners.delete(listener);
+}
+
+function tellRemoved(): void {
+  for (const listener of removalListeners) listener();
+}
 
 function inStoreOrder<T>(operation: () => Promise<T>): Promise<T> {
   const run = storeQueue.then(operation);
@@ -64,6 +75,7 @@ export async function setAuthorizationToken(token: string | null | undefined): P
   if (token) {
     await inStoreOrder(() => secureStore.setItem(TOKEN_KEY, token));
   } else {
+    tellRemoved();
     await inStoreOrder(() => secureStore.deleteItem(TOKEN_KEY));
   }
 }
@@ -71,6 +83,7 @@ export async function setAuthorizationToken(token: string | null | undefined): P
 export async function removeAuthorizationToken(): Promise<void> {
   tokenGeneration += 1;
   memoryToken = null;
+  tellRemoved();
   await inStoreOrder(() => secureStore.deleteItem(TOKEN_KEY));
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from "@tanstack/react-query";
+import { QueryClient, onlineManager, type QueryKey } from "@tanstack/react-query";
 
 import { isErrorObject } from "./errors";
 
@@ -44,10 +44,11 @@ function isValidationFailure(failure: unknown): boolean {
 /**
  * Only a missing answer is worth another try: a service answer (a decoded
  * body) or a record that failed validation would fail the same way again.
+ * Offline, another try only keeps a spinner up: the failure shows at once.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
   const transportFailure = isErrorObject(failure) && !isValidationFailure(failure);
-  return transportFailure && failureCount < RETRY.DEFAULT;
+  return transportFailure && failureCount < RETRY.DEFAULT && onlineManager.isOnline();
 }
 
 /** The one cache of the process; entries that need other settings say so themselves. */
@@ -63,6 +64,9 @@ export function createQueryClient(): QueryClient {
         retry: shouldRetry,
         // Fail at once when the service cannot be reached instead of waiting for "online".
         networkMode: "always",
+        // Offline, what is held shows as it is: a reload that can only fail would draw
+        // the screen twice. Entries without data still try, and show their failure.
+        refetchOnMount: (query) => onlineManager.isOnline() || query.state.data === undefined,
         // Field-order-free keys that ignore absent fields (see hashQueryKey).
         queryKeyHashFn: hashQueryKey,
       },

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
@@ -20,6 +19,7 @@ import { LogoYellowSvg } from "./elements/logo-yellow-svg";
 import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
 import { i18n, initI18n } from "./i18n";
 import { notificationTarget } from "./notification-tap";
+import { KeptQueryClientProvider } from "./offline/offline-provider";
 import { PortalHost } from "./portal";
 import { StartGestureRoot } from "./start-gesture-root";
 import { colors } from "./theme";
@@ -80,7 +80,7 @@ export function RootLayout() {
       behavior={Platform.OS === "ios" ? "padding" : "height"}
     >
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
+        <KeptQueryClientProvider client={queryClient}>
           <ProjectProvider>
             <PriceCardProvider>
               <FilterProvider>
@@ -115,7 +115,7 @@ export function RootLayout() {
               </FilterProvider>
             </PriceCardProvider>
           </ProjectProvider>
-        </QueryClientProvider>
+        </KeptQueryClientProvider>
       </SafeAreaProvider>
     </KeyboardAvoidingView>
   );

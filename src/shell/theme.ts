@@ -104,6 +104,8 @@ export const colors = {
   /** Plain text actions (send code, spinners of the gates, terms link). */
   action: palette.systemBlue,
   hint: palette.dim,
+  /** The quiet strip that says the device is offline (white text on it). */
+  offlineBanner: palette.slate700,
   /** The line under the selected tab of a tab bar. */
   tabIndicator: palette.systemBlue,
   /** Pictures and videos: the progress box, the viewer's bars and dots. */

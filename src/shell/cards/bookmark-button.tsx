@@ -9,6 +9,7 @@ import { projectKeys, useToggleFavoriteProject } from "@/service/queries/project
 import { Spinner } from "@/shell/elements/spinner";
 import { MaterialStartIcons } from "@/shell/elements/start-icons";
 import { colors } from "@/shell/theme";
+import { refuseOffline } from "@/shell/offline/connection-guard";
 
 export const BOOKMARK_ON = colors.bookmark.on;
 export const BOOKMARK_OFF = colors.bookmark.off;
@@ -25,7 +26,7 @@ function useBookmarkToggle(toggle: Toggle, favorited: boolean, listKey: QueryKey
   const reloading = useIsFetching({ queryKey: listKey }) > 0;
   const busy = toggle.isPending || (toggle.isSuccess && pressedWith === favorited && reloading);
   const press = () => {
-    if (busy) return;
+    if (busy || refuseOffline()) return;
     setPressedWith(favorited);
     toggle.mutate();
   };

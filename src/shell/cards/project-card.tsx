@@ -6,6 +6,7 @@ import type { ProjectSummary } from "@/service";
 import { FeatherStartIcons } from "@/shell/elements/start-icons";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
+import { KeptBadge } from "@/shell/offline/keep-offline";
 
 import { BookmarkButton } from "./bookmark-button";
 
@@ -65,6 +66,7 @@ export function ProjectCard({
               {locationLine(countryName, cityName, districtName, neighbourhoodName)}
             </Text>
           </View>
+          <KeptBadge projectId={id} />
         </View>
       </Pressable>
       {/* A sibling drawn above the card, not a child of it: its press never opens the project. */}

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { DownloadProgress } from "@/platform/download";
+import { keptMediaUri } from "@/platform/kept-media";
 
 import { MissingPicture, ProgressBox } from "./progress-box";
 
@@ -43,7 +44,8 @@ export function CustomImage({
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Image
-        source={{ uri: source }}
+        // A copy kept for offline use is read from the device.
+        source={{ uri: keptMediaUri(source) ?? source }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         contentPosition={contentPosition}

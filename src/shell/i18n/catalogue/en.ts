@@ -442,6 +442,22 @@ export const en = {
     whatsAppChat: "Chat with us on WhatsApp",
     firmLogo: "Construction company {{number}}",
     heroVideo: "Tavlaro on a phone, presenting projects",
+    offlineBanner: "Offline",
+    pricesAsOf: "Prices as of {{time}}",
+    pricesMayBeOutdated: "May be out of date",
+    needsConnectionTitle: "No connection",
+    needsConnection:
+      "This needs a connection to the service. Nothing you entered is lost; try again when you are online.",
+    makeAvailableOffline: "Make available offline",
+    keepingOffline: "Keeping for offline use: %{{percent}}",
+    cancelKeeping: "Cancel",
+    keptOffline: "Available offline · {{size}}",
+    removeKept: "Remove offline copy",
+    removeKeptNamed: "Remove offline copy: {{name}}",
+    keptProjectsTitle: "Projects kept for offline use",
+    keptSpaceUsed: "{{used}} of {{cap}} used",
+    noKeptProjects: "No project is kept for offline use yet.",
+    keepFailed: "The project could not be kept for offline use.",
   },
 };
 

@@ -1,0 +1,3 @@
+export function buildServiceWorker(
+  webDir: string,
+): Promise<{ count: number; size: number; warnings: string[] }>;

@@ -1,0 +1,2 @@
+/** Phones open from their own installed bundle: nothing to register. */
+export function registerServiceWorker(): void {}
