@@ -8,6 +8,8 @@ import path from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { CONTRAST_EXCEPTIONS } from "../src/shell/contrast";
+
 export const root = path.resolve(__dirname, "..");
 export const port = Number(process.env.E2E_PORT ?? 4173);
 export const origin = `http://127.0.0.1:${port}`;
@@ -208,42 +210,18 @@ export async function shot(page: Page, name: string): Promise<string> {
 // --- Accessibility -----------------------------------------------------------
 
 /**
- * Findings that come from colours the product's look fixes, not from a screen's
- * code: each is matched by rule and exact colour pair (and where it can be, the
- * element), so any other contrast problem, and every missing name, role or label,
- * still fails. Keep this list short.
+ * Contrast findings of the colour pairs the product's look fixes (listed with their
+ * ratios in the client's colour module), each matched by exact colour pair and,
+ * where listed, the element; any other contrast problem, and every missing name,
+ * role or label, still fails.
  */
-export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
-  {
-    rule: "color-contrast",
-    fg: "#ffffff",
-    bg: "#f8ac3a",
-    reason:
-      "white on the brand orange (1.91:1): the orange buttons, the header buttons and the region chips",
-  },
-  {
-    rule: "color-contrast",
-    fg: "#f8ac3a",
-    bg: "#ffffff",
-    within: /^tab$/,
-    reason: "the brand orange as the current tab's label on white (1.91:1)",
-  },
-  {
-    rule: "color-contrast",
-    fg: "#007aff",
-    bg: "#ffffff",
-    within: /^(phone-send|terms-open-policy)$/,
-    reason:
-      'the gates\' fixed system blue "#007AFF" on white (4.02:1): "Send Code" and the terms link',
-  },
-  {
-    rule: "color-contrast",
-    fg: "#ffffff",
-    bg: "#ff0000",
-    within: /^status-badge$/,
-    reason: "the sold unit's badge: white on the status red (3.99:1)",
-  },
-];
+export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = CONTRAST_EXCEPTIONS.map((e) => ({
+  rule: "color-contrast",
+  fg: e.fg,
+  bg: e.bg,
+  within: e.within ? new RegExp(`^(${e.within.join("|")})$`) : undefined,
+  reason: `${e.where} (${e.ratio}:1)`,
+}));
 
 type AcceptedFinding = {
   rule: string;
@@ -344,7 +322,15 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
     type Axe = typeof import("axe-core");
     type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
     const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    // WCAG 2.2 A/AA (target size included, which axe leaves off by default) and
+    // axe's own best practices, which the house check ran before.
+    const { violations } = await axe.run(document, {
+      resultTypes: ["violations"],
+      runOnly: {
+        type: "tag",
+        values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"],
+      },
+    });
     return violations.flatMap((violation) =>
       violation.nodes
         .filter((node) => ["critical", "serious"].includes(String(node.impact ?? violation.impact)))

@@ -20,3 +20,22 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     header: true,
   },
 ];
+
+type DrawerState = {
+  history?: readonly unknown[];
+  default?: "open" | "closed";
+};
+
+/**
+ * Whether the drawer is open, read from the navigator's state (its last drawer
+ * entry in the history), the way the navigator itself decides.
+ */
+export function drawerStatus(state: DrawerState): "open" | "closed" {
+  const entry = [...(state.history ?? [])]
+    .reverse()
+    .find(
+      (item): item is { type: "drawer"; status: "open" | "closed" } =>
+        typeof item === "object" && item !== null && "type" in item && item.type === "drawer",
+    );
+  return entry?.status ?? state.default ?? "closed";
+}

@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { OutOfReach } from "@/platform/out-of-reach";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { useProject } from "@/shell/holders";
@@ -12,7 +13,7 @@ import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
 import { ProjectIcon } from "./project-icon";
-import { ProjectMenu, ProjectMenuButton } from "./project-menu";
+import { ProjectMenu } from "./project-menu";
 import { ProjectRegistrationFormModal } from "./project-registration-form-modal";
 import {
   descriptionFor,
@@ -222,9 +223,14 @@ export function ProjectDetails() {
 
   return (
     <View style={styles.screen}>
-      <ProjectContent project={project} />
-      <ProjectMenu project={project} open={menuOpen} />
-      <ProjectMenuButton open={menuOpen} onPress={() => setMenuOpen((open) => !open)} />
+      <OutOfReach hidden={menuOpen} style={styles.screen}>
+        <ProjectContent project={project} />
+      </OutOfReach>
+      <ProjectMenu
+        project={project}
+        open={menuOpen}
+        onToggle={() => setMenuOpen((open) => !open)}
+      />
       <ProjectRegistrationFormModal
         visible={registrationOpen}
         setVisible={setRegistrationOpen}

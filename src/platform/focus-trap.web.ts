@@ -1,0 +1,68 @@
+import { useEffect, useRef, type RefObject } from "react";
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(parts: readonly RefObject<unknown>[]): HTMLElement[] {
+  const found = parts.flatMap((part) => {
+    const element = part.current as HTMLElement | null;
+    if (!element) return [];
+    return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+      (candidate) => !candidate.closest("[inert]") && candidate.getClientRects().length > 0,
+    );
+  });
+  // In page order, whichever part each stop comes from.
+  return found.sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+}
+
+export function useFocusTrap(
+  active: boolean,
+  parts: readonly RefObject<unknown>[],
+  onEscape?: () => void,
+): void {
+  const latest = useRef({ parts, onEscape });
+  useEffect(() => {
+    latest.current = { parts, onEscape };
+  });
+
+  useEffect(() => {
+    if (!active) return;
+    const opener = document.activeElement as HTMLElement | null;
+    const inside = () =>
+      latest.current.parts.some((part) =>
+        (part.current as HTMLElement | null)?.contains(document.activeElement),
+      );
+    // The opening slide may still be running: wait a frame so the first entry can take focus.
+    const frame = requestAnimationFrame(() => {
+      if (!inside()) focusables(latest.current.parts)[0]?.focus();
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && latest.current.onEscape) {
+        event.preventDefault();
+        latest.current.onEscape();
+        return;
+      }
+      if (event.key !== "Tab") return;
+      const stops = focusables(latest.current.parts);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops.length - 1
+          : at - 1
+        : at === -1 || at === stops.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      stops[next].focus();
+    };
+    document.addEventListener("keydown", onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener("keydown", onKey, true);
+      if (opener?.isConnected && !opener.closest("[inert]")) opener.focus();
+    };
+  }, [active]);
+}
