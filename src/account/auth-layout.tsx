@@ -7,6 +7,7 @@ import { settings } from "@/service/config";
 import { useFetchMe } from "@/service/queries/user";
 import { BackButton, Button, LoadingSplash, LogoYellowSvg } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { afterSignIn } from "@/shell/signed-in-gate";
 
 import { useTexts } from "./use-texts";
 
@@ -55,7 +56,7 @@ export function AuthLayout() {
 
   useEffect(() => {
     // Replaced, so Back does not lead into the public group again.
-    if (signedIn) router.replace("/projects/");
+    if (signedIn) router.replace(afterSignIn());
   }, [signedIn, router]);
 
   if (user.isLoading) return <LoadingSplash />;

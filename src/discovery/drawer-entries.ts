@@ -3,7 +3,7 @@ import type { SharedTextKey } from "@/shell/i18n/keys";
 
 export type DrawerEntry = {
   /** Route name under the projects tab's index group. */
-  name: "screen" | "profile" | "education-videos";
+  name: "index" | "profile" | "education-videos";
   titleKey: SharedTextKey;
   icon: MaterialIconName;
   /** The projects screen draws its own top row. */
@@ -11,7 +11,7 @@ export type DrawerEntry = {
 };
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { name: "screen", titleKey: "drawer.projects", icon: "home", header: false },
+  { name: "index", titleKey: "drawer.projects", icon: "home", header: false },
   { name: "profile", titleKey: "drawer.profile", icon: "person", header: true },
   {
     name: "education-videos",

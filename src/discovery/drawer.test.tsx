@@ -22,7 +22,7 @@ const SLOW = { timeout: 10_000 };
 
 type DrawerProps = ComponentProps<typeof CustomDrawerContent>;
 const navigate = jest.fn();
-const routes = [{ name: "screen" }, { name: "profile" }, { name: "education-videos" }];
+const routes = [{ name: "index" }, { name: "profile" }, { name: "education-videos" }];
 const drawerProps = {
   state: { index: 1, routes, history: [{ type: "route" }, { type: "drawer", status: "open" }] },
   navigation: { navigate },

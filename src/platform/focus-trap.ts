@@ -1,7 +1,7 @@
 import type { RefObject } from "react";
 
 /**
- * Holds keyboard focus inside `parts` while `active` (moving it in on opening and
+ * Holds keyboard focus inside `parts` while `active` (moving it into the first part on opening and
  * giving it back on closing) and runs `onEscape` on Escape. Phones have no Tab
  * key; their screen readers are kept inside by hiding what lies behind.
  */

@@ -30,13 +30,13 @@ export function useFocusTrap(
   useEffect(() => {
     if (!active) return;
     const opener = document.activeElement as HTMLElement | null;
-    const inside = () =>
-      latest.current.parts.some((part) =>
-        (part.current as HTMLElement | null)?.contains(document.activeElement),
-      );
+    // The first part is where focus goes in (the others, such as the button that
+    // opened it, only keep it inside).
+    const first = () => latest.current.parts.slice(0, 1);
     // The opening slide may still be running: wait a frame so the first entry can take focus.
     const frame = requestAnimationFrame(() => {
-      if (!inside()) focusables(latest.current.parts)[0]?.focus();
+      const main = first()[0]?.current as HTMLElement | null;
+      if (!main?.contains(document.activeElement)) focusables(first())[0]?.focus();
     });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape" && latest.current.onEscape) {

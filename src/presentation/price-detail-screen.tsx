@@ -1,9 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Redirect, useLocalSearchParams } from "expo-router";
 import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
+import { useFetchPriceLists } from "@/service/queries/price-lists";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry } from "@/service/records";
 import { amountWithSpacedSymbol, formatOneDecimal } from "@/shell/amounts";
@@ -12,16 +14,22 @@ import {
   Dialog,
   ErrorWrapper,
   IconText,
+  Loading,
   LogoYellowSvg,
+  StateView,
   TextField,
+  firstParam,
   useScreenHeader,
   type MaterialIconName,
 } from "@/shell/elements";
+import { accountGate } from "@/shell/account-gate";
 import { usePriceCard } from "@/shell/holders";
+import { useSignedInGate } from "@/shell/signed-in-gate";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
 import { saveAndShareCustomerPdf } from "./customer-pdf";
+import { PRICE_LIST_PAGE_SIZE } from "./price-list-screen";
 import { UnitPictureCarousel } from "./unit-picture-carousel";
 import { unitFeatures, type FeaturePictogram } from "./unit-features";
 import {
@@ -38,11 +46,42 @@ function HeaderLogo() {
   return <LogoYellowSvg width={130} height={24} />;
 }
 
-/** Everything about the unit last tapped in a list, and the customer-named PDF offer. */
+const NOT_FOUND = "Fiyat Detayı Bulunamadı";
+
+/**
+ * Everything about the unit last tapped in a list, and the customer-named PDF
+ * offer. The address names the project and the unit, so a reload or a shared
+ * link finds the unit in its project's price list when nothing is held.
+ */
 export function PriceDetailScreen() {
   const { priceCard } = usePriceCard();
-  if (!priceCard) return <ErrorWrapper title="Fiyat Detayı Bulunamadı" />;
-  return <PriceDetails unit={priceCard} />;
+  const params = useLocalSearchParams<{ project?: string | string[]; unit?: string | string[] }>();
+  const projectId = firstParam(params.project);
+  const unitId = firstParam(params.unit);
+  const user = useSignedInGate();
+
+  if (user.isLoading) return <Loading />;
+  if (!user.data) return null;
+  // The tabs show whichever gate the account has not passed yet.
+  if (accountGate(user.data) !== "tabs") return <Redirect href="/projects" />;
+  if (priceCard && (!unitId || priceCard.id === unitId)) return <PriceDetails unit={priceCard} />;
+  if (!projectId || !unitId) return <ErrorWrapper title={NOT_FOUND} />;
+  return <LinkedUnit projectId={projectId} unitId={unitId} />;
+}
+
+function LinkedUnit({ projectId, unitId }: { projectId: string; unitId: string }) {
+  // The same query as the project's price list, so one of them fills the other's cache.
+  const units = useFetchPriceLists({
+    filters: { project_id: projectId },
+    pageSize: PRICE_LIST_PAGE_SIZE,
+  });
+  const unit = units.data?.pages
+    .flatMap((page) => page.content ?? [])
+    .find((entry) => entry.id === unitId);
+  if (unit) return <PriceDetails unit={unit} />;
+  if (units.isPending) return <Loading />;
+  if (units.isError) return <StateView kind="failed" onRetry={() => void units.refetch()} />;
+  return <ErrorWrapper title={NOT_FOUND} />;
 }
 
 function PriceDetails({ unit }: { unit: PriceListEntry }) {

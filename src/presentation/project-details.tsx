@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { OutOfReach } from "@/platform/out-of-reach";
+import { breakLongWords } from "@/platform/text-wrap";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { useProject } from "@/shell/holders";
@@ -41,12 +42,8 @@ export function ProjectFilterDetail({
       <View style={styles.factIcon}>
         <ProjectIcon icon={icon} size={18} color={colors.white} />
       </View>
-      <Text style={styles.factLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.factValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={styles.factValue}>{value}</Text>
     </View>
   );
 }
@@ -267,8 +264,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  factLabel: { fontSize: 12, color: colors.primary[500] },
-  factValue: { fontSize: 14, fontWeight: "bold", color: colors.brand },
+  // Large text wraps (a long word too) rather than being cut.
+  factLabel: { fontSize: 12, color: colors.primary[500], textAlign: "center", ...breakLongWords },
+  factValue: {
+    fontSize: 14,
+    fontWeight: "bold",
+    color: colors.brand,
+    textAlign: "center",
+    ...breakLongWords,
+  },
   badges: { marginTop: 14, gap: 6 },
   badge: { flexDirection: "row", alignItems: "center", gap: 6 },
   badgeText: { flex: 1, fontSize: 14, color: colors.primary[700] },
