@@ -124,6 +124,22 @@ describe("keyboard", () => {
       await page.waitForURL(/\/projects\/[^/]+$/);
     });
 
+    await withShot(page, "keyboard-registration", async () => {
+      await tabTo(page, byId("open-registration"));
+      await page.keyboard.press("Enter");
+      const dialog = page.getByTestId("registration-modal");
+      await dialog.waitFor();
+      // Focus moves into the dialog.
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[data-testid="registration-modal"]'),
+      );
+      await page.keyboard.press("Escape");
+      await dialog.waitFor({ state: "detached" });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute("data-testid") === "open-registration",
+      );
+    });
+
     const projectPath = new URL(page.url()).pathname;
     const openMenu = async () => {
       const before = await tabTo(page, byId("project-menu-button"));
@@ -151,12 +167,20 @@ describe("keyboard", () => {
       assert.ok(sections.includes("menu-entry-price-list"), JSON.stringify(sections));
       await page.keyboard.press("Escape");
       assert.equal(await focusedId(page), "project-menu-button");
-      assert.equal(await page.getByTestId("project-menu").count(), 0);
+      // Closed again: the entries are drawn off screen and out of reach.
+      assert.ok(
+        await page.evaluate(() =>
+          document.querySelector('[data-testid="project-menu"]')?.closest("[inert]"),
+        ),
+      );
     });
 
     for (const section of sections.filter((s) => s !== "menu-entry-price-list")) {
       await withShot(page, `keyboard-${section}`, async () => {
-        await page.keyboard.press("Enter");
+        // The menu stays open behind a section; back on the project it may still be.
+        const button = page.getByTestId("project-menu-button");
+        if ((await button.getAttribute("aria-expanded")) !== "true")
+          await page.keyboard.press("Enter");
         await tabTo(page, byId(section));
         await page.keyboard.press("Enter");
         await page.waitForURL((url) => url.pathname !== projectPath, { timeout: 15_000 });
@@ -173,8 +197,10 @@ describe("keyboard", () => {
     }
 
     await withShot(page, "keyboard-price-list", async () => {
-      await page.getByTestId("project-menu-button").focus();
-      await page.keyboard.press("Enter");
+      const button = page.getByTestId("project-menu-button");
+      await button.focus();
+      if ((await button.getAttribute("aria-expanded")) !== "true")
+        await page.keyboard.press("Enter");
       await tabTo(page, byId("menu-entry-price-list"));
       await page.keyboard.press("Enter");
       await page.waitForURL(/\/price-list$/);
@@ -194,7 +220,9 @@ describe("keyboard", () => {
       await shot(page, "keyboard-pdf-dialog");
       await page.keyboard.press("Escape");
       await input.waitFor({ state: "detached" });
-      assert.equal(await focusedId(page), "generate-pdf");
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute("data-testid") === "generate-pdf",
+      );
     });
     await context.close();
   });
@@ -274,7 +302,7 @@ describe("the user's place", () => {
 
 // --- Large text ------------------------------------------------------------------
 
-/** Text boxes whose content is wider (or, when they cut, taller) than the box. */
+/** Text boxes whose content is wider (or, when they cut, taller) than the box, or that run off the page. */
 const CLIPPED = `(() => {
   const found = [];
   for (const el of document.querySelectorAll("body *")) {
@@ -284,7 +312,12 @@ const CLIPPED = `(() => {
     if (r.width === 0 || r.bottom < 0 || r.top > innerHeight * 4) continue;
     const style = getComputedStyle(el);
     const cuts = style.overflow !== "visible" || style.textOverflow === "ellipsis";
-    if (el.scrollWidth > el.clientWidth + 1 || (cuts && el.scrollHeight > el.clientHeight + 1))
+    // Off the page's edge, unless inside a row that scrolls sideways (the room tabs).
+    let scroller = false;
+    for (let n = el.parentElement; n && !scroller; n = n.parentElement)
+      scroller = ["auto", "scroll"].includes(getComputedStyle(n).overflowX) && n.scrollWidth > n.clientWidth;
+    const outside = (r.right > innerWidth + 1 || r.left < -1) && !scroller;
+    if (outside || el.scrollWidth > el.clientWidth + 1 || (cuts && el.scrollHeight > el.clientHeight + 1))
       found.push(el.textContent.trim().slice(0, 40));
   }
   return found;

@@ -10,3 +10,14 @@ export function useFocusTrap(
   _parts: readonly RefObject<unknown>[],
   _onEscape?: () => void,
 ): void {}
+
+/**
+ * Remembers what had focus when `active` turned on; the returned function gives
+ * focus back to it (call it once the modal is gone). Phones move a screen
+ * reader's focus back themselves.
+ */
+export function useReturnFocus(_active: boolean): () => void {
+  return noop;
+}
+
+function noop(): void {}

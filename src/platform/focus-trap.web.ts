@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useCallback, useEffect, useRef, type RefObject } from "react";
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -65,4 +65,30 @@ export function useFocusTrap(
       if (opener?.isConnected && !opener.closest("[inert]")) opener.focus();
     };
   }, [active]);
+}
+
+export function useReturnFocus(active: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Follows focus while closed: the modal's own effects move focus into it before
+  // any effect of ours could see what had it, so the last stop before is the opener.
+  // Focus in a modal (this one, opening or still fading out) is not where to come back to.
+  useEffect(() => {
+    if (active) return;
+    const remember = (element: Element | null) => {
+      if (
+        element instanceof HTMLElement &&
+        element !== document.body &&
+        !element.closest('[aria-modal="true"]')
+      )
+        opener.current = element;
+    };
+    remember(document.activeElement);
+    const follow = (event: FocusEvent) => remember(event.target as Element | null);
+    document.addEventListener("focusin", follow);
+    return () => document.removeEventListener("focusin", follow);
+  }, [active]);
+  return useCallback(() => {
+    const element = opener.current;
+    if (element?.isConnected && !element.closest("[inert]")) element.focus();
+  }, []);
 }

@@ -288,6 +288,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: colors.primary[100],
+    // A long feature wraps inside its pill rather than running off the screen.
+    maxWidth: "100%",
   },
-  featureText: { fontSize: 13, color: colors.primary[700] },
+  featureText: { flexShrink: 1, fontSize: 13, color: colors.primary[700] },
 });

@@ -89,8 +89,10 @@ export function ProjectMenu({
         enableContentPanningGesture={false}
         handleComponent={null}
         backgroundComponent={SheetBackground}
-        // The sheet cannot be dragged, so it is no slider; the dialog is the list inside.
-        accessible={false}
+        // The sheet cannot be dragged, so it is no slider: a region named after the
+        // menu, holding the dialog while open.
+        accessibilityRole="summary"
+        accessibilityLabel={t("customerProject.menu")}
       >
         <OutOfReach hidden={!open} style={styles.fill}>
           <View

@@ -32,6 +32,6 @@ export function headerTitleOptions(title: string, size: number | undefined) {
 const styles = StyleSheet.create({
   bar: { height: "auto", minHeight: HEADER_HEIGHT },
   titleBox: { flexShrink: 1, paddingVertical: 8 },
-  rightBox: { flexBasis: "auto", flexGrow: 0, flexShrink: 0, maxWidth: "55%" },
+  rightBox: { flexBasis: "auto", flexGrow: 0, flexShrink: 0, maxWidth: "55%", marginLeft: "auto" },
   title: { fontSize: 18, fontWeight: "500", color: colors.primary[700] },
 });
