@@ -116,7 +116,26 @@ describe("keyboard", () => {
 
     await withShot(page, "keyboard-projects", async () => {
       await closeFeaturedPopup(page, "Escape");
-      // The closed drawer sits beside the screen: none of its entries may take focus.
+      // Open, the drawer takes focus and holds it; Escape closes it and focus comes back.
+      await tabTo(page, byId("projects-drawer-toggle"));
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[data-testid="drawer-content"]'),
+      );
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press("Tab");
+        assert.ok(
+          await page.evaluate(() =>
+            document.activeElement?.closest('[data-testid="drawer-content"]'),
+          ),
+          "focus left the open drawer",
+        );
+      }
+      await page.keyboard.press("Escape");
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute("data-testid") === "projects-drawer-toggle",
+      );
+      // Closed, the drawer sits beside the screen: none of its entries may take focus.
       const stops = await tabTo(page, byId(/^project-card-open-/));
       assert.ok(!stops.some((s) => /^drawer-/.test(s.id)), JSON.stringify(stops));
       await shot(page, "keyboard-projects");
