@@ -80,7 +80,7 @@ async function verifyPhone(page: Page, phone: string) {
 
 async function expectTabs(page: Page) {
   // The web address also names the drawer's first entry.
-  await expectPath(page, /^\/projects(\/screen)?\/?$/);
+  await expectPath(page, /^\/projects\/?$/);
   for (const label of ["Projects", "Search", "Favorites"]) {
     await page.getByRole("tab", { name: label }).waitFor();
   }

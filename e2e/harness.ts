@@ -8,6 +8,8 @@ import path from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { CONTRAST_EXCEPTIONS } from "../src/shell/contrast";
+
 export const root = path.resolve(__dirname, "..");
 export const port = Number(process.env.E2E_PORT ?? 4173);
 export const origin = `http://127.0.0.1:${port}`;
@@ -210,63 +212,18 @@ export async function shot(page: Page, name: string): Promise<string> {
 // --- Accessibility -----------------------------------------------------------
 
 /**
- * Findings that come from colours the product's look fixes, not from a screen's
- * code: each is matched by rule and exact colour pair (and where it can be, the
- * element), so any other contrast problem, and every missing name, role or label,
- * still fails. Keep this list short.
+ * Contrast findings of the colour pairs the product's look fixes (listed with their
+ * ratios in the client's colour module), each matched by exact colour pair and,
+ * where listed, the element; any other contrast problem, and every missing name,
+ * role or label, still fails.
  */
-export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
-  {
-    rule: "color-contrast",
-    fg: "#ffffff",
-    bg: "#f8ac3a",
-    reason:
-      "white on the brand orange (1.91:1): the orange buttons, the header buttons and the region chips",
-  },
-  {
-    rule: "color-contrast",
-    fg: "#f8ac3a",
-    bg: "#ffffff",
-    within: /^tab$/,
-    reason: "the brand orange as the current tab's label on white (1.91:1)",
-  },
-  {
-    rule: "color-contrast",
-    fg: "#007aff",
-    bg: "#ffffff",
-    within: /^(phone-send|terms-open-policy)$/,
-    reason:
-      'the gates\' fixed system blue "#007AFF" on white (4.02:1): "Send Code" and the terms link',
-  },
-  {
-    rule: "color-contrast",
-    fg: "#ffffff",
-    bg: "#ff0000",
-    within: /^status-badge$/,
-    reason: "the sold unit's badge: white on the status red (3.99:1)",
-  },
-  // The landing page's marketing look: its gold and orange accents on white and light greys.
-  ...(
-    [
-      ["#f7b519", "#ffffff", "the gold hero words on white (1.81:1)"],
-      [
-        "#ffffff",
-        "#f7b519",
-        "white on the gold register buttons, step squares and footer (1.81:1)",
-      ],
-      ["#f7b519", "#eeeeee", 'the gold "FREE" of the banner (1.56:1)'],
-      ["#f7b519", "#f3f4f6", "the gold words of the construction-firm block (1.64:1)"],
-      ["#f8ac3a", "#f3f3f3", "the orange line of the real-estate office block (1.72:1)"],
-      ["#f8ac3a", "#ffffff", "the orange region labels over the map (1.91:1)"],
-    ] as const
-  ).map(([fg, bg, reason]) => ({
-    rule: "color-contrast",
-    fg,
-    bg,
-    within: /^(landing|footer|faq)-/,
-    reason,
-  })),
-];
+export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = CONTRAST_EXCEPTIONS.map((e) => ({
+  rule: "color-contrast",
+  fg: e.fg,
+  bg: e.bg,
+  within: e.within ? new RegExp(`^(${e.within.join("|")})$`) : undefined,
+  reason: `${e.where} (${e.ratio}:1)`,
+}));
 
 type AcceptedFinding = {
   rule: string;
@@ -367,7 +324,15 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
     type Axe = typeof import("axe-core");
     type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
     const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    // WCAG 2.2 A/AA (target size included, which axe leaves off by default) and
+    // axe's own best practices, which the house check ran before.
+    const { violations } = await axe.run(document, {
+      resultTypes: ["violations"],
+      runOnly: {
+        type: "tag",
+        values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"],
+      },
+    });
     return violations.flatMap((violation) =>
       violation.nodes
         .filter((node) => ["critical", "serious"].includes(String(node.impact ?? violation.impact)))

@@ -130,7 +130,7 @@ describe("drawer", () => {
         await content.getByRole("button", { name: title, exact: true }).waitFor();
       }
       // The raw route names are gone.
-      for (const raw of ["screen", "profile", "education-videos"]) {
+      for (const raw of ["index", "profile", "education-videos"]) {
         assert.equal(await content.getByText(raw, { exact: true }).count(), 0);
       }
       await shot(page, "account-drawer");
@@ -157,7 +157,7 @@ describe("drawer", () => {
     await withShot(page, "account-next-user", async () => {
       await page.getByTestId("header-login").click();
       await signInThroughForm(page, "broker");
-      await expectPath(page, /^\/projects(\/screen)?\/?$/);
+      await expectPath(page, /^\/projects\/?$/);
       await page.getByTestId(`bookmark-${first.id}`).waitFor();
       // The popup came once in this run already.
       assert.equal(await featuredPopupClose(page).count(), 0);

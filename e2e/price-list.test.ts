@@ -148,7 +148,7 @@ describe("price list to customer PDF in the browser", () => {
 
     await withShot(page, "price-details", async () => {
       await page.getByTestId(`price-card-${unit.id}`).click();
-      await page.waitForURL(/\/price-details$/);
+      await page.waitForURL(/\/price-details\?project=[^&]+&unit=/);
       await generateButton(page).waitFor();
       await page.getByText("General Features").waitFor();
       await shot(page, "price-details");

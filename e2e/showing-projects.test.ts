@@ -80,7 +80,9 @@ async function openDetails(page: Page, id: string) {
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openSection(page: Page, section: string) {
-  await visible(page, "project-menu-button").click();
+  // The menu stays open behind a section: back on the project it may still be open.
+  const button = visible(page, "project-menu-button");
+  if ((await button.getAttribute("aria-expanded")) !== "true") await button.click();
   await page.getByTestId(`menu-entry-${section}`).click();
   await page.waitForURL((url) => url.pathname.endsWith(`/${section}`));
 }

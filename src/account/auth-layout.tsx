@@ -11,6 +11,7 @@ import { Button } from "@/shell/elements/button";
 import { LoadingSplash } from "@/shell/elements/loading-splash";
 import { LogoYellowSvg } from "@/shell/elements/logo-yellow-svg";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
+import { afterSignIn } from "@/shell/signed-in-gate";
 
 import { useTexts } from "./use-texts";
 
@@ -68,7 +69,7 @@ export function AuthLayout() {
 
   useEffect(() => {
     // Replaced, so Back does not lead into the public group again.
-    if (signedIn) router.replace("/projects/");
+    if (signedIn) router.replace(afterSignIn());
   }, [signedIn, router]);
 
   // A visitor without a token gets the header at once; the page below has its own placeholder.

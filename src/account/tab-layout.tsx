@@ -1,15 +1,16 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Tabs, useRouter } from "expo-router";
-import { useEffect } from "react";
-import type { ColorValue } from "react-native";
+import { Tabs } from "expo-router";
+import { StyleSheet, Text, type ColorValue } from "react-native";
 
-import { useFetchMe } from "@/service/queries/user";
+import { breakLongWords } from "@/platform/text-wrap";
+
+import { accountGate } from "@/shell/account-gate";
 import { LoadingSplash, type MaterialIconName } from "@/shell/elements";
 import { useOfflineSession } from "@/shell/offline/offline-provider";
+import { useSignedInGate } from "@/shell/signed-in-gate";
 import { colors } from "@/shell/theme";
 
 import { AcceptTerms } from "./accept-terms";
-import { accountGate } from "./account-gate";
 import { FirmGate } from "./gates/firm-gate";
 import { useTexts } from "./use-texts";
 import { VerifyPhoneNumber } from "./verify-phone-number";
@@ -21,6 +22,11 @@ function tabIcon(name: MaterialIconName) {
     return <MaterialIcons name={name} size={TAB_ICON_SIZE} color={color} />;
   }
   return TabIcon;
+}
+
+/** The tab's title, wrapping under large text instead of being cut ("Избранное" at 200 %). */
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
 }
 
 const icons = {
@@ -35,18 +41,11 @@ const icons = {
  */
 export function TabLayout() {
   const { t } = useTexts();
-  const router = useRouter();
-  const user = useFetchMe();
   // Offline with entries kept for the stored token's account: the tabs show
   // them; the user record loads, and the gates decide, once the network is back.
-  const offlineKept = useOfflineSession() && !user.data;
-  // While a reload runs, the last good record keeps deciding; only a load that
-  // ended without a user leads out, so a link into the tabs survives the first load.
-  const signedOut = !user.isSuccess && !user.isFetching && !offlineKept;
-
-  useEffect(() => {
-    if (signedOut) router.replace("/");
-  }, [signedOut, router]);
+  const offlineSession = useOfflineSession();
+  const user = useSignedInGate(offlineSession);
+  const offlineKept = offlineSession && !user.data;
 
   if (user.isLoading && !offlineKept) return <LoadingSplash />;
   if (!user.data && !offlineKept) return null;
@@ -71,6 +70,8 @@ export function TabLayout() {
       screenOptions={{
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.muted,
+        tabBarLabel: TabLabel,
+        tabBarItemStyle: styles.item,
       }}
     >
       <Tabs.Screen
@@ -86,3 +87,8 @@ export function TabLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 2 },
+  label: { fontSize: 10, fontWeight: "500", textAlign: "center", ...breakLongWords },
+});

@@ -1,12 +1,14 @@
 import FontAwesome6 from "@expo/vector-icons/FontAwesome6";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { Drawer } from "expo-router/drawer";
-import type { ComponentProps, ReactNode } from "react";
+import { useRef, type ComponentProps, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { showAlert } from "@/platform/alerts";
+import { useFocusTrap } from "@/platform/focus-trap";
+import { OutOfReach } from "@/platform/out-of-reach";
 import { canOpenURL, openURL } from "@/platform/linking";
 import { whatsAppChatLink } from "@/service/config";
 import { useFetchMe } from "@/service/queries/user";
@@ -15,7 +17,7 @@ import { Avatar } from "@/shell/elements";
 import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
-import { DRAWER_ENTRIES } from "./drawer-entries";
+import { DRAWER_ENTRIES, drawerStatus } from "./drawer-entries";
 
 type DrawerContentProps = Parameters<
   NonNullable<ComponentProps<typeof Drawer>["drawerContent"]>
@@ -89,36 +91,45 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const user = useFetchMe();
+  const status = drawerStatus(state);
+  const frame = useRef<View>(null);
+  // Closed, the drawer still sits beside the screen: out of reach. Open, it holds focus.
+  useFocusTrap(status === "open", [frame], () => navigation.closeDrawer());
   if (!user.data) return null;
   const current = state.routes[state.index]?.name;
   return (
-    <ScrollView
-      contentContainerStyle={[styles.column, { paddingTop: insets.top + 16 }]}
-      testID="drawer-content"
-    >
-      <UserCard user={user.data} />
-      {DRAWER_ENTRIES.map((entry) => (
-        <DrawerRow
-          key={entry.name}
-          title={t(entry.titleKey)}
-          icon={<MaterialIcons name={entry.icon} size={ICON_SIZE} color={colors.black} />}
-          current={entry.name === current}
-          onPress={() => navigation.navigate(entry.name)}
-          testID={`drawer-${entry.name}`}
-        />
-      ))}
-      <DrawerRow
-        title={t("drawer.contact")}
-        icon={<WhatsAppIcon />}
-        onPress={() => void openSupportChat()}
-        testID="drawer-contact"
-      />
-      <SignOutRow style={styles.logout} testID="drawer-logout" />
-    </ScrollView>
+    <OutOfReach hidden={status === "closed"} style={styles.fill}>
+      <View ref={frame} style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingTop: insets.top + 16 }]}
+          testID="drawer-content"
+        >
+          <UserCard user={user.data} />
+          {DRAWER_ENTRIES.map((entry) => (
+            <DrawerRow
+              key={entry.name}
+              title={t(entry.titleKey)}
+              icon={<MaterialIcons name={entry.icon} size={ICON_SIZE} color={colors.black} />}
+              current={entry.name === current}
+              onPress={() => navigation.navigate(entry.name)}
+              testID={`drawer-${entry.name}`}
+            />
+          ))}
+          <DrawerRow
+            title={t("drawer.contact")}
+            icon={<WhatsAppIcon />}
+            onPress={() => void openSupportChat()}
+            testID="drawer-contact"
+          />
+          <SignOutRow style={styles.logout} testID="drawer-logout" />
+        </ScrollView>
+      </View>
+    </OutOfReach>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   column: { paddingBottom: 16 },
   card: {
     alignItems: "center",

@@ -3,7 +3,7 @@ import type { SharedTextKey } from "@/shell/i18n/keys";
 
 export type DrawerEntry = {
   /** Route name under the projects tab's index group. */
-  name: "screen" | "profile" | "education-videos";
+  name: "index" | "profile" | "education-videos";
   titleKey: SharedTextKey;
   icon: MaterialIconName;
   /** The projects screen draws its own top row. */
@@ -11,7 +11,7 @@ export type DrawerEntry = {
 };
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { name: "screen", titleKey: "drawer.projects", icon: "home", header: false },
+  { name: "index", titleKey: "drawer.projects", icon: "home", header: false },
   { name: "profile", titleKey: "drawer.profile", icon: "person", header: true },
   {
     name: "education-videos",
@@ -20,3 +20,22 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     header: true,
   },
 ];
+
+type DrawerState = {
+  history?: readonly unknown[];
+  default?: "open" | "closed";
+};
+
+/**
+ * Whether the drawer is open, read from the navigator's state (its last drawer
+ * entry in the history), the way the navigator itself decides.
+ */
+export function drawerStatus(state: DrawerState): "open" | "closed" {
+  const entry = [...(state.history ?? [])]
+    .reverse()
+    .find(
+      (item): item is { type: "drawer"; status: "open" | "closed" } =>
+        typeof item === "object" && item !== null && "type" in item && item.type === "drawer",
+    );
+  return entry?.status ?? state.default ?? "closed";
+}

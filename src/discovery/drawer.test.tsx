@@ -22,11 +22,9 @@ const SLOW = { timeout: 10_000 };
 
 type DrawerProps = ComponentProps<typeof CustomDrawerContent>;
 const navigate = jest.fn();
+const routes = [{ name: "index" }, { name: "profile" }, { name: "education-videos" }];
 const drawerProps = {
-  state: {
-    index: 1,
-    routes: [{ name: "screen" }, { name: "profile" }, { name: "education-videos" }],
-  },
+  state: { index: 1, routes, history: [{ type: "route" }, { type: "drawer", status: "open" }] },
   navigation: { navigate },
 } as unknown as DrawerProps;
 
@@ -34,10 +32,10 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const renderDrawer = () =>
+const renderDrawer = (props: DrawerProps = drawerProps) =>
   renderScreen(
     <SafeAreaProvider initialMetrics={metrics}>
-      <CustomDrawerContent {...drawerProps} />
+      <CustomDrawerContent {...props} />
     </SafeAreaProvider>,
   );
 
@@ -62,6 +60,16 @@ describe("drawer content", () => {
     expect(screen.getByTestId("drawer-profile").props["aria-current"]).toBe("page");
     fireEvent.press(screen.getByText("Education Videos"));
     expect(navigate).toHaveBeenCalledWith("education-videos");
+  });
+
+  it("keeps a closed drawer out of a screen reader's reach", async () => {
+    const closed = { ...drawerProps, state: { index: 1, routes, history: [{ type: "route" }] } };
+    renderDrawer(closed as unknown as DrawerProps);
+    expect(
+      await screen.findByText("Deniz Yılmaz", { includeHiddenElements: true }, SLOW),
+    ).toBeTruthy();
+    expect(screen.queryByText("Deniz Yılmaz")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Education Videos" })).toBeNull();
   });
 
   it.each([

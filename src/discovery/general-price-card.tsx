@@ -58,11 +58,11 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
         </Text>
         <View style={styles.locationRow}>
           <MapPin size={14} color={colors.muted} aria-hidden />
-          <Text style={styles.location} numberOfLines={1}>
+          <Text style={styles.location}>
             {`${priceCard.countryName} / ${priceCard.cityName} / ${priceCard.districtName}`}
           </Text>
         </View>
-        <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.price}>
           {amountWithSymbol(priceCard.price, priceCard.isoCurrencyCode)}
         </Text>
         <UnitPricesAsOf unitId={priceCard.id} testID={`prices-as-of-${priceCard.id}`} />

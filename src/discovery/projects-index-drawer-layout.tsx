@@ -53,6 +53,7 @@ export function ProjectsIndexDrawerLayout() {
             drawerIcon: drawerIcon(entry.icon),
             headerShown: entry.header,
             headerLeft: MenuButton,
+            overlayAccessibilityLabel: t("shared.closeDrawer"),
           }}
         />
       ))}

@@ -42,12 +42,8 @@ function UserRow({ user }: { user: MeResponse }) {
           accessibilityLabel=""
         />
         <View style={styles.userText}>
-          <Text style={styles.userLine} numberOfLines={1}>
-            {user.name}
-          </Text>
-          <Text style={styles.userLine} numberOfLines={1}>
-            {`${user.firmBrandName} ${user.firmName}`}
-          </Text>
+          <Text style={styles.userLine}>{user.name}</Text>
+          <Text style={styles.userLine}>{`${user.firmBrandName} ${user.firmName}`}</Text>
         </View>
       </View>
       <View style={styles.userActions}>
@@ -211,12 +207,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.white,
     gap: 12,
+    // Under large text the switcher and the menu move below the name rather than squeeze it.
+    flexWrap: "wrap",
   },
-  userInfo: { flexDirection: "row", alignItems: "center", gap: 10, flex: 1 },
+  userInfo: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary[200] },
   userText: { flex: 1 },
   userLine: { fontSize: 13, fontWeight: "600", color: colors.primary[700] },
-  userActions: { flexDirection: "row", alignItems: "center", gap: 12 },
+  userActions: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
   banner: {
     height: 76,
     backgroundColor: colors.brand,

@@ -41,7 +41,11 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
 
   const open = () => {
     setPriceCard(priceCard);
-    router.push("/price-details");
+    // The address names the unit, so a reload or a shared link finds it again.
+    router.push({
+      pathname: "/price-details",
+      params: { project: priceCard.projectId, unit: priceCard.id },
+    });
   };
 
   return (
@@ -58,9 +62,7 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
         <IconText iconName="crop-free" text={`${priceCard.gross} m²`} />
       </View>
       <View style={styles.priceRow}>
-        <Text style={styles.price} numberOfLines={1}>
-          {amountWithSymbol(priceCard.price, currency)}
-        </Text>
+        <Text style={styles.price}>{amountWithSymbol(priceCard.price, currency)}</Text>
         <View
           style={[styles.badge, { backgroundColor: STATUS_COLORS[kind] }]}
           testID="status-badge"
@@ -104,7 +106,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   facts: { flexDirection: "row", flexWrap: "wrap", columnGap: 14, rowGap: 4 },
-  priceRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  // A price too wide for the row (large text) wraps below, badge and all, instead of being cut.
+  priceRow: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+  },
   price: { flexShrink: 1, fontSize: 22, fontWeight: "bold", color: colors.primary[700] },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: colors.white, fontSize: 12, fontWeight: "600" },

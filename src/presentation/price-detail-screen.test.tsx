@@ -104,7 +104,25 @@ async function generate(customerName: string) {
 describe("price details", () => {
   it("without an opened unit says so", async () => {
     renderRoutes(routes, "/price-details");
-    expect(await screen.findByText("Fiyat Detayı Bulunamadı")).toBeTruthy();
+    expect(
+      await screen.findByText("Fiyat Detayı Bulunamadı", {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+  });
+
+  it("opened by its address alone (a reload, a shared link) finds the unit it names", async () => {
+    renderRoutes(routes, `/price-details?project=${unit.projectId}&unit=${unit.id}`);
+    await screen.findByTestId("price-details", {}, { timeout: 10_000 });
+    expect(screen.getByText(`${unit.floor}. Kat`)).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`^${unit.price.toLocaleString("en-US")} \\D+$`)),
+    ).toBeTruthy();
+  });
+
+  it("an address naming a unit the project does not have says so", async () => {
+    renderRoutes(routes, `/price-details?project=${unit.projectId}&unit=no-such-unit`);
+    expect(
+      await screen.findByText("Fiyat Detayı Bulunamadı", {}, { timeout: 10_000 }),
+    ).toBeTruthy();
   });
 
   it("shows the unit's facts, price, plan, return and features", async () => {

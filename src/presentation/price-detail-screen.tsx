@@ -1,9 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Redirect, useLocalSearchParams } from "expo-router";
 import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
+import { useFetchPriceLists } from "@/service/queries/price-lists";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry } from "@/service/records";
 import { amountWithSpacedSymbol, formatOneDecimal } from "@/shell/amounts";
@@ -12,18 +14,25 @@ import {
   Dialog,
   ErrorWrapper,
   IconText,
+  Loading,
   LogoYellowSvg,
+  StateView,
   TextField,
+  firstParam,
   useScreenHeader,
   type MaterialIconName,
 } from "@/shell/elements";
+import { accountGate } from "@/shell/account-gate";
 import { usePriceCard } from "@/shell/holders";
 import { refuseOffline } from "@/shell/offline/connection-guard";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
+import { useOfflineSession } from "@/shell/offline/offline-provider";
+import { useSignedInGate } from "@/shell/signed-in-gate";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
 import { saveAndShareCustomerPdf } from "./customer-pdf";
+import { PRICE_LIST_PAGE_SIZE } from "./price-list-screen";
 import { UnitPictureCarousel } from "./unit-picture-carousel";
 import { unitFeatures, type FeaturePictogram } from "./unit-features";
 import {
@@ -40,11 +49,45 @@ function HeaderLogo() {
   return <LogoYellowSvg width={130} height={24} />;
 }
 
-/** Everything about the unit last tapped in a list, and the customer-named PDF offer. */
+const NOT_FOUND = "Fiyat Detayı Bulunamadı";
+
+/**
+ * Everything about the unit last tapped in a list, and the customer-named PDF
+ * offer. The address names the project and the unit, so a reload or a shared
+ * link finds the unit in its project's price list when nothing is held.
+ */
 export function PriceDetailScreen() {
   const { priceCard } = usePriceCard();
-  if (!priceCard) return <ErrorWrapper title="Fiyat Detayı Bulunamadı" />;
-  return <PriceDetails unit={priceCard} />;
+  const params = useLocalSearchParams<{ project?: string | string[]; unit?: string | string[] }>();
+  const projectId = firstParam(params.project);
+  const unitId = firstParam(params.unit);
+  // Offline, the kept unit shows for the stored token's account; the gates decide once online.
+  const offlineSession = useOfflineSession();
+  const user = useSignedInGate(offlineSession);
+  const offlineKept = offlineSession && !user.data;
+
+  if (user.isLoading && !offlineKept) return <Loading />;
+  if (!user.data && !offlineKept) return null;
+  // The tabs show whichever gate the account has not passed yet.
+  if (user.data && accountGate(user.data) !== "tabs") return <Redirect href="/projects" />;
+  if (priceCard && (!unitId || priceCard.id === unitId)) return <PriceDetails unit={priceCard} />;
+  if (!projectId || !unitId) return <ErrorWrapper title={NOT_FOUND} />;
+  return <LinkedUnit projectId={projectId} unitId={unitId} />;
+}
+
+function LinkedUnit({ projectId, unitId }: { projectId: string; unitId: string }) {
+  // The same query as the project's price list, so one of them fills the other's cache.
+  const units = useFetchPriceLists({
+    filters: { project_id: projectId },
+    pageSize: PRICE_LIST_PAGE_SIZE,
+  });
+  const unit = units.data?.pages
+    .flatMap((page) => page.content ?? [])
+    .find((entry) => entry.id === unitId);
+  if (unit) return <PriceDetails unit={unit} />;
+  if (units.isPending) return <Loading />;
+  if (units.isError) return <StateView kind="failed" onRetry={() => void units.refetch()} />;
+  return <ErrorWrapper title={NOT_FOUND} />;
 }
 
 function PriceDetails({ unit }: { unit: PriceListEntry }) {
@@ -290,8 +333,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   facts: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 18, rowGap: 6 },
+  // Under large text the status moves below the price, the tiles and features one per row.
   priceRow: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 12,
@@ -299,9 +344,11 @@ const styles = StyleSheet.create({
   price: { flexShrink: 1, fontSize: 28, fontWeight: "bold", color: colors.primary[700] },
   status: { flexDirection: "row", alignItems: "center", gap: 6 },
   statusText: { fontSize: 14, fontWeight: "600", color: colors.primary[700] },
-  tiles: { flexDirection: "row", gap: 12 },
+  tiles: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     flexDirection: "row",
     gap: 10,
     padding: 12,
@@ -316,7 +363,14 @@ const styles = StyleSheet.create({
   tileSmall: { fontSize: 12, fontWeight: "600", color: colors.primary[700] },
   heading: { fontSize: 18, fontWeight: "bold", color: colors.primary[700], marginTop: 4 },
   features: { flexDirection: "row", flexWrap: "wrap", rowGap: 16 },
-  feature: { width: "50%", flexDirection: "row", alignItems: "center", gap: 10, paddingRight: 8 },
+  feature: {
+    width: "50%",
+    minWidth: 150,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingRight: 8,
+  },
   featureIcon: { width: 28, alignItems: "center" },
   featureText: { flex: 1 },
   featureTitle: { fontSize: 14, fontWeight: "bold", color: colors.primary[700] },

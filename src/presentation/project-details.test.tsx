@@ -96,15 +96,17 @@ describe("project details", () => {
       expect([label, facts.queryByText(label) !== null]).toEqual([label, kept.has(key as never)]);
     }
 
-    const menu = within(screen.getByTestId("project-menu"));
-    const shown = projectMenuEntries(project).filter((e) => !e.hidden);
-    // Every shown section, and the entry that keeps the project for offline use.
-    expect(menu.getAllByRole("button")).toHaveLength(shown.length + 1);
-
+    // Closed, the sheet's entries are out of a screen reader's reach; open, the details behind are.
+    expect(screen.queryByTestId("project-menu")).toBeNull();
     const snap = jest.spyOn(sheet, "snapToIndex");
     const close = jest.spyOn(sheet, "close");
     fireEvent.press(screen.getByTestId("project-menu-button"));
     await waitFor(() => expect(snap).toHaveBeenCalledWith(0));
+    expect(screen.queryByTestId("project-facts")).toBeNull();
+    const menu = within(screen.getByTestId("project-menu"));
+    const shown = projectMenuEntries(project).filter((e) => !e.hidden);
+    // Every shown section, and the entry that keeps the project for offline use.
+    expect(menu.getAllByRole("button")).toHaveLength(shown.length + 1);
     fireEvent.press(menu.getByText("Price List"));
     expect(await screen.findByText(`price list of ${project.projectName}`)).toBeTruthy();
     // The sheet stays open behind the section.

@@ -4,6 +4,8 @@ import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { OutOfReach } from "@/platform/out-of-reach";
+import { breakLongWords } from "@/platform/text-wrap";
 import { markKeptProjectOpened } from "@/service/kept-projects";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
@@ -14,7 +16,7 @@ import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
 import { ProjectIcon } from "./project-icon";
-import { ProjectMenu, ProjectMenuButton } from "./project-menu";
+import { ProjectMenu } from "./project-menu";
 import { ProjectRegistrationFormModal } from "./project-registration-form-modal";
 import {
   descriptionFor,
@@ -42,12 +44,8 @@ export function ProjectFilterDetail({
       <View style={styles.factIcon}>
         <ProjectIcon icon={icon} size={18} color={colors.white} />
       </View>
-      <Text style={styles.factLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.factValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={styles.factValue}>{value}</Text>
     </View>
   );
 }
@@ -232,9 +230,14 @@ export function ProjectDetails() {
 
   return (
     <View style={styles.screen}>
-      <ProjectContent project={project} />
-      <ProjectMenu project={project} open={menuOpen} />
-      <ProjectMenuButton open={menuOpen} onPress={() => setMenuOpen((open) => !open)} />
+      <OutOfReach hidden={menuOpen} style={styles.screen}>
+        <ProjectContent project={project} />
+      </OutOfReach>
+      <ProjectMenu
+        project={project}
+        open={menuOpen}
+        onToggle={() => setMenuOpen((open) => !open)}
+      />
       <ProjectRegistrationFormModal
         visible={registrationOpen}
         setVisible={setRegistrationOpen}
@@ -272,8 +275,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  factLabel: { fontSize: 12, color: colors.primary[500] },
-  factValue: { fontSize: 14, fontWeight: "bold", color: colors.brand },
+  // Large text wraps (a long word too) rather than being cut.
+  factLabel: { fontSize: 12, color: colors.primary[500], textAlign: "center", ...breakLongWords },
+  factValue: {
+    fontSize: 14,
+    fontWeight: "bold",
+    color: colors.brand,
+    textAlign: "center",
+    ...breakLongWords,
+  },
   badges: { marginTop: 14, gap: 6 },
   badge: { flexDirection: "row", alignItems: "center", gap: 6 },
   badgeText: { flex: 1, fontSize: 14, color: colors.primary[700] },
@@ -289,6 +299,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: colors.primary[100],
+    // A long feature wraps inside its pill rather than running off the screen.
+    maxWidth: "100%",
   },
-  featureText: { fontSize: 13, color: colors.primary[700] },
+  featureText: { flexShrink: 1, fontSize: 13, color: colors.primary[700] },
 });

@@ -4,10 +4,12 @@ import BottomSheet, {
 } from "@gorhom/bottom-sheet";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useFocusTrap } from "@/platform/focus-trap";
+import { OutOfReach } from "@/platform/out-of-reach";
 import type { Project } from "@/service";
 import { useKeepProject } from "@/shell/offline/keep-offline";
 import { colors } from "@/shell/theme";
@@ -65,13 +67,25 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 /**
  * The full-height section menu. It has no handle and cannot be dragged: the
- * menu button alone opens and closes it.
+ * menu button alone opens and closes it. Open, it is a modal dialog holding
+ * focus with its button; closed, its entries are out of reach.
  */
-export function ProjectMenu({ project, open }: { project: Project; open: boolean }) {
+export function ProjectMenu({
+  project,
+  open,
+  onToggle,
+}: {
+  project: Project;
+  open: boolean;
+  onToggle: () => void;
+}) {
   const { t } = useTranslation();
   const sheet = useRef<BottomSheet>(null);
+  const list = useRef<View>(null);
+  const button = useRef<View>(null);
   const entries = useMemo(() => projectMenuEntries(project), [project]);
   const keep = useKeepProject();
+  useFocusTrap(open, [list, button], onToggle);
 
   useEffect(() => {
     if (open) sheet.current?.snapToIndex(0);
@@ -79,47 +93,64 @@ export function ProjectMenu({ project, open }: { project: Project; open: boolean
   }, [open]);
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableOverDrag={false}
-      enableHandlePanningGesture={false}
-      enableContentPanningGesture={false}
-      handleComponent={null}
-      backgroundComponent={SheetBackground}
-      // The sheet cannot be dragged, so it is no slider: a region named after the menu.
-      accessibilityRole="summary"
-      accessibilityLabel={t("customerProject.menu")}
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="project-menu">
-        {entries.map((entry) => (
-          <NavigateButton
-            key={entry.key}
-            label={t(entry.labelKey)}
-            icon={entry.icon}
-            route={menuEntryRoute(project.id, entry)}
-            hidden={entry.hidden}
-          />
-        ))}
-        <MenuEntry
-          label={t("shared.makeAvailableOffline")}
-          icon={KEEP_ICON}
-          onPress={() => keep(project.id)}
-          testID="menu-entry-keep-offline"
-        />
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableOverDrag={false}
+        enableHandlePanningGesture={false}
+        enableContentPanningGesture={false}
+        handleComponent={null}
+        backgroundComponent={SheetBackground}
+        // The sheet cannot be dragged, so it is no slider: a region named after the
+        // menu, holding the dialog while open.
+        accessibilityRole="summary"
+        accessibilityLabel={t("customerProject.menu")}
+      >
+        <OutOfReach hidden={!open} style={styles.fill}>
+          <View
+            ref={list}
+            style={styles.fill}
+            role={open ? "dialog" : undefined}
+            aria-modal={open || undefined}
+            aria-label={open ? t("customerProject.menu") : undefined}
+          >
+            <BottomSheetScrollView contentContainerStyle={styles.list} testID="project-menu">
+              {entries.map((entry) => (
+                <NavigateButton
+                  key={entry.key}
+                  label={t(entry.labelKey)}
+                  icon={entry.icon}
+                  route={menuEntryRoute(project.id, entry)}
+                  hidden={entry.hidden}
+                />
+              ))}
+            </BottomSheetScrollView>
+          </View>
+        </OutOfReach>
+      </BottomSheet>
+      <ProjectMenuButton open={open} onPress={onToggle} frame={button} />
+    </>
   );
 }
 
 /** The round button floating over the content and the open menu. */
-export function ProjectMenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+function ProjectMenuButton({
+  open,
+  onPress,
+  frame,
+}: {
+  open: boolean;
+  onPress: () => void;
+  frame: RefObject<View | null>;
+}) {
   const { t } = useTranslation();
   return (
     <Pressable
+      ref={frame}
       onPress={onPress}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       accessibilityRole="button"
@@ -134,6 +165,7 @@ export function ProjectMenuButton({ open, onPress }: { open: boolean; onPress: (
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheetBackground: { backgroundColor: colors.white, borderRadius: 0 },
   list: { padding: 16, paddingBottom: 120, gap: 10 },
   entry: {

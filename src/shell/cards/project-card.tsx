@@ -54,15 +54,11 @@ export function ProjectCard({
           accessibilityLabel=""
         />
         <View style={styles.body}>
-          <Text style={styles.firm} numberOfLines={1}>
-            {firmName}
-          </Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {projectName}
-          </Text>
+          <Text style={styles.firm}>{firmName}</Text>
+          <Text style={styles.name}>{projectName}</Text>
           <View style={styles.locationRow}>
             <FeatherStartIcons name="map-pin" size={12} color={colors.muted} />
-            <Text style={styles.location} numberOfLines={1}>
+            <Text style={styles.location}>
               {locationLine(countryName, cityName, districtName, neighbourhoodName)}
             </Text>
           </View>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { breakLongWords } from "@/platform/text-wrap";
 import { colors } from "@/shell/theme";
 
 import { Spinner } from "./spinner";
@@ -82,9 +83,9 @@ export function Button({
         sizes[size].text,
         { color: look.text, fontWeight: size === "small" ? "600" : look.weight },
         variant === "plain" && styles.plainText,
+        styles.label,
         textStyle,
       ]}
-      numberOfLines={2}
     >
       {title}
     </Text>
@@ -150,6 +151,8 @@ const styles = StyleSheet.create({
   base: { alignItems: "center", justifyContent: "center" },
   fill: { alignSelf: "stretch" },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // Large text wraps instead of being cut, a long word included.
+  label: { flexShrink: 1, textAlign: "center", ...breakLongWords },
   plainText: { fontSize: 14, textAlign: "center" },
   disabled: { opacity: 0.5 },
   busy: { opacity: 0.6 },

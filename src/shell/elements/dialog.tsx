@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 
+import { useReturnFocus } from "@/platform/focus-trap";
 import { colors } from "@/shell/theme";
 
 import { Button, type ButtonVariant } from "./button";
@@ -41,9 +42,9 @@ export type DialogProps = {
 const WIDTH_SHARE = 0.8;
 
 /**
- * A modal card over a dimmed backdrop. On the web the platform's modal already
- * moves focus into the card, keeps it there and gives it back on closing; the
- * card carries its title as its name.
+ * A modal card over a dimmed backdrop. On the web the platform's modal moves
+ * focus into the card and keeps it there; on closing it goes back to the control
+ * that opened the dialog. The card carries its title as its name.
  */
 export function Dialog({
   visible,
@@ -57,6 +58,8 @@ export function Dialog({
   const { width } = useWindowDimensions();
   const cancel = actions.find((action) => action.cancel);
   const close = cancel ? () => cancel.onPress() : undefined;
+  // Once the card has faded out; while it fades, the modal still holds focus.
+  const returnFocus = useReturnFocus(visible);
 
   return (
     <Modal
@@ -64,6 +67,7 @@ export function Dialog({
       animationType="fade"
       visible={visible}
       onRequestClose={close}
+      onDismiss={returnFocus}
       aria-label={title}
     >
       {/* A modal is a window of its own: the keyboard must push the card up in here. */}

@@ -7,6 +7,7 @@ import { colors } from "@/shell/theme";
 
 import { BackButton } from "./back-button";
 import { Button } from "./button";
+import { headerTitleOptions } from "./header-title";
 import { IconButton, type MaterialIconName } from "./icon-button";
 import { Spinner } from "./spinner";
 
@@ -71,9 +72,8 @@ export function useScreenHeader({
     navigation.setOptions({
       headerShown: true,
       ...(headerOnly ? {} : { title }),
-      headerTitle: titleView ?? title,
+      ...(titleView ? { headerTitle: titleView } : headerTitleOptions(title, titleSize)),
       headerTitleAlign: centerTitle ? "center" : "left",
-      headerTitleStyle: titleSize ? { fontSize: titleSize } : undefined,
       headerLeft: back ? () => <BackButton /> : () => null,
       headerRight:
         right ??
@@ -135,6 +135,7 @@ function HeaderActions({
             size="small"
             busy={action.busy}
             spinner={action.spinner}
+            style={styles.action}
             testID={action.testID}
           />
         ),
@@ -144,7 +145,16 @@ function HeaderActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 8, marginRight: 10 },
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "flex-end",
+    alignItems: "center",
+    gap: 8,
+    marginRight: 10,
+    flexShrink: 1,
+  },
+  action: { flexShrink: 1, maxWidth: "100%" },
   labelled: { flexDirection: "row", alignItems: "center", gap: 4 },
   label: { fontSize: 16, color: colors.black },
 });

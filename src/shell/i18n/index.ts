@@ -1,6 +1,7 @@
 import i18n from "i18next";
 import { initReactI18next } from "react-i18next";
 
+import { setDocumentLanguage } from "@/platform/document-language";
 import { keyValueStore } from "@/platform/key-value";
 import { getDeviceLanguageCodes } from "@/platform/locales";
 
@@ -9,7 +10,7 @@ import { en } from "./catalogue/en";
 import { ru } from "./catalogue/ru";
 import { tr } from "./catalogue/tr";
 import { setDateLanguage } from "./dates";
-import { decideLanguage, LOCALE_KEY, type Language } from "./languages";
+import { decideLanguage, isLanguage, LOCALE_KEY, textDirection, type Language } from "./languages";
 
 export { i18n };
 export * from "./languages";
@@ -38,6 +39,13 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
   react: { useSuspense: false },
 });
+
+// The page's language follows the interface, from the first draw and on every switch.
+const followLanguage = (lng: string) => {
+  if (isLanguage(lng)) setDocumentLanguage(lng, textDirection(lng));
+};
+followLanguage(deviceLanguage);
+i18n.on("languageChanged", followLanguage);
 
 /**
  * Applies the stored choice, if any, once per run. Nothing waits for it; texts

@@ -17,3 +17,8 @@ export function decideLanguage(stored: string | null, deviceCodes: readonly stri
   const first = deviceCodes[0]?.toLowerCase();
   return isLanguage(first) ? first : DEFAULT_LANGUAGE;
 }
+
+/** Every interface language is written left to right. */
+export function textDirection(_language: Language): "ltr" | "rtl" {
+  return "ltr";
+}

@@ -434,6 +434,7 @@ export const de: Catalogue = {
     close: "Schließen",
     menu: "Menü",
     openDrawer: "Menü öffnen",
+    closeDrawer: "Menü schließen",
     bookmark: "Favorit",
     changeLanguage: "Sprache ändern",
     chooseLanguage: "Sprache wählen",

@@ -427,6 +427,7 @@ export const en = {
     close: "Close",
     menu: "Menu",
     openDrawer: "Open menu",
+    closeDrawer: "Close menu",
     bookmark: "Favourite",
     changeLanguage: "Change language",
     chooseLanguage: "Choose a language",

@@ -428,6 +428,7 @@ export const ru: Catalogue = {
     close: "Закрыть",
     menu: "Меню",
     openDrawer: "Открыть меню",
+    closeDrawer: "Закрыть меню",
     bookmark: "Избранное",
     changeLanguage: "Сменить язык",
     chooseLanguage: "Выберите язык",

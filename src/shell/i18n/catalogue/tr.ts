@@ -439,6 +439,7 @@ export const tr: TurkishCatalogue = {
     close: "Kapat",
     menu: "Menü",
     openDrawer: "Menüyü aç",
+    closeDrawer: "Menüyü kapat",
     bookmark: "Favori",
     changeLanguage: "Dili değiştir",
     chooseLanguage: "Bir dil seçin",

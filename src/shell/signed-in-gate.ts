@@ -1,0 +1,60 @@
+import { useGlobalSearchParams, useRouter, useSegments, type Href } from "expo-router";
+import { useEffect } from "react";
+
+import { useFetchMe } from "@/service/queries/me";
+
+type Params = Record<string, string | string[] | undefined>;
+export type ReturnRoute = { pathname: string; params: Record<string, string | string[]> };
+
+let pending: ReturnRoute | null = null;
+
+/**
+ * The route a signed-out open asked for, as our own route pattern and its
+ * parameters (never a free address, so it cannot lead off the app); the public
+ * pages and the not-found page are not worth returning to.
+ */
+export function returnRoute(segments: readonly string[], params: Params): ReturnRoute | null {
+  const visible = segments.filter((s) => !(s.startsWith("(") && s.endsWith(")")));
+  if (visible.length === 0 || visible[0] === "sign-in" || visible[0] === "+not-found") return null;
+  const kept: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(params)) if (value !== undefined) kept[name] = value;
+  return { pathname: `/${segments.join("/")}`, params: kept };
+}
+
+/** Hands over the remembered route once, for the first screen after signing in. */
+export function takeReturnRoute(): ReturnRoute | null {
+  const route = pending;
+  pending = null;
+  return route;
+}
+
+/**
+ * The user record for a signed-in screen. While it loads the caller shows a
+ * loading view; a load that ends without a user leads to "/", remembering the
+ * route so that signing in comes back to it. While a reload runs, the last good
+ * record keeps deciding, so a link into the app survives the first load.
+ * `offlineSession`: the device is offline with entries kept for the stored token.
+ */
+export function useSignedInGate(offlineSession = false) {
+  const router = useRouter();
+  const user = useFetchMe();
+  const segments = useSegments();
+  const params = useGlobalSearchParams() as Params;
+  // Offline with kept entries, a user record that could not load is no sign-out.
+  const signedOut = !user.isSuccess && !user.isFetching && !(offlineSession && !user.data);
+
+  useEffect(() => {
+    if (!signedOut) return;
+    pending = returnRoute(segments, params) ?? pending;
+    router.replace("/");
+    // Decided once per sign-out, from the route that was open then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedOut, router]);
+
+  return user;
+}
+
+/** Where a fresh sign-in goes: the remembered route, else the projects list. */
+export function afterSignIn(): Href {
+  return (takeReturnRoute() ?? "/projects") as Href;
+}
