@@ -128,6 +128,12 @@ export function ProjectMenu({
                   hidden={entry.hidden}
                 />
               ))}
+              <MenuEntry
+                label={t("shared.makeAvailableOffline")}
+                icon={KEEP_ICON}
+                onPress={() => keep(project.id)}
+                testID="menu-entry-keep-offline"
+              />
             </BottomSheetScrollView>
           </View>
         </OutOfReach>
