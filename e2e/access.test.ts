@@ -194,7 +194,9 @@ describe("keyboard", () => {
       );
     });
 
-    for (const section of sections.filter((s) => s !== "menu-entry-price-list")) {
+    // Every section but the price list (the last road below); the offline entry opens none.
+    const others = ["menu-entry-price-list", "menu-entry-keep-offline"];
+    for (const section of sections.filter((s) => !others.includes(s))) {
       await withShot(page, `keyboard-${section}`, async () => {
         // The menu stays open behind a section; back on the project it may still be.
         const button = page.getByTestId("project-menu-button");
