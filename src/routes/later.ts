@@ -32,3 +32,5 @@ export { NotFoundScreen } from "@/shell/not-found-screen";
 export { ProjectsLayout } from "@/shell/projects-layout";
 export { GestureRoot } from "@/shell/gesture-root";
 export * as operations from "@/service/operations";
+export { KeptCache } from "@/service/kept-cache";
+export { restoreKeptProjects } from "@/service/kept-projects";

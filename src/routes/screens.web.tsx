@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentProps, type ComponentType } from "react";
 
+import { deferKept } from "@/service/deferred-kept";
 import { deferOperations } from "@/service/deferred-operations";
 import { Loading } from "@/shell/elements/loading";
 
@@ -21,6 +22,11 @@ export function loadLater(): Promise<Later> {
 }
 
 deferOperations(() => loadLater().then((module) => module.operations));
+deferKept((now) =>
+  (now ? loadLater() : new Promise<void>((go) => whenIdleAfterFirstPaint(go)).then(loadLater)).then(
+    ({ KeptCache, restoreKeptProjects }) => ({ KeptCache, restoreKeptProjects }),
+  ),
+);
 // A tap on "Log In" or on a project then finds its screen already there.
 whenIdleAfterFirstPaint(() => void loadLater().catch(() => {}));
 

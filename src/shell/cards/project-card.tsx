@@ -1,12 +1,12 @@
 import { Image } from "expo-image";
 import { useRouter } from "expo-router";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ProjectSummary } from "@/service";
 import { FeatherStartIcons } from "@/shell/elements/start-icons";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
-import { KeptBadge } from "@/shell/offline/keep-offline";
 
 import { BookmarkButton } from "./bookmark-button";
 
@@ -21,7 +21,10 @@ export type ProjectCardProps = Pick<
   | "favorited"
   | "coverImageUrl"
   | "firmName"
->;
+> & {
+  /** Under the location: the signed-in lists show there whether the project is kept offline. */
+  badge?: ReactNode;
+};
 
 /** One project in a list; the whole card opens the project, the badge only toggles the bookmark. */
 export function ProjectCard({
@@ -34,6 +37,7 @@ export function ProjectCard({
   favorited,
   coverImageUrl,
   firmName,
+  badge,
 }: ProjectCardProps) {
   const router = useRouter();
   return (
@@ -62,7 +66,7 @@ export function ProjectCard({
               {locationLine(countryName, cityName, districtName, neighbourhoodName)}
             </Text>
           </View>
-          <KeptBadge projectId={id} />
+          {badge}
         </View>
       </Pressable>
       {/* A sibling drawn above the card, not a child of it: its press never opens the project. */}

@@ -9,9 +9,9 @@ import {
 } from "react";
 
 import { registerServiceWorker } from "@/platform/service-worker";
-import { getAuthorizationToken } from "@/service/credentials";
-import { KeptCache } from "@/service/kept-cache";
-import { restoreKeptProjects } from "@/service/kept-projects";
+import { getAuthorizationToken, surelySignedOut } from "@/service/credentials";
+import { loadKept } from "@/service/deferred-kept";
+import type { KeptCache } from "@/service/kept-cache";
 import { useIsOnline, watchNetwork } from "@/service/network";
 
 import { OfflineFrame } from "./offline-banner";
@@ -52,29 +52,40 @@ export function useOfflineSession(): boolean {
 export function OfflineProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [cache, setCache] = useState<KeptCache | null>(null);
+  // A visitor without a token has nothing kept to wait for: the page draws at once.
+  const [settled, setSettled] = useState(surelySignedOut);
 
   useEffect(() => {
     watchNetwork();
     registerServiceWorker();
-    const kept = new KeptCache(queryClient);
+    let kept: KeptCache | undefined;
     let live = true;
     void (async () => {
       try {
-        if (await getAuthorizationToken()) {
+        const token = await getAuthorizationToken();
+        const { KeptCache, restoreKeptProjects } = await loadKept(Boolean(token));
+        if (!live) return;
+        kept = new KeptCache(queryClient);
+        if (token) {
           await kept.restore();
           await restoreKeptProjects(queryClient);
         }
+      } catch (error) {
+        console.warn("Kept entries could not be restored", error);
       } finally {
-        if (live) setCache(kept);
+        if (live) {
+          if (kept) setCache(kept);
+          setSettled(true);
+        }
       }
     })();
     return () => {
       live = false;
-      kept.stop();
+      kept?.stop();
     };
   }, [queryClient]);
 
-  if (!cache) return null;
+  if (!settled) return null;
   return (
     <KeptCacheContext.Provider value={cache}>
       <OfflineFrame>{children}</OfflineFrame>
