@@ -127,7 +127,7 @@ describe("presenting without a network", () => {
       await navigateInApp(page, `/projects/${project.id}/price-list`);
       await pricesAsOf(page).waitFor();
       await page.locator('[data-testid^="price-card-"]').first().click();
-      await page.waitForURL(/\/price-details$/);
+      await page.waitForURL(/\/price-details(\?|$)/);
       // The list stays below in the stack: the unit's own line is inside its details.
       await page
         .getByTestId("price-details")

@@ -7,6 +7,14 @@ type Params = Record<string, string | string[] | undefined>;
 export type ReturnRoute = { pathname: string; params: Record<string, string | string[]> };
 
 let pending: ReturnRoute | null = null;
+// Set by a deliberate sign-out: the next account starts on the projects list, not where this one left.
+let leaving = false;
+
+/** Before a deliberate sign-out: the route open then is not one to come back to. */
+export function leaveDeliberately(): void {
+  leaving = true;
+  pending = null;
+}
 
 /**
  * The route a signed-out open asked for, as our own route pattern and its
@@ -45,7 +53,8 @@ export function useSignedInGate(offlineSession = false) {
 
   useEffect(() => {
     if (!signedOut) return;
-    pending = returnRoute(segments, params) ?? pending;
+    if (!leaving) pending = returnRoute(segments, params) ?? pending;
+    leaving = false;
     router.replace("/");
     // Decided once per sign-out, from the route that was open then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,8 @@ import { useCallback } from "react";
 import { removeAuthorizationToken } from "@/service/credentials";
 import { forgetAccount } from "@/service/queries/account-entries";
 
+import { leaveDeliberately } from "./signed-in-gate";
+
 /**
  * Signing out forgets the token, then the account's cached entries: the user
  * reload fails without a token and the signed-in group sends the client to "/".
@@ -11,6 +13,7 @@ import { forgetAccount } from "@/service/queries/account-entries";
 export function useSignOut(): () => Promise<void> {
   const queryClient = useQueryClient();
   return useCallback(async () => {
+    leaveDeliberately();
     try {
       await removeAuthorizationToken();
     } catch (error) {
