@@ -448,6 +448,14 @@ export async function smsOutbox(): Promise<
 }
 
 /** Moves inside the running client as a link would, without loading the page again. */
+/** Opens a section of the project on screen; the menu stays open behind a section, so it may be open. */
+export async function openMenuSection(page: Page, section: string): Promise<void> {
+  const button = page.locator('[data-testid="project-menu-button"]:visible');
+  if ((await button.getAttribute("aria-expanded")) !== "true") await button.click();
+  await page.getByTestId(`menu-entry-${section}`).click();
+  await page.waitForURL((url) => url.pathname.endsWith(`/${section}`));
+}
+
 export async function navigateInApp(page: Page, target: string): Promise<void> {
   await page.evaluate((url) => {
     history.pushState(null, "", url);

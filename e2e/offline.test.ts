@@ -16,6 +16,7 @@ import {
   shot,
   signInAs,
   withShot,
+  openMenuSection,
 } from "./harness";
 
 const stack = journeyStack();
@@ -142,8 +143,7 @@ describe("presenting without a network", () => {
 
     await withShot(page, "offline-gallery", async () => {
       await navigateInApp(page, `/projects/${project.id}`);
-      await page.getByTestId("project-menu-button").click();
-      await page.getByTestId("menu-entry-exterior-images").click();
+      await openMenuSection(page, "exterior-images");
       const first = page.getByTestId("gallery-item-0").locator("img").first();
       await first.waitFor();
       assert.ok(
@@ -157,8 +157,7 @@ describe("presenting without a network", () => {
 
     await withShot(page, "offline-e-catalog", async () => {
       await navigateInApp(page, `/projects/${project.id}`);
-      await page.getByTestId("project-menu-button").click();
-      await page.getByTestId("menu-entry-e-catalog").click();
+      await openMenuSection(page, "e-catalog");
       await page
         .locator('[data-testid="pdf-pages"] [data-page="1"][data-drawn="true"] canvas')
         .waitFor({ timeout: 30_000 });

@@ -14,6 +14,7 @@ import {
   signInAs,
   journeyStack,
   withShot,
+  openMenuSection,
 } from "./harness";
 
 const stack = journeyStack();
@@ -78,14 +79,6 @@ async function openDetails(page: Page, id: string) {
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openSection(page: Page, section: string) {
-  // The menu stays open behind a section: back on the project it may still be open.
-  const button = visible(page, "project-menu-button");
-  if ((await button.getAttribute("aria-expanded")) !== "true") await button.click();
-  await page.getByTestId(`menu-entry-${section}`).click();
-  await page.waitForURL((url) => url.pathname.endsWith(`/${section}`));
-}
 
 async function back(page: Page) {
   await visible(page, "header-back").last().click();
@@ -164,7 +157,7 @@ describe("showing a project", () => {
     const n = exterior.length;
 
     await withShot(page, "exterior-gallery", async () => {
-      await openSection(page, "exterior-images");
+      await openMenuSection(page, "exterior-images");
       await page.getByText("Exterior Images", { exact: true }).filter({ visible: true }).waitFor();
       const cells = page.getByTestId("gallery-exterior-images").getByRole("button");
       assert.equal(await cells.count(), n);
@@ -304,7 +297,7 @@ describe("showing a project", () => {
     ] as const;
     for (const [section, groups, emptyName, emptyText] of tabbed) {
       await withShot(page, section, async () => {
-        await openSection(page, section);
+        await openMenuSection(page, section);
         const tabs = page.getByTestId("gallery-tabs").getByRole("tab");
         await tabs.first().waitFor();
         assert.deepEqual(
@@ -322,7 +315,7 @@ describe("showing a project", () => {
     }
 
     await withShot(page, "construction-phases", async () => {
-      await openSection(page, "construction-phases");
+      await openMenuSection(page, "construction-phases");
       const tabs = page.getByTestId("gallery-tabs").getByRole("tab");
       await tabs.first().waitFor();
       assert.equal(await tabs.count(), project.constructionStages!.length);
@@ -334,7 +327,7 @@ describe("showing a project", () => {
 
     for (const section of ["official-documents", "social-media"]) {
       await withShot(page, section, async () => {
-        await openSection(page, section);
+        await openMenuSection(page, section);
         await page.locator('[data-testid="gallery-item-0"] img').first().waitFor();
         await page.waitForTimeout(300);
         await shot(page, `showing-${section}`);
@@ -343,7 +336,7 @@ describe("showing a project", () => {
     }
 
     await withShot(page, "map", async () => {
-      await openSection(page, "map");
+      await openMenuSection(page, "map");
       const map = page.frameLocator('[data-testid="project-map"]');
       await map.getByText(project.projectName).first().waitFor();
       await shot(page, "showing-map");
@@ -351,7 +344,7 @@ describe("showing a project", () => {
     });
 
     await withShot(page, "tour", async () => {
-      await openSection(page, "tour");
+      await openMenuSection(page, "tour");
       const frame = page.getByTestId("project-tour");
       assert.equal(await frame.getAttribute("src"), project.panoramaUrl);
       await page.frameLocator('[data-testid="project-tour"]').getByText("360°").first().waitFor();
@@ -362,7 +355,7 @@ describe("showing a project", () => {
 
     await withShot(page, "video", async () => {
       const urls = project.youtubeUrls as string[];
-      await openSection(page, "video");
+      await openMenuSection(page, "video");
       const frame = page.getByTestId("project-video");
       assert.equal(await frame.getAttribute("src"), urls[0]);
       await page.frameLocator('[data-testid="project-video"]').getByText("video player").waitFor();
@@ -386,7 +379,7 @@ describe("showing a project", () => {
     await openDetails(page, project.id);
 
     await withShot(page, "map-sandbox", async () => {
-      await openSection(page, "map");
+      await openMenuSection(page, "map");
       const map = page.frameLocator('[data-testid="project-map"]');
       await map.locator("#away").waitFor();
       // The map's HTML lives under the app's page policy: its inline script never runs at all.
@@ -413,7 +406,7 @@ describe("showing a project", () => {
     });
 
     await withShot(page, "video-invalid", async () => {
-      await openSection(page, "video");
+      await openMenuSection(page, "video");
       await page.getByText("Invalid Video URL", { exact: true }).waitFor();
       await page.getByText("An invalid video URL is present.", { exact: true }).waitFor();
       assert.equal(await page.locator("iframe").count(), 0);
