@@ -150,23 +150,36 @@ describe(
   () => {
     for (const [name, command, args, signal, target] of cases) {
       it(name, async () => {
-        const port = (await listenOnce(0))!;
         const dataDir = tempDir();
         const webDir = readyExport();
-        const run = launch(command, args, {
-          PORT: String(port),
-          DATA_DIR: dataDir,
-          WEB_DIR: webDir,
-          SEED: "none",
-          SCRYPT_COST_LOG2: "10",
-          ACCESS_LOG: "0",
-        });
+        const start = async () => {
+          const port = (await listenOnce(0))!;
+          const run = launch(command, args, {
+            PORT: String(port),
+            DATA_DIR: dataDir,
+            WEB_DIR: webDir,
+            SEED: "none",
+            SCRYPT_COST_LOG2: "10",
+            ACCESS_LOG: "0",
+          });
+          let ended = false;
+          void run.exited.then(() => (ended = true));
+          const up = await until(() => ended || run.output().includes("ready at"), START_WITHIN_MS);
+          return { port, run, up: up && !ended };
+        };
+        // A port found free can be taken before the service binds it (another test's
+        // connection may get that number as its own end): then it starts on another.
+        let started = await start();
+        for (let retry = 0; retry < 2 && !started.up; retry++) {
+          if (!started.run.output().includes("EADDRINUSE")) break;
+          started = await started.run.exited.then(start);
+        }
+        const { port, run, up } = started;
         const group = run.child.pid!;
         try {
           let gone = false;
           void run.exited.then(() => (gone = true));
-          const up = await until(() => gone || run.output().includes("ready at"), START_WITHIN_MS);
-          assert.ok(up && !gone, `the service did not start:\n${run.output()}`);
+          assert.ok(up, `the service did not start:\n${run.output()}`);
           // The line a person copies names the address the web client was built for.
           assert.match(run.output(), new RegExp(`ready at http://localhost:${port} `));
           const page = await fetch(`http://127.0.0.1:${port}/`);
