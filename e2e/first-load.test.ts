@@ -9,7 +9,7 @@ import { journeyStack, openPhone, origin, shot, webDir, withShot } from "./harne
  * measured start (see the first-load benchmark) plus a small margin: a change
  * that pulls another library into the start fails here, not in a slow phone.
  */
-const FIRST_LOAD_BUDGET = 418 * 1024;
+const FIRST_LOAD_BUDGET = 396 * 1024;
 
 const stack = journeyStack();
 
@@ -44,10 +44,11 @@ describe("the first load of the web client", () => {
 
       // The later screens come while the browser idles, so "Log In" finds its screen there.
       await page.waitForFunction(
-        (count) =>
-          performance.getEntriesByType("resource").filter((e) => /\.js$/.test(e.name)).length >
-          count,
-        start.scripts.length,
+        () =>
+          performance
+            .getEntriesByType("resource")
+            .some((e) => /\/later-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+        undefined,
         { timeout: 20_000 },
       );
       await page.getByTestId("header-login").click();
@@ -55,6 +56,31 @@ describe("the first load of the web client", () => {
       assert.equal(await page.getByTestId("loading").count(), 0);
       await shot(page, "first-load-sign-in");
     });
+    await context.close();
+  });
+
+  it("draws an English browser's first text in English, its table fetched before the first draw", async () => {
+    const { page, context } = await openPhone(stack, "en-US");
+    await watchFirstText(page, ["header-login"]);
+    const drawn: string[] = [];
+    await page.exposeFunction("noteLoginText", (text: string) => drawn.push(text));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="header-login"]')?.textContent?.trim();
+        if (text) (window as unknown as { noteLoginText: (t: string) => void }).noteLoginText(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(`${origin}/`);
+    const start = await firstText(page, "header-login");
+    await page.getByTestId("landing-hero-title").waitFor();
+    assert.ok(drawn.length > 0);
+    assert.deepEqual([...new Set(drawn)], ["Log In"], "no Turkish text before the English one");
+    assert.ok(
+      !start.scripts.some((p) => /\/(ru|de)-[0-9a-f]+\.js$/.test(p)),
+      `only the English table comes: ${start.scripts.join(", ")}`,
+    );
+    assert.equal(await page.locator("html").getAttribute("lang"), "en");
+    await shot(page, "first-load-english");
     await context.close();
   });
 });

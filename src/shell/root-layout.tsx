@@ -17,7 +17,7 @@ import { createQueryClient } from "@/service/query-client";
 import { AlertHost } from "./alert-host";
 import { LogoYellowSvg } from "./elements/logo-yellow-svg";
 import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
-import { i18n, initI18n } from "./i18n";
+import { i18n, initI18n, useLanguageReady } from "./i18n";
 import { notificationTarget } from "./notification-tap";
 import { KeptQueryClientProvider } from "./offline/offline-provider";
 import { PortalHost } from "./portal";
@@ -56,6 +56,8 @@ function HeaderLogo() {
 
 export function RootLayout() {
   const fontReady = useStartupFont();
+  const languageReady = useLanguageReady();
+  const ready = fontReady && languageReady;
   const router = useRouter();
 
   useEffect(() => {
@@ -69,10 +71,10 @@ export function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (fontReady) hideSplash();
-  }, [fontReady]);
+    if (ready) hideSplash();
+  }, [ready]);
 
-  if (!fontReady) return null;
+  if (!ready) return null;
 
   return (
     <KeyboardAvoidingView
