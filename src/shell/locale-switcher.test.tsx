@@ -3,9 +3,18 @@ import { render, screen, userEvent, waitFor } from "@testing-library/react-nativ
 import { useTranslation } from "react-i18next";
 import { Text } from "react-native";
 
+import { showAlert } from "@/platform/alerts";
 import { getDateLanguage, i18n, initI18n, setDateLanguage } from "@/shell/i18n";
+import { de } from "@/shell/i18n/catalogue/de";
+import { loadTable } from "@/shell/i18n/tables";
 
 import { LocaleSwitcher } from "./locale-switcher";
+
+jest.mock("@/platform/alerts", () => ({ showAlert: jest.fn() }));
+jest.mock("@/shell/i18n/tables", () => {
+  const actual = jest.requireActual("@/shell/i18n/tables");
+  return { ...actual, loadTable: jest.fn(actual.loadTable) };
+});
 
 function Screen() {
   const { t } = useTranslation();
@@ -59,6 +68,32 @@ describe("LocaleSwitcher", () => {
     expect(screen.getByTestId("text").props.children).toBe(before);
     expect(i18n.language).toBe("tr");
     expect(await AsyncStorage.getItem("locale")).toBeNull();
+  });
+
+  it("stays in its language and says so when the picked language's texts cannot come", async () => {
+    // As in a browser, where a table not in the start comes as a chunk of its own.
+    i18n.removeResourceBundle("de", "translation");
+    jest.mocked(loadTable).mockRejectedValueOnce(new Error("chunk refused"));
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const user = userEvent.setup();
+    render(<Screen />);
+    const before = screen.getByTestId("text").props.children;
+
+    await user.press(screen.getByTestId("locale-switcher"));
+    await user.press(screen.getByTestId("locale-option-de"));
+
+    await waitFor(() => expect(screen.queryByTestId("locale-option-de")).toBeNull());
+    expect(showAlert).toHaveBeenCalledWith("Yüklenemedi", expect.any(String));
+    expect(i18n.language).toBe("tr");
+    expect(screen.getByTestId("text").props.children).toBe(before);
+    expect(await AsyncStorage.getItem("locale")).toBeNull();
+
+    // The next pick asks again and switches.
+    await user.press(screen.getByTestId("locale-switcher"));
+    await user.press(screen.getByTestId("locale-option-de"));
+    await waitFor(() => expect(i18n.language).toBe("de"));
+    expect(i18n.getResourceBundle("de", "translation")).toEqual(de);
+    jest.mocked(console.warn).mockRestore();
   });
 
   it("takes up a stored choice when it is shown", async () => {

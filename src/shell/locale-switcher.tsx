@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { showAlert } from "@/platform/alerts";
 import { keyValueStore } from "@/platform/key-value";
 import { chooseLanguage, isLanguage, LANGUAGES, LOCALE_KEY, type Language } from "@/shell/i18n";
 import { colors } from "@/shell/theme";
@@ -47,8 +48,10 @@ export function LocaleSwitcher() {
     try {
       await chooseLanguage(code);
     } catch (error) {
-      // The language has changed already; only remembering it failed.
-      console.warn("Failed to store the chosen language", error);
+      console.warn("Failed to switch to or store the chosen language", error);
+      // Where only remembering failed, the texts have switched already.
+      if (active.language !== code)
+        showAlert(t("shared.failedTitle"), t("shared.failedDescription"));
     } finally {
       setOpen(false);
     }

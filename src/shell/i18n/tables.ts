@@ -5,9 +5,11 @@ import { ru } from "./catalogue/ru";
 import { tr } from "./catalogue/tr";
 import type { Language } from "./languages";
 
+const tables: Record<Language, Catalogue> = { tr, en, de, ru };
+
 /** The tables there from the start: on a phone, all of them. */
-export const startTables: Partial<Record<Language, Catalogue>> = { tr, en, de, ru };
+export const startTables: Partial<Record<Language, Catalogue>> = tables;
 
 export function loadTable(language: Language): Promise<Catalogue> {
-  return Promise.resolve({ tr, en, de, ru }[language]);
+  return Promise.resolve(tables[language]);
 }
