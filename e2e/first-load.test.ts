@@ -83,4 +83,29 @@ describe("the first load of the web client", () => {
     await shot(page, "first-load-english");
     await context.close();
   });
+
+  it("stays in Turkish with the failure message when the German table cannot come, and switches on the next try", async () => {
+    const { page, context } = await openPhone(stack);
+    let refuse = true;
+    await page.route(/\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto(`${origin}/`);
+    await page.getByTestId("landing-hero-title").waitFor();
+    await page.getByTestId("locale-switcher").click();
+    await page.getByTestId("locale-option-de").click();
+    await page.getByTestId("alert").waitFor();
+    assert.equal(await page.getByTestId("alert-title").textContent(), "Yüklenemedi");
+    await shot(page, "first-load-table-refused");
+    assert.equal(await page.getByTestId("header-login").textContent(), "Giriş Yap");
+    await page.getByTestId("alert-button-0").click();
+
+    refuse = false;
+    await page.getByTestId("locale-switcher").click();
+    await page.getByTestId("locale-option-de").click();
+    await page.getByTestId("locale-option-de").waitFor({ state: "detached" });
+    await page.getByText("Anmelden").first().waitFor();
+    assert.equal(await page.locator("html").getAttribute("lang"), "de");
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { render, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { useTranslation } from "react-i18next";
-import { Text } from "react-native";
+import { Modal, Text } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { getDateLanguage, i18n, initI18n, setDateLanguage } from "@/shell/i18n";
@@ -83,6 +83,9 @@ describe("LocaleSwitcher", () => {
     await user.press(screen.getByTestId("locale-option-de"));
 
     await waitFor(() => expect(screen.queryByTestId("locale-option-de")).toBeNull());
+    // Told once the menu has gone, never over it.
+    expect(showAlert).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(Modal), "dismiss");
     expect(showAlert).toHaveBeenCalledWith("Yüklenemedi", expect.any(String));
     expect(i18n.language).toBe("tr");
     expect(screen.getByTestId("text").props.children).toBe(before);

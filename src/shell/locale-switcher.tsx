@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import {
   Image,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -29,6 +30,13 @@ export function LocaleSwitcher() {
   const [open, setOpen] = useState(false);
   // A pick made while the stored choice is still being read must not be undone by it.
   const picked = useRef(false);
+  // A failed pick is told once the menu has faded out, so the two dialogs never overlap.
+  const failedPick = useRef(false);
+  const tellFailure = () => {
+    if (!failedPick.current) return;
+    failedPick.current = false;
+    showAlert(t("shared.failedTitle"), t("shared.failedDescription"));
+  };
 
   useEffect(() => {
     let alive = true;
@@ -50,11 +58,12 @@ export function LocaleSwitcher() {
     } catch (error) {
       console.warn("Failed to switch to or store the chosen language", error);
       // Where only remembering failed, the texts have switched already.
-      if (active.language !== code)
-        showAlert(t("shared.failedTitle"), t("shared.failedDescription"));
+      failedPick.current = active.language !== code;
     } finally {
       setOpen(false);
     }
+    // Android's modal reports no dismissal.
+    if (Platform.OS === "android") tellFailure();
   };
 
   return (
@@ -73,6 +82,7 @@ export function LocaleSwitcher() {
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        onDismiss={tellFailure}
         aria-label={t("shared.chooseLanguage")}
       >
         {/* The box is not a touch target of its own: its margin closes the dialog too.
