@@ -126,3 +126,8 @@ jest.mock("@/platform/kept-media", () => {
     keptMediaUrls: () => [...kept],
   };
 });
+
+// Animations run on the UI thread, whose native part jest does not have: the
+// packages' own stand-ins run them in place for every screen test.
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));

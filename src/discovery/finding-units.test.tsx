@@ -20,8 +20,6 @@ import {
 import { FilterScreen } from "./filter-screen";
 import { SearchScreen } from "./search-screen";
 
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.setTimeout(60_000);
 
 function OpenedProject() {

@@ -19,9 +19,6 @@ import { FavoritesScreen } from "./favorites-screen";
 import { ProjectsScreen } from "./projects-screen";
 import { SearchScreen } from "./search-screen";
 
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-
 // Each answer kind gets this many malformed answers; every render talks to the service.
 const RUNS = 20;
 jest.setTimeout(180_000);

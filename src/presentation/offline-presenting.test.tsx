@@ -17,8 +17,6 @@ import { PriceDetailScreen } from "./price-detail-screen";
 import { PriceListScreen } from "./price-list-screen";
 
 jest.setTimeout(30_000);
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 
 // The jest stand-in of the network module (jest.setup.js) can be switched off.
 const { setTestNetwork } = jest.requireMock("@/platform/network-state") as {

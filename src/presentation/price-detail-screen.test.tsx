@@ -20,10 +20,6 @@ import { PriceListScreen } from "./price-list-screen";
 // The first render compiles the router and the screens.
 jest.setTimeout(30_000);
 
-// The picture carousel animates with reanimated, whose native part jest does not have.
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-
 const saveMock = jest.mocked(saveToDocuments);
 const shareMock = jest.mocked(shareFile);
 const canShareMock = jest.mocked(canShareFiles);

@@ -22,10 +22,6 @@ import { Photos } from "./photos";
 import { ProjectMap } from "./project-map";
 import { ProjectVideo } from "./project-video";
 
-// The viewer animates on the UI thread: the packages' own stand-ins run it in place.
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
 const saved = jest.mocked(saveToPhotos);
 const SLOW = { timeout: 10_000 };

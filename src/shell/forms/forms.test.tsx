@@ -9,9 +9,6 @@ import { giveViewsASize } from "@/test-support/measure";
 import { PortalHost } from "../portal";
 import { SelectFormItem, TextInputFormItem, listEntries, selectedOption, storedValue } from ".";
 
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-
 beforeEach(giveViewsASize);
 
 type Values = { currency?: string; amount?: string; secret?: string };
