@@ -7,7 +7,6 @@ import { optionKeys } from "@/service/queries/options";
 import type { PaginatedResponse, PriceListEntry } from "@/service/records";
 import { colors } from "@/shell/theme";
 import { PortalHost } from "@/shell/portal";
-import { usePriceCard } from "@/shell/holders";
 import { giveViewsASize } from "@/test-support/measure";
 import {
   prepareScreenTests,
@@ -24,8 +23,7 @@ jest.setTimeout(60_000);
 
 function OpenedProject() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const { priceCard } = usePriceCard();
-  return <Text>{`project ${id} with unit ${priceCard?.id ?? "none"}`}</Text>;
+  return <Text>{`project ${id}`}</Text>;
 }
 
 function Root() {
@@ -139,6 +137,6 @@ describe("unit search with its filter", () => {
     const card = await screen.findByTestId(`general-price-card-${unit.id}`);
     expect(within(card).getByText(`${unit.firmName} - ${unit.projectName}`)).toBeTruthy();
     fireEvent.press(within(card).getByTestId(`general-price-card-open-${unit.id}`));
-    expect(await screen.findByText(`project ${unit.projectId} with unit ${unit.id}`)).toBeTruthy();
+    expect(await screen.findByText(`project ${unit.projectId}`)).toBeTruthy();
   });
 });

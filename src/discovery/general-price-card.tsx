@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useFetchProjectById, type PriceListEntry } from "@/service";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
-import { usePriceCard } from "@/shell/holders";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { formatDate } from "@/shell/i18n/format-date";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
@@ -19,7 +18,7 @@ import { paymentLines } from "./general-price-card-rules";
 
 /**
  * One priced unit outside its project's own price list (search, favourites).
- * A press keeps the unit for the price details and opens its project.
+ * A press opens its project.
  */
 export const GeneralPriceCard = memo(function GeneralPriceCard({
   priceCard,
@@ -28,7 +27,6 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
 }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { setPriceCard } = usePriceCard();
   // One record per project, shared in the cache with the details screen.
   const project = useFetchProjectById(priceCard.projectId);
   const kind = unitStatusKind(priceCard.status);
@@ -40,7 +38,6 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
   });
 
   const open = () => {
-    setPriceCard(priceCard);
     router.push(`/projects/${encodeURIComponent(priceCard.projectId)}`);
   };
 

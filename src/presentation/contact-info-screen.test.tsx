@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from "expo-router/testing-library"
 
 import { showAlert } from "@/platform/alerts";
 import { canOpenURL, openURL } from "@/platform/linking";
+import { createQueryClient } from "@/service/query-client";
 import type { Project } from "@/service/records";
-import { demoProjects, withHeldProject } from "@/test-support/held-project";
+import { cacheProject, demoProjects } from "@/test-support/projects";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -19,23 +20,27 @@ const alertMock = jest.mocked(showAlert);
 const canOpenMock = jest.mocked(canOpenURL);
 const openMock = jest.mocked(openURL);
 
-let held: Project | undefined;
-const HeldContact = withHeldProject(ContactInfoScreen, () => held);
+const routes = { _layout: () => <Stack />, "projects/[id]/contact-info": ContactInfoScreen };
+/** The card of `project` as the cache holds it after its details screen. */
+const open = (project: Project) =>
+  renderRoutes(
+    routes,
+    `/projects/${project.id}/contact-info`,
+    cacheProject(createQueryClient(), project),
+  );
 
-const routes = { _layout: () => <Stack />, "projects/[id]/contact-info": HeldContact };
-const open = (project: Project | undefined) => {
-  held = project;
-  return renderRoutes(routes, `/projects/${project?.id ?? "p-1"}/contact-info`);
-};
-
-/** A demo project whose sales manager has two numbers. */
+/** A demo project whose sales manager has two numbers, and another one. */
 let demo: Project;
+let other: Project;
 
 beforeAll(async () => {
   await prepareScreenTests();
   const token = await signInAs("demo");
   const all = await demoProjects(token);
   demo = all.find((p) => p.salesManagerContactInfo.phone.includes("-"))!;
+  other = all.find(
+    (p) => p.id !== demo.id && p.salesManagerContactInfo.name !== demo.salesManagerContactInfo.name,
+  )!;
 });
 
 beforeEach(async () => {
@@ -80,9 +85,24 @@ describe("sales contact", () => {
     expect(screen.getByText(demo.firmName)).toBeTruthy();
   });
 
-  it("without a project waits with the holding view", async () => {
-    open(undefined);
-    expect(await screen.findByText("Yükleniyor...")).toBeTruthy();
+  it("opened by its address shows that project's manager, whichever project was shown before", async () => {
+    // The cache holds the first project, as after its details; the address names the other.
+    renderRoutes(
+      routes,
+      `/projects/${other.id}/contact-info`,
+      cacheProject(createQueryClient(), demo),
+    );
+    expect(screen.getByText("Yükleniyor...")).toBeTruthy();
+    const card = await screen.findByTestId("contact-card");
+    expect(within(card).getByText(other.salesManagerContactInfo.name)).toBeTruthy();
+    expect(within(card).queryByText(demo.salesManagerContactInfo.name)).toBeNull();
+  });
+
+  it("an address naming no project shows the failed view with a retry", async () => {
+    renderRoutes(routes, "/projects/no-such-project/contact-info");
+    expect(await screen.findByTestId("state-failed")).toBeTruthy();
+    expect(screen.getByTestId("state-retry")).toBeTruthy();
+    expect(screen.queryByTestId("contact-card")).toBeNull();
   });
 
   it("a device that cannot call says so in fixed English", async () => {

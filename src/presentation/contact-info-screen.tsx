@@ -5,16 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
   BrandIconSvg,
-  ErrorWrapper,
   LogoYellowSvg,
   useScreenHeader,
   type MaterialIconName,
 } from "@/shell/elements";
-import { useProject } from "@/shell/holders";
 import { colors } from "@/shell/theme";
 
 import { contactCard, type ContactCard } from "./contact-card";
 import { PhoneCall } from "./phone-call";
+import { RouteProject } from "./route-project";
 
 /** Where the watermark's icons sit, (top, left) from the screen's top left corner. */
 export const WATERMARK_OFFSETS: readonly (readonly [number, number])[] = [
@@ -32,13 +31,11 @@ export const WATERMARK_OFFSETS: readonly (readonly [number, number])[] = [
   [580, 300],
 ];
 
-/** The project's sales manager as a business card, with a call on each number. */
+/** The sales manager of the address's project as a business card, with a call on each number. */
 export function ContactInfoScreen() {
   const { t } = useTranslation();
-  const { project } = useProject();
   useScreenHeader({ title: t("customerProject.contact") });
-  if (!project) return <ErrorWrapper title="Yükleniyor..." />;
-  return <ContactInfo card={contactCard(project)} />;
+  return <RouteProject>{(project) => <ContactInfo card={contactCard(project)} />}</RouteProject>;
 }
 
 function ContactInfo({ card }: { card: ContactCard }) {

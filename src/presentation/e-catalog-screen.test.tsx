@@ -5,8 +5,9 @@ import { showAlert } from "@/platform/alerts";
 import { downloadWithProgress } from "@/platform/download";
 import { saveToDocuments } from "@/platform/files";
 import { canShareFiles, shareFile } from "@/platform/share";
+import { createQueryClient } from "@/service/query-client";
 import type { Project } from "@/service/records";
-import { demoProjects, withHeldProject } from "@/test-support/held-project";
+import { cacheProject, demoProjects } from "@/test-support/projects";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -26,12 +27,9 @@ const saveMock = jest.mocked(saveToDocuments);
 const shareMock = jest.mocked(shareFile);
 const canShareMock = jest.mocked(canShareFiles);
 
-let held: Project | undefined;
-const HeldECatalog = withHeldProject(ECatalogScreen, () => held);
-
 const routes = {
   _layout: () => <Stack />,
-  "projects/[id]/e-catalog": HeldECatalog,
+  "projects/[id]/e-catalog": ECatalogScreen,
   pdf: PDFScreen,
 };
 
@@ -56,14 +54,24 @@ beforeEach(async () => {
 });
 
 const label = () => screen.getByTestId("e-catalog-share-label");
-const openCatalogue = (project: Project | undefined) => {
-  held = project;
-  return renderRoutes(routes, `/projects/${project?.id ?? "p-1"}/e-catalog`);
-};
+/** The catalogue of `project` as the cache holds it; none: an address naming no project. */
+const openCatalogue = (project: Project | undefined) =>
+  project
+    ? renderRoutes(
+        routes,
+        `/projects/${project.id}/e-catalog`,
+        cacheProject(createQueryClient(), project),
+      )
+    : renderRoutes(routes, "/projects/no-such-project/e-catalog");
 
 describe("e-catalogue screen", () => {
   it.each([
-    ["no project held", () => undefined, "Project Not Found", "This project was not found"],
+    [
+      "an address naming no project",
+      () => undefined,
+      "Project Not Found",
+      "This project was not found",
+    ],
     [
       "a project without a catalogue",
       () => without,

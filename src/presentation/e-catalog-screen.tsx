@@ -4,7 +4,6 @@ import { StyleSheet, View } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { StateView, useScreenHeader } from "@/shell/elements";
-import { useProject } from "@/shell/holders";
 import { colors } from "@/shell/theme";
 
 import {
@@ -12,8 +11,10 @@ import {
   downloadAndSharePdf,
   eCatalogContent,
   type DownloadPercent,
+  type ECatalogContent,
 } from "./e-catalog";
 import { PDFViewer } from "./pdf-viewer";
+import { RouteProject, useRouteProject } from "./route-project";
 
 /** The share label; fixed Turkish in every language. */
 const SHARE = "Paylaş";
@@ -31,11 +32,10 @@ export function shareLabel(progress: Progress): string {
   return progress === IDLE ? SHARE : `${Math.round(progress)}%`;
 }
 
-/** The project's sales catalogue, shown in the app, with a header button that shares it. */
+/** The sales catalogue of the address's project, shown in the app, with a header button that shares it. */
 export function ECatalogScreen() {
   const { t } = useTranslation();
-  const { project } = useProject();
-  const content = eCatalogContent(project);
+  const { project } = useRouteProject();
   const catalogUrl = project?.catalogUrl?.trim() ?? "";
 
   const [progress, setProgress] = useState<Progress>(IDLE);
@@ -80,29 +80,41 @@ export function ECatalogScreen() {
 
   return (
     <View style={styles.screen} testID="e-catalog">
-      {content === "projectNotFound" ? (
-        <StateView
-          kind="empty"
-          title={t("customerProject.projectNotFoundTitle")}
-          subtitle={t("customerProject.projectNotFoundDescription")}
-        />
-      ) : content === "catalogue" ? (
-        <PDFViewer
-          source={catalogUrl}
-          label={t("customerProject.eCatalog")}
-          notFound={{
-            title: t("customerProject.eCatalogNotFoundTitle"),
-            subtitle: t("customerProject.eCatalogNotFoundDescription"),
-          }}
-        />
-      ) : (
-        <StateView
-          kind="empty"
-          title={t("customerProject.eCatalogNotFoundTitle")}
-          subtitle={t("customerProject.eCatalogNotFoundDescription")}
-        />
-      )}
+      <RouteProject
+        failed={{
+          title: t("customerProject.projectNotFoundTitle"),
+          subtitle: t("customerProject.projectNotFoundDescription"),
+        }}
+      >
+        {(loaded) => <Catalogue content={eCatalogContent(loaded)} url={catalogUrl} />}
+      </RouteProject>
     </View>
+  );
+}
+
+function Catalogue({ content, url }: { content: ECatalogContent; url: string }) {
+  const { t } = useTranslation();
+  return content === "projectNotFound" ? (
+    <StateView
+      kind="empty"
+      title={t("customerProject.projectNotFoundTitle")}
+      subtitle={t("customerProject.projectNotFoundDescription")}
+    />
+  ) : content === "catalogue" ? (
+    <PDFViewer
+      source={url}
+      label={t("customerProject.eCatalog")}
+      notFound={{
+        title: t("customerProject.eCatalogNotFoundTitle"),
+        subtitle: t("customerProject.eCatalogNotFoundDescription"),
+      }}
+    />
+  ) : (
+    <StateView
+      kind="empty"
+      title={t("customerProject.eCatalogNotFoundTitle")}
+      subtitle={t("customerProject.eCatalogNotFoundDescription")}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import { Stack } from "expo-router";
 import { cleanup, screen, waitFor } from "expo-router/testing-library";
 import fc from "fast-check";
-import { useEffect } from "react";
 
 import {
   getAllPriceListsResponseSchema,
@@ -9,8 +8,9 @@ import {
   type PaginatedResponse,
   type PriceListEntry,
 } from "@/service/records";
+import { createQueryClient } from "@/service/query-client";
+import { priceListFilterSubset, priceListKeys } from "@/service/queries/price-lists";
 import { malformedAnswers } from "@/service/test-support/malformed";
-import { usePriceCard } from "@/shell/holders";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -92,12 +92,6 @@ describe("project screens under malformed answers", () => {
       `${serviceOrigin()}/api/price-lists?project_id=${projectId}&pageIndex=1&pageSize=4`,
       token,
     );
-    let unit: PriceListEntry | undefined;
-    function Seeded() {
-      const { setPriceCard } = usePriceCard();
-      useEffect(() => setPriceCard(unit!), [setPriceCard]);
-      return <PriceDetailScreen />;
-    }
     const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
     try {
       // Answers the list would accept, so their odd values reach the details screen.
@@ -109,9 +103,22 @@ describe("project screens under malformed answers", () => {
       await fc.assert(
         fc.asyncProperty(usable, async (answer) => {
           const parsed = getAllPriceListsResponseSchema.parse(JSON.parse(answer.text));
-          unit = parsed.content![0];
+          const unit = parsed.content![0];
+          // The odd page stands in the cache as the project's price list left it.
+          const client = createQueryClient();
+          client.setQueryData(
+            priceListKeys.search(priceListFilterSubset({ project_id: projectId })),
+            {
+              pages: [parsed],
+              pageParams: [1],
+            },
+          );
           try {
-            renderRoutes({ _layout: () => <Stack />, "price-details": Seeded }, "/price-details");
+            renderRoutes(
+              { _layout: () => <Stack />, "price-details": PriceDetailScreen },
+              `/price-details?project=${encodeURIComponent(projectId)}&unit=${encodeURIComponent(unit.id)}`,
+              client,
+            );
             await waitFor(() => expect(screen.queryByTestId("price-details")).not.toBeNull(), {
               timeout: 8000,
             });

@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PriceListEntry, Project } from "@/service/records";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
-import { usePriceCard } from "@/shell/holders";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 
@@ -29,7 +28,6 @@ export type PriceCardProps = {
 export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCardProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { setPriceCard } = usePriceCard();
 
   const currency = priceCard.isoCurrencyCode;
   const settings = installmentSettings(project);
@@ -40,8 +38,7 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
     (parts ? "" : cardMonthlyContinuation(priceCard, settings, t("customerProject.month")));
 
   const open = () => {
-    setPriceCard(priceCard);
-    // The address names the unit, so a reload or a shared link finds it again.
+    // The address names the unit; the price details find it in this list's cache entry.
     router.push({
       pathname: "/price-details",
       params: { project: priceCard.projectId, unit: priceCard.id },

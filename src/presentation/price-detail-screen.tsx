@@ -23,7 +23,6 @@ import {
   type MaterialIconName,
 } from "@/shell/elements";
 import { accountGate } from "@/shell/account-gate";
-import { usePriceCard } from "@/shell/holders";
 import { refuseOffline } from "@/shell/offline/connection-guard";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { useOfflineSession } from "@/shell/offline/offline-provider";
@@ -52,12 +51,11 @@ function HeaderLogo() {
 const NOT_FOUND = "Fiyat Detayı Bulunamadı";
 
 /**
- * Everything about the unit last tapped in a list, and the customer-named PDF
- * offer. The address names the project and the unit, so a reload or a shared
- * link finds the unit in its project's price list when nothing is held.
+ * Everything about one unit, and the customer-named PDF offer. The address
+ * names the project and the unit; the unit comes from its project's price
+ * list, which the list that opened this screen has already loaded.
  */
 export function PriceDetailScreen() {
-  const { priceCard } = usePriceCard();
   const params = useLocalSearchParams<{ project?: string | string[]; unit?: string | string[] }>();
   const projectId = firstParam(params.project);
   const unitId = firstParam(params.unit);
@@ -70,7 +68,6 @@ export function PriceDetailScreen() {
   if (!user.data && !offlineKept) return null;
   // The tabs show whichever gate the account has not passed yet.
   if (user.data && accountGate(user.data) !== "tabs") return <Redirect href="/projects" />;
-  if (priceCard && (!unitId || priceCard.id === unitId)) return <PriceDetails unit={priceCard} />;
   if (!projectId || !unitId) return <ErrorWrapper title={NOT_FOUND} />;
   return <LinkedUnit projectId={projectId} unitId={unitId} />;
 }

@@ -4,7 +4,6 @@ import { Text } from "react-native";
 
 import { removeAuthorizationToken } from "@/service/credentials";
 import type { PaginatedResponse, PriceListEntry, Project } from "@/service/records";
-import { usePriceCard } from "@/shell/holders";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -19,8 +18,8 @@ import { PriceListScreen } from "./price-list-screen";
 jest.setTimeout(30_000);
 
 function OpenedUnit() {
-  const { priceCard } = usePriceCard();
-  return <Text>{`details of ${priceCard?.id ?? "nothing"}`}</Text>;
+  const { project, unit } = useLocalSearchParams<{ project: string; unit: string }>();
+  return <Text>{`details of ${unit ?? "nothing"} in ${project ?? "nothing"}`}</Text>;
 }
 
 function PhotosStandIn() {
@@ -187,7 +186,7 @@ describe("price list", () => {
     const { project, units } = projects[0];
     const view = open(project.id);
     fireEvent.press(await screen.findByTestId(`price-card-${units[0].id}`));
-    expect(await screen.findByText(`details of ${units[0].id}`)).toBeTruthy();
+    expect(await screen.findByText(`details of ${units[0].id} in ${project.id}`)).toBeTruthy();
     expect(view.getPathname()).toBe("/price-details");
   });
 

@@ -4,7 +4,6 @@ import { Text } from "react-native";
 
 import { getProjectById, getAllProjects } from "@/service/operations";
 import type { Project } from "@/service/records";
-import { useProject } from "@/shell/holders";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -14,6 +13,7 @@ import {
 } from "@/test-support/render";
 
 import { ProjectDetails } from "./project-details";
+import { useRouteProject } from "./route-project";
 import { projectFacts, projectMenuEntries } from "./project-rules";
 
 // The package's stand-in draws the sheet's content in place; marked as a module so its default export is the sheet.
@@ -29,9 +29,9 @@ const sheet = (jest.requireMock("@gorhom/bottom-sheet") as { default: { prototyp
 jest.setTimeout(30_000);
 const SLOW = { timeout: 10_000 };
 
-/** A section screen: shows which project the holder gives it. */
+/** A section screen: shows which project its address gives it. */
 function SectionStandIn() {
-  const { project } = useProject();
+  const { project } = useRouteProject();
   return <Text>{`price list of ${project?.projectName ?? "nothing"}`}</Text>;
 }
 
@@ -107,8 +107,15 @@ describe("project details", () => {
     const shown = projectMenuEntries(project).filter((e) => !e.hidden);
     // Every shown section, and the entry that keeps the project for offline use.
     expect(menu.getAllByRole("button")).toHaveLength(shown.length + 1);
+    // The details have filled the cache: the section asks nothing for its project.
+    const asked = jest.spyOn(globalThis, "fetch");
     fireEvent.press(menu.getByText("Price List"));
     expect(await screen.findByText(`price list of ${project.projectName}`)).toBeTruthy();
+    const projectRequests = asked.mock.calls.filter(([url]) =>
+      String(url).includes(`/projects/${project.id}`),
+    );
+    asked.mockRestore();
+    expect(projectRequests).toEqual([]);
     // The sheet stays open behind the section.
     expect(close).not.toHaveBeenCalled();
     snap.mockRestore();

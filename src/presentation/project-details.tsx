@@ -10,7 +10,6 @@ import { markKeptProjectOpened } from "@/service/kept-projects";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
 import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { KeepOfflineButton } from "@/shell/offline/keep-offline";
-import { useProject } from "@/shell/holders";
 import { formatDate } from "@/shell/i18n/format-date";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
@@ -189,13 +188,8 @@ export function ProjectDetails() {
   const id = useRouteId();
   const query = useFetchProjectById(id);
   const project = query.data;
-  const { setProject } = useProject();
   const [menuOpen, setMenuOpen] = useState(false);
   const [registrationOpen, setRegistrationOpen] = useState(false);
-
-  useEffect(() => {
-    if (project) setProject(project);
-  }, [project, setProject]);
 
   useEffect(() => {
     if (id) markKeptProjectOpened(id);

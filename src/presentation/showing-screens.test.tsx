@@ -1,12 +1,13 @@
 import { Stack, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { useEffect, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import { saveToPhotos } from "@/platform/media-library";
 import { getAllProjects, getProjectById } from "@/service/operations";
+import { createQueryClient } from "@/service/query-client";
 import type { Project } from "@/service/records";
-import { useProject } from "@/shell/holders";
+import { cacheProject, demoProjects } from "@/test-support/projects";
 import {
   prepareScreenTests,
   renderRoutes,
@@ -27,12 +28,21 @@ const saved = jest.mocked(saveToPhotos);
 const SLOW = { timeout: 10_000 };
 
 let demo: Project;
+/** A demo project with pictures, a map and a video, other than `demo`. */
+let full: Project;
 
 beforeAll(async () => {
   await prepareScreenTests();
-  await signInAs("demo");
+  const token = await signInAs("demo");
   const first = (await getAllProjects(1)).content![0];
   demo = await getProjectById(first.id);
+  full = (await demoProjects(token)).find(
+    (p) =>
+      p.id !== demo.id &&
+      (p.exteriorImages?.length ?? 0) > 0 &&
+      Boolean(p.locationUrl) &&
+      (p.youtubeUrls?.length ?? 0) > 0,
+  )!;
 });
 
 beforeEach(async () => {
@@ -41,30 +51,23 @@ beforeEach(async () => {
   saved.mockClear();
 });
 
-/** Puts the project in the holder first, as the details screen does, then shows the section. */
-function presenting(Screen: ComponentType, project: Project | undefined) {
-  return function Presented() {
-    const { project: held, setProject } = useProject();
-    useEffect(() => {
-      if (project) setProject(project);
-    }, [setProject]);
-    return project && !held ? null : <Screen />;
-  };
-}
-
 function ViewerStandIn() {
   const { images, index } = useLocalSearchParams<{ images: string; index: string }>();
   return <Text testID="viewer-stand-in">{`${index} ${images}`}</Text>;
 }
 
-function openSection(path: string, Screen: ComponentType, project: Project | undefined) {
+const sectionRoutes = (Screen: ComponentType) => ({
+  _layout: () => <Stack />,
+  "projects/[id]/section": Screen,
+  photos: ViewerStandIn,
+});
+
+/** The section at `/projects/{id}/section` with `project` in the cache, as after its details. */
+function openSection(path: string, Screen: ComponentType, project: Project) {
   return renderRoutes(
-    {
-      _layout: () => <Stack />,
-      "projects/[id]/section": presenting(Screen, project),
-      photos: ViewerStandIn,
-    },
-    `/projects/${demo.id}/section`,
+    sectionRoutes(Screen),
+    `/projects/${project.id}/section`,
+    cacheProject(createQueryClient(), project),
   );
 }
 
@@ -126,14 +129,35 @@ describe("galleries", () => {
   });
 
   it.each([
-    ["a gallery", ExteriorImagesScreen],
-    ["the map", ProjectMap],
-    ["the video", ProjectVideo],
-  ])("holds %s with a way back while no project is being presented", async (_case, Screen) => {
-    openSection("section", Screen, undefined);
-    expect(await screen.findByText("Yükleniyor...", {}, SLOW)).toBeTruthy();
+    ["a gallery", ExteriorImagesScreen, "gallery-exterior-images"],
+    ["the map", ProjectMap, "project-map"],
+    ["the video", ProjectVideo, "project-video"],
+  ])(
+    "opened cold, %s holds while the address's project loads, then shows that project",
+    async (_case, Screen, shownId) => {
+      // The cache holds another project, as after its details: the address decides.
+      renderRoutes(
+        sectionRoutes(Screen),
+        `/projects/${full.id}/section`,
+        cacheProject(createQueryClient(), demo),
+      );
+      expect(screen.getByText("Yükleniyor...")).toBeTruthy();
+      expect(screen.getByTestId("header-back")).toBeTruthy();
+      const shown = await screen.findByTestId(shownId, {}, SLOW);
+      if (shownId === "project-map") expect(shown).toHaveProp("html", full.locationUrl);
+      if (shownId === "project-video") expect(shown).toHaveProp("url", full.youtubeUrls![0]);
+      if (shownId === "gallery-exterior-images")
+        expect(screen.getAllByTestId(/^gallery-item-\d+$/)).toHaveLength(
+          full.exteriorImages!.length,
+        );
+    },
+  );
+
+  it("an address naming no project shows the failed view with a retry and a way back", async () => {
+    renderRoutes(sectionRoutes(ExteriorImagesScreen), "/projects/no-such-project/section");
+    expect(await screen.findByTestId("state-failed", {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId("state-retry")).toBeTruthy();
     expect(screen.getByTestId("header-back")).toBeTruthy();
-    expect(screen.queryByTestId("error-component")).toBeNull();
   });
 });
 

@@ -8,7 +8,6 @@ import {
   type SetStateAction,
 } from "react";
 
-import type { PriceListEntry, Project } from "@/service/records";
 import type { PriceListFilters } from "@/service/request-records";
 
 /** What the unit search runs with; no `filters` means no filter is set. */
@@ -19,11 +18,6 @@ export type SearchState = {
 
 type Setter<T> = Dispatch<SetStateAction<T | undefined>>;
 
-export type ProjectHolder = { project: Project | undefined; setProject: Setter<Project> };
-export type PriceCardHolder = {
-  priceCard: PriceListEntry | undefined;
-  setPriceCard: Setter<PriceListEntry>;
-};
 export type FilterHolder = { filters: SearchState | undefined; setFilters: Setter<SearchState> };
 
 // Each holder lives in memory for the whole run; nothing here writes to storage
@@ -51,22 +45,10 @@ function makeHolder<T, Value>(
   return [Provider, useHolder] as const;
 }
 
-const [ProjectProvider, useProject] = makeHolder<Project, ProjectHolder>(
-  "useProject",
-  "ProjectProvider",
-  (project, setProject) => ({ project, setProject }),
-);
-
-const [PriceCardProvider, usePriceCard] = makeHolder<PriceListEntry, PriceCardHolder>(
-  "usePriceCard",
-  "PriceCardProvider",
-  (priceCard, setPriceCard) => ({ priceCard, setPriceCard }),
-);
-
 const [FilterProvider, useFilter] = makeHolder<SearchState, FilterHolder>(
   "useFilter",
   "FilterProvider",
   (filters, setFilters) => ({ filters, setFilters }),
 );
 
-export { FilterProvider, PriceCardProvider, ProjectProvider, useFilter, usePriceCard, useProject };
+export { FilterProvider, useFilter };

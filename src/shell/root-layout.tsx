@@ -16,7 +16,7 @@ import { createQueryClient } from "@/service/query-client";
 
 import { AlertHost } from "./alert-host";
 import { LogoYellowSvg } from "./elements/logo-yellow-svg";
-import { FilterProvider, PriceCardProvider, ProjectProvider } from "./holders";
+import { FilterProvider } from "./holders";
 import { i18n, initI18n, useLanguageReady } from "./i18n";
 import { notificationTarget } from "./notification-tap";
 import { KeptQueryClientProvider } from "./offline/offline-provider";
@@ -83,40 +83,36 @@ export function RootLayout() {
     >
       <SafeAreaProvider>
         <KeptQueryClientProvider client={queryClient}>
-          <ProjectProvider>
-            <PriceCardProvider>
-              <FilterProvider>
-                <StartGestureRoot>
-                  <Stack>
-                    <Stack.Screen
-                      name="(tabs)"
-                      options={{
-                        headerShown: true,
-                        headerTitle: () => <HeaderLogo />,
-                        headerTitleAlign: "center",
-                      }}
-                    />
-                    <Stack.Screen name="(index)" options={{ headerShown: false }} />
-                    <Stack.Screen
-                      name="photos"
-                      options={{
-                        headerShown: false,
-                        gestureEnabled: false,
-                        animation: "fade",
-                        presentation: "transparentModal",
-                      }}
-                    />
-                    <Stack.Screen name="pdf" />
-                    <Stack.Screen name="filter" />
-                    <Stack.Screen name="price-details" />
-                    <Stack.Screen name="+not-found" />
-                  </Stack>
-                  <PortalHost />
-                  <AlertHost />
-                </StartGestureRoot>
-              </FilterProvider>
-            </PriceCardProvider>
-          </ProjectProvider>
+          <FilterProvider>
+            <StartGestureRoot>
+              <Stack>
+                <Stack.Screen
+                  name="(tabs)"
+                  options={{
+                    headerShown: true,
+                    headerTitle: () => <HeaderLogo />,
+                    headerTitleAlign: "center",
+                  }}
+                />
+                <Stack.Screen name="(index)" options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="photos"
+                  options={{
+                    headerShown: false,
+                    gestureEnabled: false,
+                    animation: "fade",
+                    presentation: "transparentModal",
+                  }}
+                />
+                <Stack.Screen name="pdf" />
+                <Stack.Screen name="filter" />
+                <Stack.Screen name="price-details" />
+                <Stack.Screen name="+not-found" />
+              </Stack>
+              <PortalHost />
+              <AlertHost />
+            </StartGestureRoot>
+          </FilterProvider>
         </KeptQueryClientProvider>
       </SafeAreaProvider>
     </KeyboardAvoidingView>

@@ -10,7 +10,7 @@ import type { ReactElement, ReactNode } from "react";
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
-import { FilterProvider, PriceCardProvider, ProjectProvider } from "@/shell/holders";
+import { FilterProvider } from "@/shell/holders";
 import { i18n, initI18n, type Language } from "@/shell/i18n";
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
@@ -78,11 +78,7 @@ export async function signInAs(username: string, password = DEMO_PASSWORD): Prom
 export function TestProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
   return (
     <QueryClientProvider client={client}>
-      <ProjectProvider>
-        <PriceCardProvider>
-          <FilterProvider>{children}</FilterProvider>
-        </PriceCardProvider>
-      </ProjectProvider>
+      <FilterProvider>{children}</FilterProvider>
     </QueryClientProvider>
   );
 }

@@ -4,11 +4,14 @@ import { colors } from "@/shell/theme";
 
 import { ScreenHeader } from "./screen-header";
 
-/** A holding view while the data a screen needs is missing; it also gives the screen a back header. */
-export function ErrorWrapper({ title }: { title: string }) {
+/**
+ * A holding view while the data a screen needs is missing; it also gives the
+ * screen a back header, unless the screen has a header of its own.
+ */
+export function ErrorWrapper({ title, header = true }: { title: string; header?: boolean }) {
   return (
     <View style={styles.fill} testID="error-wrapper">
-      <ScreenHeader title={title} />
+      {header ? <ScreenHeader title={title} /> : null}
       <Text style={styles.title}>{title}</Text>
     </View>
   );
