@@ -86,6 +86,15 @@ export function routeProblem(code, resolved) {
   return null;
 }
 
+/** The one layout that may run the signed-in gate; every route that needs a user sits below it. */
+const GATE_HOLDERS = new Set(["src/shell/signed-in-gate.ts", "src/account/signed-in-layout.tsx"]);
+
+/** The line of `code` that calls or imports the signed-in gate, or 0. */
+export function gateLine(code) {
+  const at = code.search(/\buseSignedInGate\b/);
+  return at < 0 ? 0 : code.slice(0, at).split("\n").length;
+}
+
 export function boundaryFindings(modules) {
   const findings = [];
   for (const { file, text, imports } of modules) {
@@ -109,6 +118,13 @@ export function boundaryFindings(modules) {
           break;
         }
       }
+    }
+    if (layerOf(file) !== "test" && !GATE_HOLDERS.has(file)) {
+      const line = gateLine(blank(text, ["comment"]));
+      if (line)
+        findings.push(
+          `${file}:${line}: uses the signed-in gate; only the signed-in layout runs it, and every screen below it is signed in already`,
+        );
     }
     if (layerOf(file) === "route") {
       const problem = routeProblem(blank(text, ["comment"]), imports[0] ?? {});

@@ -138,6 +138,20 @@ describe("import boundaries", () => {
       /^src\/platform\/alerts\.web\.tsx:2: imports "@\/shell\/theme" \(src\/shell\/theme\.ts, shell\): platform /,
     );
   });
+
+  it("lets only the signed-in layout run the signed-in gate", () => {
+    const gate = 'import { useSignedInGate } from "@/shell/signed-in-gate";\n';
+    const findings = boundaryFindings(
+      modulesOf({
+        "src/shell/signed-in-gate.ts": "export function useSignedInGate() {}\n",
+        "src/account/signed-in-layout.tsx": gate,
+        "src/discovery/filter-screen.tsx": `// no gate here: useSignedInGate\n${gate}`,
+        "src/account/tab-layout.test.tsx": gate,
+      }),
+    );
+    assert.deepEqual(findings.length, 1);
+    assert.match(findings[0], /^src\/discovery\/filter-screen\.tsx:2: uses the signed-in gate/);
+  });
 });
 
 describe("route files only hand over", () => {

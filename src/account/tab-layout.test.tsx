@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { Stack, router, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -8,21 +8,45 @@ import { prepareScreenTests, renderRoutes, setTestLanguage, signInAs } from "@/t
 import { AuthLayout } from "./auth-layout";
 import { COUNTDOWN_TICK_MS } from "./countdown";
 import { SignIn } from "./sign-in";
+import { SignedInLayout } from "./signed-in-layout";
 import { TabLayout } from "./tab-layout";
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
+
+/** A screen outside the tabs: says which one it is and what its address carried. */
+function rootScreen(name: string) {
+  return function RootScreen() {
+    const params = useLocalSearchParams();
+    return <Text>{`${name} placeholder ${JSON.stringify(params)}`}</Text>;
+  };
+}
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   "(index)/_layout": AuthLayout,
   "(index)/index": () => <Text>Landing placeholder</Text>,
   "(index)/sign-in": SignIn,
-  "(tabs)/_layout": TabLayout,
-  "(tabs)/projects/index": () => <Text>Projects placeholder</Text>,
-  "(tabs)/search": () => <Text>Search placeholder</Text>,
-  "(tabs)/favorites": () => <Text>Favorites placeholder</Text>,
-  "(tabs)/menu/index": () => <Text>Menu placeholder</Text>,
+  "(app)/_layout": SignedInLayout,
+  "(app)/(tabs)/_layout": TabLayout,
+  "(app)/(tabs)/projects/index": () => <Text>Projects placeholder</Text>,
+  "(app)/(tabs)/search": () => <Text>Search placeholder</Text>,
+  "(app)/(tabs)/favorites": () => <Text>Favorites placeholder</Text>,
+  "(app)/(tabs)/menu/index": () => <Text>Menu placeholder</Text>,
+  "(app)/filter": rootScreen("Filter"),
+  "(app)/pdf": rootScreen("PDF"),
+  "(app)/photos": rootScreen("Photos"),
+  "(app)/price-details": rootScreen("Price details"),
 };
+
+const ROOT_SCREENS = [
+  ["/filter", "Filter", { currency: "949" }],
+  ["/pdf", "PDF", { source: "https://media.test/a.pdf", title: "A" }],
+  ["/photos", "Photos", { images: '["https://media.test/a.jpg"]', index: "0" }],
+  ["/price-details", "Price details", { project: "p1", unit: "u1" }],
+] as const;
+
+const withQuery = (path: string, params: Record<string, string>) =>
+  `${path}?${new URLSearchParams(params).toString()}`;
 
 const start = (initialUrl = "/projects") => renderRoutes(routes, initialUrl);
 
@@ -89,6 +113,36 @@ describe("account gating", () => {
     expect(screen.queryByText("Projects placeholder")).toBeNull();
     expect(screen.getByText("Logout")).toBeTruthy();
   });
+
+  it.each(ROOT_SCREENS)(
+    "%s opened signed out lands on the landing screen and comes back after signing in",
+    async (path, name, params) => {
+      const view = start(withQuery(path, params));
+      expect(await screen.findByText("Landing placeholder", {}, SLOW)).toBeTruthy();
+      expect(view.getPathname()).toBe("/");
+      expect(screen.queryByText(new RegExp(`^${name} placeholder`))).toBeNull();
+
+      act(() => router.push("/sign-in"));
+      fireEvent.changeText(await screen.findByTestId("sign-in-username", {}, SLOW), "demo");
+      fireEvent.changeText(screen.getByTestId("sign-in-password"), "demo1234");
+      fireEvent.press(screen.getByTestId("sign-in-submit"));
+      expect(
+        await screen.findByText(`${name} placeholder ${JSON.stringify(params)}`, {}, SLOW),
+      ).toBeTruthy();
+      expect(view.getPathname()).toBe(path);
+    },
+  );
+
+  it.each(ROOT_SCREENS)(
+    "%s opened by an account that has not passed its checks shows the check in the tabs",
+    async (path, name, params) => {
+      await signInAs("unverified");
+      const view = start(withQuery(path, params));
+      expect(await screen.findByText("Phone Number Not Verified", {}, SLOW)).toBeTruthy();
+      expect(view.getPathname()).toBe("/projects");
+      expect(screen.queryByText(new RegExp(`^${name} placeholder`))).toBeNull();
+    },
+  );
 
   it("signing out during a countdown lands on the landing screen and leaves no timer", async () => {
     await signInAs("unverified");

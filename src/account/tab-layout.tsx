@@ -4,10 +4,9 @@ import { StyleSheet, Text, type ColorValue } from "react-native";
 
 import { breakLongWords } from "@/platform/text-wrap";
 
+import { useFetchMe } from "@/service/queries/me";
 import { accountGate } from "@/shell/account-gate";
-import { LoadingSplash, type MaterialIconName } from "@/shell/elements";
-import { useOfflineSession } from "@/shell/offline/offline-provider";
-import { useSignedInGate } from "@/shell/signed-in-gate";
+import { type MaterialIconName } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { AcceptTerms } from "./accept-terms";
@@ -36,19 +35,13 @@ const icons = {
 };
 
 /**
- * The signed-in group: a user gets the tabs only once every account check
- * passes. Without a successfully loaded user record the client goes to "/".
+ * The tabs, once every account check passes; until then the check not passed
+ * yet. The signed-in layout above has made sure there is a user (or, offline,
+ * entries kept for the stored token's account).
  */
 export function TabLayout() {
   const { t } = useTexts();
-  // Offline with entries kept for the stored token's account: the tabs show
-  // them; the user record loads, and the gates decide, once the network is back.
-  const offlineSession = useOfflineSession();
-  const user = useSignedInGate(offlineSession);
-  const offlineKept = offlineSession && !user.data;
-
-  if (user.isLoading && !offlineKept) return <LoadingSplash />;
-  if (!user.data && !offlineKept) return null;
+  const user = useFetchMe();
 
   if (user.data) {
     switch (accountGate(user.data)) {

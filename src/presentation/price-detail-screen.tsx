@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Redirect, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -22,11 +22,8 @@ import {
   useScreenHeader,
   type MaterialIconName,
 } from "@/shell/elements";
-import { accountGate } from "@/shell/account-gate";
 import { refuseOffline } from "@/shell/offline/connection-guard";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
-import { useOfflineSession } from "@/shell/offline/offline-provider";
-import { useSignedInGate } from "@/shell/signed-in-gate";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
@@ -59,15 +56,6 @@ export function PriceDetailScreen() {
   const params = useLocalSearchParams<{ project?: string | string[]; unit?: string | string[] }>();
   const projectId = firstParam(params.project);
   const unitId = firstParam(params.unit);
-  // Offline, the kept unit shows for the stored token's account; the gates decide once online.
-  const offlineSession = useOfflineSession();
-  const user = useSignedInGate(offlineSession);
-  const offlineKept = offlineSession && !user.data;
-
-  if (user.isLoading && !offlineKept) return <Loading />;
-  if (!user.data && !offlineKept) return null;
-  // The tabs show whichever gate the account has not passed yet.
-  if (user.data && accountGate(user.data) !== "tabs") return <Redirect href="/projects" />;
   if (!projectId || !unitId) return <ErrorWrapper title={NOT_FOUND} />;
   return <LinkedUnit projectId={projectId} unitId={unitId} />;
 }

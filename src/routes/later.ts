@@ -3,6 +3,7 @@
 // shared between several lazy modules that the start would have to load first.
 export { ProfileScreen } from "@/account/profile-screen";
 export { SignInRoute } from "@/account/sign-in-route";
+export { SignedInLayout } from "@/account/signed-in-layout";
 export { TabLayout } from "@/account/tab-layout";
 export { EducationVideos } from "@/discovery/education-videos";
 export { FavoritesScreen } from "@/discovery/favorites-screen";

@@ -59,6 +59,7 @@ function later<K extends ScreenName>(name: K, gestures = false) {
 
 export const ProfileScreen = later("ProfileScreen");
 export const SignInRoute = later("SignInRoute");
+export const SignedInLayout = later("SignedInLayout");
 export const TabLayout = later("TabLayout", true);
 export const EducationVideos = later("EducationVideos");
 export const FavoritesScreen = later("FavoritesScreen");

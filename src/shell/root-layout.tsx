@@ -1,6 +1,6 @@
 import { Stack, useRouter } from "expo-router";
 import { useEffect } from "react";
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, Platform, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { showAlert } from "@/platform/alerts";
@@ -15,7 +15,6 @@ import { settings } from "@/service/config";
 import { createQueryClient } from "@/service/query-client";
 
 import { AlertHost } from "./alert-host";
-import { LogoYellowSvg } from "./elements/logo-yellow-svg";
 import { FilterProvider } from "./holders";
 import { i18n, initI18n, useLanguageReady } from "./i18n";
 import { notificationTarget } from "./notification-tap";
@@ -44,14 +43,6 @@ async function promptUpdateIfNeeded(): Promise<void> {
       },
     },
   ]);
-}
-
-function HeaderLogo() {
-  return (
-    <View style={styles.headerLogo}>
-      <LogoYellowSvg width={240} height={50} />
-    </View>
-  );
 }
 
 export function RootLayout() {
@@ -86,27 +77,9 @@ export function RootLayout() {
           <FilterProvider>
             <StartGestureRoot>
               <Stack>
-                <Stack.Screen
-                  name="(tabs)"
-                  options={{
-                    headerShown: true,
-                    headerTitle: () => <HeaderLogo />,
-                    headerTitleAlign: "center",
-                  }}
-                />
+                {/* The signed-in group has its own stack, headers and gate. */}
+                <Stack.Screen name="(app)" options={{ headerShown: false }} />
                 <Stack.Screen name="(index)" options={{ headerShown: false }} />
-                <Stack.Screen
-                  name="photos"
-                  options={{
-                    headerShown: false,
-                    gestureEnabled: false,
-                    animation: "fade",
-                    presentation: "transparentModal",
-                  }}
-                />
-                <Stack.Screen name="pdf" />
-                <Stack.Screen name="filter" />
-                <Stack.Screen name="price-details" />
                 <Stack.Screen name="+not-found" />
               </Stack>
               <PortalHost />
@@ -121,5 +94,4 @@ export function RootLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.brand },
-  headerLogo: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
 });
