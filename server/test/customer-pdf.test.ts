@@ -2,8 +2,8 @@ import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { inflateSync } from "node:zlib";
 import { buildDemoCatalogue } from "../src/seed/demo-catalogue";
+import { paymentLines } from "../src/pdf/offer-payments";
 import {
-  paymentLines,
   renderCustomerPdf,
   type CustomerPdfInput,
   type CustomerPdfProject,
@@ -225,11 +225,36 @@ describe("payment lines", () => {
     [
       "one part and the rest on handover",
       { ...base, numOfInstallmentsPercentage: 40, numOfInstallments: 18 },
-      u({}),
+      u({ monthlyPayment: 21.33, numOfInstallments: 18 }),
       [
         ["%20 peşinat", 192],
         ["%40 · 18 ay taksit", 21],
         ["%40 teslimde", 384],
+      ],
+    ],
+    [
+      "one part, but no monthly payment on the unit, as on the cards: the balance on handover",
+      { ...base, numOfInstallmentsPercentage: 40, numOfInstallments: 18 },
+      u({}),
+      [
+        ["%20 peşinat", 192],
+        ["Kalan tutar teslimde", 768],
+      ],
+    ],
+    [
+      "the down payment as the unit carries it; the plan's half rounds up",
+      {
+        ...base,
+        numOfInstallmentsPercentage: 35,
+        numOfInstallments: 2,
+        secondNumOfInstallmentsPercentage: 30,
+        secondNumOfInstallments: 12,
+      },
+      u({ price: 5500, downPaymentPercentage: 35, downPayment: 1925.25 }),
+      [
+        ["%35 peşinat", 1925.25],
+        ["%35 · 2 ay taksit", 963],
+        ["%30 · 12 ay taksit", 138],
       ],
     ],
     [

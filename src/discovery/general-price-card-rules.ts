@@ -1,18 +1,13 @@
-import type { PriceListEntry, Project } from "@/service/records";
 import {
-  amountWithSymbol,
-  formatPercentage,
-  instalmentWithSymbol,
-  roundHalfUp,
-} from "@/shell/amounts";
+  unitPayments,
+  type InstalmentPart,
+  type PaymentUnit,
+  type PlanFields,
+} from "@/service/payment-plan";
+import type { PriceListEntry } from "@/service/records";
+import { amountWithSymbol, formatPercentage } from "@/shell/amounts";
 
-export type CardPlan = Pick<
-  Project,
-  | "numOfInstallments"
-  | "numOfInstallmentsPercentage"
-  | "secondNumOfInstallments"
-  | "secondNumOfInstallmentsPercentage"
->;
+export type CardPlan = PlanFields;
 
 export type PaymentWords = {
   downPayment: string;
@@ -21,32 +16,10 @@ export type PaymentWords = {
   secondInstallment: string;
 };
 
-type PaymentFields = Pick<
-  PriceListEntry,
-  | "price"
-  | "downPayment"
-  | "downPaymentPercentage"
-  | "monthlyPayment"
-  | "isoCurrencyCode"
-  | "numOfInstallments"
->;
+type PaymentFields = PaymentUnit & Pick<PriceListEntry, "isoCurrencyCode">;
 
-const present = (n: number | null | undefined): n is number =>
-  typeof n === "number" && Number.isFinite(n) && n !== 0;
-
-/** One part of the plan as a line, or nothing when its share or its count is missing or 0. */
-function partLine(
-  label: string,
-  price: number,
-  percent: number | null | undefined,
-  count: number | null | undefined,
-  month: string,
-  currency: number,
-): string | undefined {
-  if (!present(percent) || !present(count)) return undefined;
-  // From the full price, not from what is left after the down payment.
-  const amount = roundHalfUp((price * percent) / 100 / count);
-  return `${label} (${percent}%) ${count} ${month} x ${instalmentWithSymbol(amount, currency)}`;
+function partLine(label: string, part: InstalmentPart, month: string, currency: number): string {
+  return `${label} (${part.percent}%) ${part.count} ${month} x ${amountWithSymbol(part.amount, currency)}`;
 }
 
 /**
@@ -60,24 +33,18 @@ export function paymentLines(
   words: PaymentWords,
 ): string[] {
   const currency = unit.isoCurrencyCode;
-  const down = `${formatPercentage(unit.downPaymentPercentage)} ${words.downPayment} ${amountWithSymbol(unit.downPayment, currency)}`;
-  const part = (label: string, percent?: number | null, count?: number | null) =>
-    plan ? partLine(label, unit.price, percent, count, words.month, currency) : undefined;
-  const first = part(
-    words.firstInstallment,
-    plan?.numOfInstallmentsPercentage,
-    plan?.numOfInstallments,
-  );
-  const second = part(
-    words.secondInstallment,
-    plan?.secondNumOfInstallmentsPercentage,
-    plan?.secondNumOfInstallments,
-  );
-  if (first && second) return [down, first, second];
-  if (unit.monthlyPayment > 0) {
-    const count = plan ? plan.numOfInstallments : unit.numOfInstallments;
+  const { downPayment, parts, monthly } = unitPayments(unit, plan);
+  const down = `${formatPercentage(downPayment.percent)} ${words.downPayment} ${amountWithSymbol(downPayment.amount, currency)}`;
+  if (parts) {
     return [
-      `${down} / ${count} ${words.month} x ${instalmentWithSymbol(unit.monthlyPayment, currency)}`,
+      down,
+      partLine(words.firstInstallment, parts[0], words.month, currency),
+      partLine(words.secondInstallment, parts[1], words.month, currency),
+    ];
+  }
+  if (unit.monthlyPayment > 0) {
+    return [
+      `${down} / ${monthly.count} ${words.month} x ${amountWithSymbol(monthly.amount, currency)}`,
     ];
   }
   return [down];

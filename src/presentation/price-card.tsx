@@ -10,13 +10,7 @@ import { IconText } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 
-import {
-  cardDownPaymentText,
-  cardMonthlyContinuation,
-  cardPartLine,
-  installmentSettings,
-  twoPartPlan,
-} from "./unit-payments";
+import { priceCardPayments } from "./unit-payments";
 
 export type PriceCardProps = {
   priceCard: PriceListEntry;
@@ -30,12 +24,13 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
   const router = useRouter();
 
   const currency = priceCard.isoCurrencyCode;
-  const settings = installmentSettings(project);
-  const parts = twoPartPlan(priceCard.price, settings);
   const kind = unitStatusKind(priceCard.status);
-  const payment =
-    cardDownPaymentText(priceCard, t("customerProject.downPayment")) +
-    (parts ? "" : cardMonthlyContinuation(priceCard, settings, t("customerProject.month")));
+  const { payment, parts } = priceCardPayments(priceCard, project, {
+    downPayment: t("customerProject.downPayment"),
+    month: t("customerProject.month"),
+    firstInstallment: t("customerProject.firstInstallment"),
+    secondInstallment: t("customerProject.secondInstallment"),
+  });
 
   const open = () => {
     // The address names the unit; the price details find it in this list's cache entry.
@@ -70,12 +65,8 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
       <Text style={styles.payment}>{payment}</Text>
       {parts ? (
         <View style={styles.parts}>
-          <Text style={styles.partLine}>
-            {cardPartLine(t("customerProject.firstInstallment"), parts[0], currency)}
-          </Text>
-          <Text style={styles.partLine}>
-            {cardPartLine(t("customerProject.secondInstallment"), parts[1], currency)}
-          </Text>
+          <Text style={styles.partLine}>{parts[0]}</Text>
+          <Text style={styles.partLine}>{parts[1]}</Text>
         </View>
       ) : null}
       <MaterialIcons name="touch-app" size={20} color={colors.muted} style={styles.touch} />

@@ -31,12 +31,7 @@ import { saveAndShareCustomerPdf } from "./customer-pdf";
 import { PRICE_LIST_PAGE_SIZE } from "./price-list-screen";
 import { UnitPictureCarousel } from "./unit-picture-carousel";
 import { unitFeatures, type FeaturePictogram } from "./unit-features";
-import {
-  detailPartText,
-  detailSingleInstallmentLine,
-  installmentSettings,
-  twoPartPlan,
-} from "./unit-payments";
+import { detailPayments } from "./unit-payments";
 
 const FEATURE_ICON = colors.muted;
 const TILE_ICON = colors.status.available;
@@ -107,9 +102,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
   };
 
   const currency = unit.isoCurrencyCode;
-  const settings = installmentSettings(project);
-  const parts = twoPartPlan(unit.price, settings);
-  const month = t("customerProject.month");
+  const payments = detailPayments(unit, project, t("customerProject.month"));
   const kind = unitStatusKind(unit.status);
 
   return (
@@ -151,21 +144,17 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
                   downPaymentPercentage: unit.downPaymentPercentage,
                 })}
               </Text>
-              <Text style={styles.tileValue}>
-                {amountWithSpacedSymbol(unit.downPayment, currency)}
-              </Text>
+              <Text style={styles.tileValue}>{payments.downPayment}</Text>
             </Tile>
             <Tile icon="calendar-month">
               <Text style={styles.tileLabel}>{t("priceDetails.installmentPlan")}</Text>
-              {parts ? (
+              {payments.parts ? (
                 <>
-                  <Text style={styles.tileSmall}>{detailPartText(parts[0], month, currency)}</Text>
-                  <Text style={styles.tileSmall}>{detailPartText(parts[1], month, currency)}</Text>
+                  <Text style={styles.tileSmall}>{payments.parts[0]}</Text>
+                  <Text style={styles.tileSmall}>{payments.parts[1]}</Text>
                 </>
               ) : (
-                <Text style={styles.tileValue}>
-                  {detailSingleInstallmentLine(unit, settings, month)}
-                </Text>
+                <Text style={styles.tileValue}>{payments.single}</Text>
               )}
             </Tile>
           </View>

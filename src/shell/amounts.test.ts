@@ -4,7 +4,6 @@ import {
   formatNumber,
   formatOneDecimal,
   formatPercentage,
-  instalmentWithSymbol,
   roundHalfUp,
 } from "./amounts";
 
@@ -62,9 +61,6 @@ describe("amounts with currency", () => {
     [amountWithSpacedSymbol(1250000, 840, en), "1,250,000 $"],
     [amountWithSpacedSymbol(4200.25, 826, tr), "4.200,25 £"],
     [amountWithSpacedSymbol(10, 784, en), "10 \u062F. \u0625"],
-    [instalmentWithSymbol(520.6, 792, tr), "521₺"],
-    [instalmentWithSymbol(2.5, 792, tr), "3₺"],
-    [instalmentWithSymbol(15624.5, 840, en), "15,625$"],
   ])("%p is %p", (actual, expected) => {
     expect(actual).toBe(expected);
   });

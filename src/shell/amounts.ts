@@ -1,8 +1,9 @@
 /**
  * Every amount the client shows goes through here: the phone's number format
- * (its grouping, at most three decimals), whole-number instalments rounded
- * halves up, and the currency symbol either right after the number or after
- * a blank, as the screen in question writes it.
+ * (its grouping, at most three decimals) and the currency symbol either right
+ * after the number or after a blank, as the screen in question writes it.
+ * Monthly and instalment amounts arrive already whole, from the payment rule
+ * in service/payment-plan.
  */
 import { getNumberLocale, type NumberLocale } from "@/platform/number-locale";
 import { isoCurrencyToSymbol } from "@/service/code-tables";
@@ -77,15 +78,6 @@ export function amountWithSpacedSymbol(
   locale?: NumberLocale,
 ): string {
   return `${formatNumber(value, locale)} ${isoCurrencyToSymbol(currency)}`;
-}
-
-/** A monthly or instalment amount: rounded to a whole number first, symbol right after. */
-export function instalmentWithSymbol(
-  value: number,
-  currency: number,
-  locale?: NumberLocale,
-): string {
-  return amountWithSymbol(roundHalfUp(value), currency, locale);
 }
 
 /** A percentage as delivered, sign first: "%30". */

@@ -4,9 +4,9 @@
 // rendering: the picture arrives as bytes or as a path of a shipped media file.
 import PDFDocument from "pdfkit";
 import { readMediaFile } from "../seed/media";
+import { paymentLines } from "./offer-payments";
 import { drawMoney, formatAmount, registerFonts, type PdfDoc } from "./pdf-kit";
-
-export type PdfLanguage = "tr" | "en" | "de" | "ru";
+import { LOCALE_TAGS, pdfLanguage, type PdfLanguage } from "./pdf-language";
 
 /** The unit facts printed; a price-list entry fits as it is. */
 export interface CustomerPdfUnit {
@@ -90,12 +90,7 @@ const T = {
     status: "Durum",
     price: "Satış fiyatı",
     payment: "Ödeme Planı",
-    down: (pct: string) => `${pct} peşinat`,
-    plan: (pct: string, n: number) => `${pct} · ${n} ay taksit`,
-    monthly: (n: number) => `${n} ay taksit`,
     perMonth: "aylık",
-    rest: (pct: string) => `${pct} teslimde`,
-    restCash: "Kalan tutar teslimde",
     investment: "Yatırım",
     rent: "Yıllık kira getirisi",
     roi: "Amortisman süresi",
@@ -124,12 +119,7 @@ const T = {
     status: "Status",
     price: "Sale price",
     payment: "Payment Plan",
-    down: (pct: string) => `${pct} down payment`,
-    plan: (pct: string, n: number) => `${pct} · ${n} monthly instalments`,
-    monthly: (n: number) => `${n} monthly instalments`,
     perMonth: "per month",
-    rest: (pct: string) => `${pct} on handover`,
-    restCash: "Balance on handover",
     investment: "Investment",
     rent: "Annual rental income",
     roi: "Payback period",
@@ -158,12 +148,7 @@ const T = {
     status: "Status",
     price: "Kaufpreis",
     payment: "Zahlungsplan",
-    down: (pct: string) => `${pct} Anzahlung`,
-    plan: (pct: string, n: number) => `${pct} · ${n} Monatsraten`,
-    monthly: (n: number) => `${n} Monatsraten`,
     perMonth: "pro Monat",
-    rest: (pct: string) => `${pct} bei Übergabe`,
-    restCash: "Restbetrag bei Übergabe",
     investment: "Investition",
     rent: "Jährliche Mieteinnahme",
     roi: "Amortisationsdauer",
@@ -193,12 +178,7 @@ const T = {
     status: "Статус",
     price: "Цена",
     payment: "План оплаты",
-    down: (pct: string) => `первый взнос ${pct}`,
-    plan: (pct: string, n: number) => `${pct} · рассрочка ${n} мес.`,
-    monthly: (n: number) => `рассрочка ${n} мес.`,
     perMonth: "в месяц",
-    rest: (pct: string) => `${pct} при сдаче объекта`,
-    restCash: "Остаток при сдаче объекта",
     investment: "Инвестиции",
     rent: "Годовой доход от аренды",
     roi: "Срок окупаемости",
@@ -235,12 +215,8 @@ const WORDS: Readonly<Record<string, Readonly<Record<Exclude<PdfLanguage, "tr">,
   Yok: { en: "None", de: "Keiner", ru: "Нет" },
 };
 
-const LOCALE_TAGS: Record<PdfLanguage, string> = {
-  tr: "tr-TR",
-  en: "en-GB",
-  de: "de-DE",
-  ru: "ru-RU",
-};
+/** Decimals the client shows of an amount at most. */
+const AMOUNT_FRACTION_DIGITS = 3;
 
 const BRAND = "#f8ac3a";
 const INK = "#1d2a30";
@@ -251,21 +227,11 @@ const PAGE_W = 595.28;
 const MARGIN = 40;
 const CONTENT_W = PAGE_W - MARGIN * 2;
 
-export const pdfLanguage = (locale: string): PdfLanguage =>
-  locale === "en" || locale === "de" || locale === "ru" ? locale : "tr";
-
 /** Texts from outside are printed as they are, except control characters, which would break lines. */
 const clean = (s: string): string => s.replace(/[\u0000-\u001f\u007f]+/g, " ").trim();
 
 const word = (s: string, lang: PdfLanguage): string =>
   lang === "tr" ? s : (WORDS[s]?.[lang] ?? s);
-
-function percent(n: number, lang: PdfLanguage): string {
-  const v = Number.isInteger(n)
-    ? String(n)
-    : n.toLocaleString(LOCALE_TAGS[lang], { maximumFractionDigits: 2 });
-  return lang === "tr" ? `%${v}` : lang === "de" ? `${v} %` : `${v}%`;
-}
 
 function monthYear(date: string, lang: PdfLanguage): string {
   const d = new Date(`${date.slice(0, 10)}T12:00:00Z`);
@@ -309,63 +275,6 @@ async function pictureBytes(picture: CustomerPdfInput["picture"]): Promise<Buffe
   } catch {
     return null;
   }
-}
-
-export interface InstalmentLine {
-  label: string;
-  amount: number;
-  perMonth: boolean;
-}
-
-/** The payment lines of the offer, in the order they fall due; amounts are whole units of the currency. */
-export function paymentLines(
-  project: CustomerPdfProject,
-  unit: CustomerPdfUnit,
-  lang: PdfLanguage,
-): InstalmentLine[] {
-  const t = T[lang];
-  const price = unit.price;
-  const lines: InstalmentLine[] = [
-    {
-      label: t.down(percent(unit.downPaymentPercentage, lang)),
-      amount: Math.round(unit.downPayment),
-      perMonth: false,
-    },
-  ];
-  const p1 = project.numOfInstallmentsPercentage;
-  const n1 = project.numOfInstallments;
-  const p2 = project.secondNumOfInstallmentsPercentage;
-  const n2 = project.secondNumOfInstallments;
-  let planned = unit.downPaymentPercentage;
-  if (p1 > 0 && n1 > 0) {
-    lines.push({
-      label: t.plan(percent(p1, lang), n1),
-      amount: Math.round((price * (p1 / 100)) / n1),
-      perMonth: true,
-    });
-    planned += p1;
-    if (p2 > 0 && n2 > 0) {
-      lines.push({
-        label: t.plan(percent(p2, lang), n2),
-        amount: Math.round((price * (p2 / 100)) / n2),
-        perMonth: true,
-      });
-      planned += p2;
-    }
-  } else if (unit.monthlyPayment > 0 && unit.numOfInstallments > 0) {
-    lines.push({
-      label: t.monthly(unit.numOfInstallments),
-      amount: Math.round(unit.monthlyPayment),
-      perMonth: true,
-    });
-    return lines;
-  }
-  const rest = Math.round((100 - planned) * 100) / 100;
-  if (rest > 0) {
-    const label = planned === unit.downPaymentPercentage ? t.restCash : t.rest(percent(rest, lang));
-    lines.push({ label, amount: Math.round((price * rest) / 100), perMonth: false });
-  }
-  return lines;
 }
 
 export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer> {
@@ -603,9 +512,11 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
         ellipsis: true,
         lineBreak: false,
       });
+    // Instalments arrive whole; the down payment shows its decimals as the cards do.
     const w = drawMoney(doc, line.amount, currency, lang, box.x + 14, py + 12, {
       size: 10.5,
       color: INK,
+      fractionDigits: AMOUNT_FRACTION_DIGITS,
     });
     if (line.perMonth)
       doc

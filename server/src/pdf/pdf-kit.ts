@@ -61,15 +61,20 @@ const LOCALES: Readonly<Record<string, string>> = {
 };
 const formats = new Map<string, Intl.NumberFormat>();
 
-/** Whole amount with the language's digit grouping (no-break spaces where the language groups with spaces). */
-export function formatAmount(value: number, language: string): string {
+/**
+ * An amount with the language's digit grouping (no-break spaces where the
+ * language groups with spaces): whole, or with up to `fractionDigits` decimals.
+ */
+export function formatAmount(value: number, language: string, fractionDigits = 0): string {
   const locale = LOCALES[language] ?? "tr-TR";
-  let f = formats.get(locale);
+  const key = `${locale}|${fractionDigits}`;
+  let f = formats.get(key);
   if (!f) {
-    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    formats.set(locale, f);
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: fractionDigits });
+    formats.set(key, f);
   }
-  return f.format(Math.round(value)).replace(/[\u202f\u2009]/g, "\u00a0");
+  const shown = fractionDigits > 0 ? value : Math.round(value);
+  return f.format(shown).replace(/[\u202f\u2009]/g, "\u00a0");
 }
 
 /**
@@ -83,9 +88,16 @@ export function drawMoney(
   language: string,
   x: number,
   y: number,
-  opts: { size: number; font?: string; color?: string; align?: "left" | "right"; width?: number },
+  opts: {
+    size: number;
+    font?: string;
+    color?: string;
+    align?: "left" | "right";
+    width?: number;
+    fractionDigits?: number;
+  },
 ): number {
-  const amount = `${formatAmount(value, language)}\u00a0`;
+  const amount = `${formatAmount(value, language, opts.fractionDigits)}\u00a0`;
   const symbol = currencySymbol(currency);
   doc
     .font(opts.font ?? "Sans-Bold")
