@@ -2,7 +2,9 @@
 // project's exterior gallery to its first row of pictures drawn, for 60 pictures
 // against 6 (goal: at most 1.5 times as long, since only what is on screen
 // loads), and how many frames the viewer needs, once a swipe has ended, to show
-// the next picture it had already loaded as a neighbour.
+// the next picture it had already loaded as a neighbour. Opening the section
+// from the details must ask nothing more for the project: the address names it,
+// and the details have already put it in the cache.
 //
 // The pictures are the demo catalogue's own, all different, so that no picture
 // of one gallery is a cached copy of another; the browser cache is off.
@@ -46,7 +48,13 @@ const FIRST_ROW_IN_PAGE = `() => new Promise((resolve, reject) => {
   requestAnimationFrame(tick);
 })`;
 
-type FirstRow = { firstRow: number; loadedByThen: number; loadedAtRest: number };
+type FirstRow = {
+  firstRow: number;
+  loadedByThen: number;
+  loadedAtRest: number;
+  /** Requests for the project itself from the menu tap until the gallery rested. */
+  projectAsks: number;
+};
 
 /**
  * In the open viewer: takes the picture waiting to the right, steps forward
@@ -135,6 +143,10 @@ async function main() {
         await route.fulfill({ response, json: project });
       },
     );
+    let projectAsks = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === `/api/projects/${target.id}`) projectAsks += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
 
@@ -155,7 +167,12 @@ async function main() {
     const openGallery = async (count: number): Promise<FirstRow> => {
       size = count;
       await openDetails(page);
-      return page.evaluate(`(${FIRST_ROW_IN_PAGE})()`) as Promise<FirstRow>;
+      const before = projectAsks;
+      const row = (await page.evaluate(`(${FIRST_ROW_IN_PAGE})()`)) as Omit<
+        FirstRow,
+        "projectAsks"
+      >;
+      return { ...row, projectAsks: projectAsks - before };
     };
 
     await openGallery(SMALL); // warm the export's own files
@@ -173,6 +190,10 @@ async function main() {
     );
     console.log(
       `  ${BIG} pictures: ${ms(bigMs)}, pictures fetched by then ${median(big.map((r) => r.loadedByThen))}, at rest ${median(big.map((r) => r.loadedAtRest))}`,
+    );
+    const asks = Math.max(...[...small, ...big].map((r) => r.projectAsks));
+    console.log(
+      `  requests for the project from the menu tap to the gallery at rest: at most ${asks} (goal 0) ${asks === 0 ? "ok" : "MISSED"}`,
     );
     const ratio = bigMs / smallMs;
     console.log(
