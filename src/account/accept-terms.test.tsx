@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { removeAuthorizationToken } from "@/service/credentials";
 import type { MeResponse } from "@/service/records";
 import {
   prepareScreenTests,
@@ -98,5 +99,13 @@ describe("terms acceptance", () => {
     fireEvent.press(screen.getByText("Accept Terms of Use"));
     expect(showAlert).toHaveBeenCalledWith("Accepting the terms of use is required.");
     expect(requests.filter((r) => r.url.includes("/auth/accept-terms"))).toHaveLength(0);
+  });
+
+  it("a refused acceptance shows the service's own message as the alert title", async () => {
+    await removeAuthorizationToken();
+    renderScreen(<AcceptTerms user={consultant} />);
+    fireEvent(screen.getByTestId("terms-switch"), "valueChange", true);
+    fireEvent.press(screen.getByText("Accept Terms of Use"));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Missing access token"), SLOW);
   });
 });

@@ -29,7 +29,7 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
     }
     accept.mutate(undefined, {
       onSuccess: () => showAlert(t("customerLayout.termsAccepted")),
-      onError: (failure) => showAlert(failureTitle(failure)),
+      onError: (failure) => showAlert(failureTitle(failure, t)),
     });
   };
 

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { failureText } from "@/service/errors";
+import { failureMessage } from "@/service/errors";
 
 /** The sign-in form's own rules; their messages are fixed Turkish. */
 export const signInFormSchema = z.object({
@@ -17,9 +17,9 @@ export function isSignInFormValid(values: Partial<SignInForm>): boolean {
 export const WRONG_CREDENTIALS_TEXT = "Kullanıcı adı veya şifre hatalı";
 export const UNKNOWN_FAILURE_TEXT = "Bilinmeyen bir hata oluştu";
 
-/** What a failed sign-in tells the user: only wrong credentials are named. */
+/** What a failed sign-in tells the user: only wrong credentials, as the service says them, are named. */
 export function signInFailureText(failure: unknown): string {
-  return failureText(failure).includes("Invalid credentials")
+  return failureMessage(failure)?.includes("Invalid credentials")
     ? WRONG_CREDENTIALS_TEXT
     : UNKNOWN_FAILURE_TEXT;
 }

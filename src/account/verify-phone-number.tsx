@@ -36,7 +36,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
         setExpiresAt(answer.expiresAt);
         countdown.start(answer.expiresAt);
       },
-      onError: (failure) => showAlert(failureTitle(failure)),
+      onError: (failure) => showAlert(failureTitle(failure, t)),
     });
   };
 
@@ -45,7 +45,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
       { code },
       {
         onSuccess: () => showAlert(t("customerLayout.verificationSuccess")),
-        onError: (failure) => showAlert(failureTitle(failure)),
+        onError: (failure) => showAlert(failureTitle(failure, t)),
       },
     );
   };

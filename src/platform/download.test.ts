@@ -12,6 +12,10 @@ class ScriptedRequest {
     type?: string;
     chunks: number[];
     length?: number;
+    /** Time between chunks. */
+    gapMs?: number;
+    /** After the chunks, nothing more ever comes. */
+    stall?: boolean;
   };
   static last: ScriptedRequest;
   responseType = "";
@@ -44,18 +48,21 @@ class ScriptedRequest {
     this.onabort?.();
   }
   send() {
-    const { status, chunks, length } = ScriptedRequest.script;
-    setTimeout(() => {
+    const { status, chunks, length, gapMs = 0, stall } = ScriptedRequest.script;
+    void (async () => {
       let loaded = 0;
       for (const size of chunks) {
+        await new Promise((resolve) => setTimeout(resolve, gapMs));
         if (this.aborted) return;
         loaded += size;
         this.onprogress?.({ loaded, total: length ?? 0, lengthComputable: length !== undefined });
       }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.aborted || stall) return;
       this.status = status;
       this.response = new Uint8Array(loaded).fill(7).buffer;
       this.onload?.();
-    }, 0);
+    })();
   }
 }
 
@@ -118,6 +125,18 @@ describe("downloadWithProgress", () => {
       onProgress: () => late.abort(),
     });
     await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+  });
+
+  it("gives up after a silence longer than its idle limit, not after a long download", async () => {
+    ScriptedRequest.script = { status: 200, chunks: [1, 1, 1, 1], length: 4, gapMs: 40 };
+    const slow = await downloadWithProgress("http://host/x", { idleLimitMs: 100 });
+    expect(slow.bytes.byteLength).toBe(4);
+
+    ScriptedRequest.script = { status: 200, chunks: [1], length: 4, stall: true };
+    await expect(downloadWithProgress("http://host/x", { idleLimitMs: 100 })).rejects.toMatchObject(
+      { name: "TimeoutError" },
+    );
+    expect(ScriptedRequest.last.aborted).toBe(true);
   });
 });
 

@@ -1,3 +1,12 @@
+import { timeLimit, timeoutError } from "./time-limit";
+
+/**
+ * How long a download may go without a byte: a large file may take as long
+ * as it needs while it keeps coming, but 30 s of silence on a weak signal
+ * means the transfer has stalled.
+ */
+export const DOWNLOAD_IDLE_LIMIT_MS = 30_000;
+
 /** How far a download has come; `total` is null when the server sent no length. */
 export type DownloadProgress = { received: number; total: number | null };
 
@@ -15,6 +24,7 @@ export type DownloadOptions = {
   onProgress?: (progress: DownloadProgress) => void;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  idleLimitMs?: number;
 };
 
 /** Whole percent of a download, or null while its size is unknown (draw an indeterminate spinner). */
@@ -36,7 +46,7 @@ function abortError(): Error {
  */
 export function downloadWithProgress(
   url: string,
-  { onProgress, signal, headers = {} }: DownloadOptions = {},
+  { onProgress, signal, headers = {}, idleLimitMs = DOWNLOAD_IDLE_LIMIT_MS }: DownloadOptions = {},
 ): Promise<DownloadedFile> {
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
@@ -44,14 +54,19 @@ export function downloadWithProgress(
       return;
     }
     const request = new XMLHttpRequest();
+    const limit = timeLimit(idleLimitMs, signal);
     const onAbort = () => request.abort();
-    const settle = () => signal?.removeEventListener("abort", onAbort);
+    const settle = () => {
+      limit.release();
+      limit.signal.removeEventListener("abort", onAbort);
+    };
 
     request.open("GET", url);
     request.responseType = "arraybuffer";
     for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
 
     request.onprogress = (event) => {
+      limit.restart();
       onProgress?.({
         received: event.loaded,
         total: event.lengthComputable && event.total > 0 ? event.total : null,
@@ -79,10 +94,14 @@ export function downloadWithProgress(
     request.ontimeout = request.onerror;
     request.onabort = () => {
       settle();
-      reject(abortError());
+      reject(
+        limit.timedOut
+          ? timeoutError(`Download stalled for ${idleLimitMs} ms: ${url}`)
+          : abortError(),
+      );
     };
 
-    signal?.addEventListener("abort", onAbort);
+    limit.signal.addEventListener("abort", onAbort);
     request.send();
   });
 }

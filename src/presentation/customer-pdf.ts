@@ -8,6 +8,7 @@ import { saveToDocuments, type SavedFile } from "@/platform/files";
 import { canShareFiles, shareFile } from "@/platform/share";
 import { settings } from "@/service/config";
 import { getAuthorizationToken } from "@/service/credentials";
+import { exchange } from "@/service/exchange";
 import type { PriceListEntry } from "@/service/records";
 
 import { offerFileName } from "./offer-file-name";
@@ -43,14 +44,22 @@ export async function fetchCustomerPdf(
   locale: string,
 ): Promise<Uint8Array> {
   const token = await getAuthorizationToken();
-  const response = await fetch(customerPdfUrl(unit, customerName, locale), {
-    method: "GET",
-    headers: { "Content-Type": PDF, Accept: PDF, Authorization: `Bearer ${token ?? ""}` },
-  });
-  if (!response.ok)
-    throw new CustomerPdfError(`PDF request answered ${response.status}`, response.status);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length === 0) throw new CustomerPdfError("PDF answer was empty", response.status);
+  // The service renders the offer before it answers; once the answer begins,
+  // the file may take as long as the connection needs.
+  const { status, bytes } = await exchange(
+    customerPdfUrl(unit, customerName, locale),
+    {
+      method: "GET",
+      headers: { "Content-Type": PDF, Accept: PDF, Authorization: `Bearer ${token ?? ""}` },
+    },
+    async (response) => ({
+      status: response.status,
+      bytes: new Uint8Array(await response.arrayBuffer()),
+    }),
+  );
+  if (status < 200 || status > 299)
+    throw new CustomerPdfError(`PDF request answered ${status}`, status);
+  if (bytes.length === 0) throw new CustomerPdfError("PDF answer was empty", status);
   return bytes;
 }
 

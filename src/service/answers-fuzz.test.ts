@@ -1,10 +1,11 @@
 import fc from "fast-check";
-import { ZodError, type z } from "zod";
+import type { z } from "zod";
 
 import { prepareScreenTests, signInAs } from "@/test-support/render";
 
 import * as operations from "./operations";
 import * as records from "./records";
+import { ServiceError } from "./service-error";
 import { malformedAnswers, type Malformed } from "./test-support/malformed";
 
 // Each kind sees this many malformed answers.
@@ -100,7 +101,7 @@ function answering(answer: Malformed): typeof fetch {
 
 describe("the request routine under malformed answers", () => {
   it.each(kinds.map((kind) => [kind.name, kind] as const))(
-    "%s: resolves only with a valid record, else fails with the answer or its validation",
+    "%s: resolves only with a valid record, else fails as invalid or refused",
     async (_name, kind) => {
       const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
       try {
@@ -113,12 +114,15 @@ describe("the request routine under malformed answers", () => {
             );
             if (outcome.ok) {
               expect(kind.schema.safeParse(outcome.value).success).toBe(true);
-            } else if (answer.status >= 200 && answer.status < 300) {
-              expect(outcome.error).toBeInstanceOf(ZodError);
-            } else {
-              // A failed status hands its body on, decoded; never a crash of our own.
-              expect(outcome.error).not.toBeInstanceOf(Error);
+              return;
             }
+            // Never a crash of our own: a 2xx that does not fit, or a refusal with its status.
+            expect(outcome.error).toBeInstanceOf(ServiceError);
+            expect(outcome.error).toMatchObject(
+              answer.status >= 200 && answer.status < 300
+                ? { kind: "invalid" }
+                : { kind: "refused", status: answer.status },
+            );
           }),
           { numRuns: RUNS },
         );

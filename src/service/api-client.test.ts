@@ -1,4 +1,9 @@
+import { onlineManager } from "@tanstack/react-query";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import { z, ZodError } from "zod";
+
+import type { ServiceError } from "./service-error";
 
 import { startCaptureServer, type CaptureServer } from "./test-support/capture-server";
 import { fakeSecureStore } from "./test-support/memory-secure-store";
@@ -109,13 +114,6 @@ describe("request envelope", () => {
     await expect(service.getInsaatFirmLogolar()).resolves.toEqual(["https://cdn.example/logo.png"]);
     expect(only().headers.authorization).toBeUndefined();
   });
-
-  it("does not send a request when the token cannot be read", async () => {
-    const storeFailure = new Error("keychain unavailable");
-    fakeSecureStore.failNext = { operation: "get", error: storeFailure };
-    await expect(service.me()).rejects.toBe(storeFailure);
-    expect(server.requests).toHaveLength(0);
-  });
 });
 
 describe("query strings", () => {
@@ -177,7 +175,7 @@ describe("query strings", () => {
   });
 });
 
-describe("answers and failures", () => {
+describe("answers", () => {
   it.each([
     ["a plain text", "Favori eklendi"],
     ["an empty text", ""],
@@ -186,54 +184,104 @@ describe("answers and failures", () => {
     await expect(service.toggleFavoriteProject("p-1")).resolves.toBe(text);
   });
 
-  it("a record where a text is expected fails validation", async () => {
-    server.respond(() => ({ json: { message: "ok" } }));
-    await expect(service.toggleFavoriteProject("p-1")).rejects.toBeInstanceOf(ZodError);
+  it("reads a body that keeps coming after the time limit: the limit ends when the answer begins", async () => {
+    const slow = await startSlowBodyServer(300);
+    try {
+      await expect(service.get(z.string(), slow.url, { timeLimitMs: 100 })).resolves.toBe(
+        "late but whole",
+      );
+    } finally {
+      await slow.close();
+    }
   });
+});
 
-  it("fails with the decoded body itself on an error status, keeping the token", async () => {
-    await signIn();
-    const body = { message: "Kod hatalı", code: "INVALID_CODE" };
-    server.respond(() => ({ status: 400, json: body }));
-    await expect(service.verifyPhoneVerificationCode("000000")).rejects.toEqual(body);
-    expect(fakeSecureStore.entries.get("accessToken")).toBe(TOKEN);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+/** The failure a call ends with; fails the test when it succeeds. */
+async function failureOf(call: Promise<unknown>): Promise<ServiceError> {
+  const outcome = await call.then(
+    (value) => ({ value }),
+    (failure: unknown) => ({ failure }),
+  );
+  if (!("failure" in outcome)) throw new Error(`resolved with ${JSON.stringify(outcome.value)}`);
+  expect(service.isServiceError(outcome.failure)).toBe(true);
+  return outcome.failure as ServiceError;
+}
 
-  it("fails with a text body as that text", async () => {
-    server.respond(() => ({ status: 500, text: "Internal failure" }));
-    await expect(service.getCountryOptions()).rejects.toBe("Internal failure");
-  });
+describe("failures, one kind per cause", () => {
+  it.each([
+    ["400 with a record", 400, { json: { message: "Kod hatalı", code: "INVALID_CODE" } }],
+    ["404 with a record", 404, { json: { message: "Not found" } }],
+    ["500 with a text", 500, { text: "Internal failure" }],
+  ] as const)(
+    "refused: %s keeps the body and the token, quietly",
+    async (_name, status, answer) => {
+      await signIn();
+      server.respond(() => ({ status, ...answer }));
+      const failure = await failureOf(service.verifyPhoneVerificationCode("000000"));
 
-  it("a 401 removes the stored token before failing with the body", async () => {
+      expect(failure).toMatchObject({ kind: "refused", status });
+      expect(failure.body).toEqual("json" in answer ? answer.json : answer.text);
+      expect(failure.message).toContain(String(status));
+      expect(fakeSecureStore.entries.get("accessToken")).toBe(TOKEN);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
+
+  it("unauthorised: a 401 removes the stored token before failing with the body", async () => {
     await signIn();
     server.respond(() => ({ status: 401, json: { message: "Unauthorized" } }));
-    await expect(service.me()).rejects.toEqual({ message: "Unauthorized" });
+    const failure = await failureOf(service.me());
+
+    expect(failure).toMatchObject({ kind: "unauthorised", status: 401 });
+    expect(failure.body).toEqual({ message: "Unauthorized" });
     expect(fakeSecureStore.entries.has("accessToken")).toBe(false);
     expect(await service.getAuthorizationToken()).toBeUndefined();
   });
 
-  it("a 401 to sign-in, sent without a token, still removes a stored one", async () => {
+  it("unauthorised: a 401 to sign-in, sent without a token, still removes a stored one", async () => {
     await signIn();
     server.respond(() => ({ status: 401, json: { message: "Invalid credentials" } }));
-    const failure = await service
-      .login({ username: "u", password: "wrong-pass" })
-      .catch((e: unknown) => e);
+    const failure = await failureOf(service.login({ username: "u", password: "wrong-pass" }));
 
-    expect(failure).toEqual({ message: "Invalid credentials" });
-    expect(service.failureText(failure)).toContain("Invalid credentials");
+    expect(failure.kind).toBe("unauthorised");
+    expect(service.failureMessage(failure)).toBe("Invalid credentials");
     expect(only().headers.authorization).toBeUndefined();
     expect(fakeSecureStore.entries.has("accessToken")).toBe(false);
   });
 
-  it("a 200 without a required field fails validation, logs it, and keeps the token", async () => {
+  it("unauthorised: a late 401 for an older token leaves the newer one stored", async () => {
     await signIn();
-    server.respond(() => ({ json: { id: "u1", name: "Ayşe" } }));
-    const failure = await service.me().catch((e: unknown) => e);
+    let answer: () => void = () => {};
+    server.respond(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 401, json: {} }))),
+    );
+    const pending = failureOf(service.me());
+    await waitForRequests(1);
+    await service.setAuthorizationToken("newer-token");
+    answer();
 
-    expect(failure).toBeInstanceOf(ZodError);
+    expect((await pending).kind).toBe("unauthorised");
+    expect(await service.getAuthorizationToken()).toBe("newer-token");
+  });
+
+  it.each([
+    ["a record without a required field", { json: { id: "u1", name: "Ayşe" } }],
+    ["an HTML page", { text: "<html><body>Maintenance</body></html>" }],
+  ])("invalid: a 200 with %s is logged once and keeps the token", async (_name, answer) => {
+    await signIn();
+    server.respond(() => answer);
+    const failure = await failureOf(service.me());
+
+    expect(failure).toMatchObject({ kind: "invalid", status: 200 });
+    expect(failure.cause).toBeInstanceOf(ZodError);
+    expect(consoleError).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalledWith("Unexpected Error:", failure);
     expect(fakeSecureStore.entries.get("accessToken")).toBe(TOKEN);
+  });
+
+  it("invalid: a record where a text is expected", async () => {
+    server.respond(() => ({ json: { message: "ok" } }));
+    expect((await failureOf(service.toggleFavoriteProject("p-1"))).kind).toBe("invalid");
   });
 
   it("never logs the token or the request body", async () => {
@@ -244,28 +292,100 @@ describe("answers and failures", () => {
       .catch(() => undefined);
     expect(consoleError).toHaveBeenCalled();
     const logged = JSON.stringify(consoleError.mock.calls, (_k, v: unknown) =>
-      v instanceof Error ? { message: v.message, stack: v.stack } : v,
+      v instanceof Error ? { message: v.message, stack: v.stack, cause: v.cause } : v,
     );
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain("hunter22");
   });
 
-  it("with no answer at all, logs and rethrows the HTTP client's failure unchanged", async () => {
-    const closed = await closedOrigin();
-    const failure = await service
-      .get(z.unknown(), `${closed}/api/auth/me`)
-      .catch((e: unknown) => e);
+  it.each([
+    ["a refused connection", async () => `${await closedOrigin()}/api/auth/me`],
+    [
+      "a connection cut before the answer",
+      async () => {
+        server.respond(() => ({ drop: true }));
+        return `${server.apiUrl}/auth/me`;
+      },
+    ],
+  ])("network: %s is logged once, without a status", async (_name, address) => {
+    const failure = await failureOf(service.get(z.unknown(), await address()));
 
-    // node's fetch fails with a TypeError made outside the test's realm.
-    expect(Object.prototype.toString.call(failure)).toBe("[object Error]");
-    expect((failure as Error).name).toBe("TypeError");
+    expect(failure.kind).toBe("network");
+    expect(failure.status).toBeUndefined();
+    expect(consoleError).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalledWith("Unexpected Error:", failure);
   });
+
+  it("network: a token that cannot be read sends nothing", async () => {
+    const storeFailure = new Error("keychain unavailable");
+    fakeSecureStore.failNext = { operation: "get", error: storeFailure };
+    const failure = await failureOf(service.me());
+
+    expect(failure).toMatchObject({ kind: "network", cause: storeFailure });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it("timeout: a service that holds the request past the limit", async () => {
+    server.respond(() => new Promise(() => {}));
+    const failure = await failureOf(
+      service.get(z.unknown(), `${server.apiUrl}/auth/me`, { timeLimitMs: 100 }),
+    );
+
+    expect(failure.kind).toBe("timeout");
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  it("aborted, not timeout: the caller's own signal, quietly", async () => {
+    server.respond(() => new Promise(() => {}));
+    const caller = new AbortController();
+    const pending = failureOf(
+      service.get(z.unknown(), `${server.apiUrl}/auth/me`, {
+        signal: caller.signal,
+        timeLimitMs: 5_000,
+      }),
+    );
+    await waitForRequests(1);
+    caller.abort();
+
+    expect((await pending).kind).toBe("aborted");
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it("offline: nothing is sent", async () => {
+    onlineManager.setOnline(false);
+    try {
+      const failure = await failureOf(service.me());
+      expect(failure.kind).toBe("offline");
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(server.requests).toHaveLength(0);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
 });
+
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 /** An origin on which nothing listens any more. */
 async function closedOrigin(): Promise<string> {
   const gone = await startCaptureServer();
   await gone.close();
   return gone.origin;
+}
+
+/** Sends the head of a text answer at once and its body only after `delayMs`. */
+async function startSlowBodyServer(delayMs: number) {
+  const slow = http.createServer((_request, response) => {
+    response.writeHead(200, { "Content-Type": "text/plain" });
+    response.flushHeaders();
+    setTimeout(() => response.end("late but whole"), delayMs);
+  });
+  await new Promise<void>((resolve) => slow.listen(0, "127.0.0.1", resolve));
+  const { port } = slow.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/slow`,
+    close: () => new Promise<void>((resolve) => slow.close(() => resolve())),
+  };
 }

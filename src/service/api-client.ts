@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { z, ZodError } from "zod";
 
 import { responseText } from "@/platform/response-text";
 
@@ -7,9 +7,11 @@ import {
   removeAuthorizationToken,
   removeAuthorizationTokenIf,
 } from "./credentials";
-import { isOnline, OfflineError } from "./network";
+import { exchange, requestName } from "./exchange";
+import { isOnline } from "./network";
 import { withQuery, type QueryParams } from "./query-string";
 import { parseRecord } from "./record-check";
+import { ServiceError } from "./service-error";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -17,6 +19,8 @@ export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type JsonBody = { readonly [field: string]: unknown } | readonly unknown[];
 
 export type RequestOptions = Omit<RequestInit, "body" | "headers" | "method"> & {
+  /** How long to wait for the answer to begin (REQUEST_TIME_LIMIT_MS when left out). */
+  timeLimitMs?: number;
   /** A record (sent as JSON) or a multipart form (sent unchanged). */
   body?: JsonBody | FormData;
   /** Extra headers; the content type, the bearer and the language header are set here. */
@@ -70,16 +74,27 @@ function decodeBody(text: string): unknown {
   }
 }
 
+/** The service's `message`, when its answer body is a record that has one. */
+function saidBy(body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message !== "" ? `: ${message}` : "";
+}
+
+function issuesText(error: ZodError): string {
+  return error.issues
+    .slice(0, 3)
+    .map((issue) => `${issue.path.join(".") || "(answer)"}: ${issue.message}`)
+    .join("; ");
+}
+
 function reportUnexpected(failure: unknown): void {
   console.error("Unexpected Error:", failure);
 }
 
 /**
  * Sends one request and resolves with the answer validated by `schema`.
- * Fails with: the decoded answer body for a non-2xx status (after dropping the
- * stored token on 401); the HTTP client's own failure when no answer came; the
- * validation failure when a 2xx answer does not fit; an OfflineError, before
- * anything is sent, while the device is offline. Never retries.
+ * Fails only with a ServiceError (see its kinds); a 401 drops the stored
+ * token first. Never retries.
  */
 export async function apiClient<S extends z.ZodType>(
   schema: S,
@@ -87,42 +102,71 @@ export async function apiClient<S extends z.ZodType>(
   options: RequestOptions & { method: HttpMethod },
 ): Promise<z.output<S>> {
   const { body, headers: _callerHeaders, includeToken: _includeToken, params, ...init } = options;
+  const name = requestName(options.method, url);
   const kind = isFormData(body)
     ? "multipart"
     : body !== undefined && body !== null
       ? "json"
       : "none";
-  const headers = await buildHeaders(kind, options);
+  let headers: Record<string, string>;
+  try {
+    headers = await buildHeaders(kind, options);
+  } catch (failure) {
+    throw new ServiceError("network", `${name}: not sent, the stored token could not be read`, {
+      cause: failure,
+    });
+  }
   const data =
     kind === "multipart" ? (body as FormData) : kind === "json" ? JSON.stringify(body) : undefined;
 
   // Offline, a request would only fail after the browser or phone has tried:
   // it fails at once, without the noise of a transport failure.
-  if (!isOnline()) throw new OfflineError();
+  if (!isOnline()) throw new ServiceError("offline", `${name}: not sent, the device is offline`);
 
   let status: number;
   let decoded: unknown;
   try {
-    const response = await fetch(withQuery(url, params), { ...init, headers, body: data });
-    status = response.status;
-    decoded = decodeBody(await responseText(response));
+    ({ status, decoded } = await exchange(
+      withQuery(url, params),
+      { ...init, headers, body: data },
+      async (response) => ({
+        status: response.status,
+        decoded: decodeBody(await responseText(response)),
+      }),
+    ));
   } catch (failure) {
-    reportUnexpected(failure);
+    // A caller that gave up expects this failure; every other one is worth a line.
+    if ((failure as ServiceError).kind !== "aborted") reportUnexpected(failure);
     throw failure;
   }
 
+  if (status === 401) {
+    const sent = /^Bearer (.+)$/.exec(headers.Authorization ?? "")?.[1];
+    // The memory copy is gone even when the store fails; the caller still learns of the 401.
+    await (sent ? removeAuthorizationTokenIf(sent) : removeAuthorizationToken()).catch(
+      reportUnexpected,
+    );
+    throw new ServiceError("unauthorised", `${name} answered 401${saidBy(decoded)}`, {
+      status,
+      body: decoded,
+    });
+  }
   if (status < 200 || status > 299) {
-    if (status === 401) {
-      const sent = /^Bearer (.+)$/.exec(headers.Authorization ?? "")?.[1];
-      await (sent ? removeAuthorizationTokenIf(sent) : removeAuthorizationToken());
-    }
-    throw decoded;
+    throw new ServiceError("refused", `${name} answered ${status}${saidBy(decoded)}`, {
+      status,
+      body: decoded,
+    });
   }
 
   const result = parseRecord(schema, decoded);
   if (!result.success) {
-    reportUnexpected(result.error);
-    throw result.error;
+    const failure = new ServiceError(
+      "invalid",
+      `${name}: the answer does not fit its record (${issuesText(result.error)})`,
+      { status, body: decoded, cause: result.error },
+    );
+    reportUnexpected(failure);
+    throw failure;
   }
   return result.data;
 }

@@ -3,14 +3,6 @@ import { useSyncExternalStore } from "react";
 
 import { subscribeNetworkState } from "@/platform/network-state";
 
-/** The failure of a request not sent because the device is offline. */
-export class OfflineError extends Error {
-  constructor() {
-    super("The device is offline");
-    this.name = "OfflineError";
-  }
-}
-
 let watching = false;
 
 /**

@@ -1,6 +1,6 @@
 import { QueryClient, onlineManager, type QueryKey } from "@tanstack/react-query";
 
-import { isErrorObject } from "./errors";
+import { isServiceError } from "./service-error";
 
 /** Named freshness windows, so entries say how long an answer is good for. */
 export const STALE = {
@@ -36,19 +36,15 @@ export function hashQueryKey(queryKey: QueryKey): string {
   });
 }
 
-/** A record that failed validation; told by name, so the start need not load the validator library. */
-function isValidationFailure(failure: unknown): boolean {
-  return failure instanceof Error && failure.name === "ZodError";
-}
-
 /**
- * Only a missing answer is worth another try: a service answer (a decoded
- * body) or a record that failed validation would fail the same way again.
+ * Only a missing answer is worth another try: an answer of the service, or
+ * one that does not fit its record, would come the same way again.
  * Offline, another try only keeps a spinner up: the failure shows at once.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
-  const transportFailure = isErrorObject(failure) && !isValidationFailure(failure);
-  return transportFailure && failureCount < RETRY.DEFAULT && onlineManager.isOnline();
+  const noAnswer =
+    isServiceError(failure) && (failure.kind === "network" || failure.kind === "timeout");
+  return noAnswer && failureCount < RETRY.DEFAULT && onlineManager.isOnline();
 }
 
 /** The one cache of the process; entries that need other settings say so themselves. */

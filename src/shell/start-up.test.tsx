@@ -36,8 +36,27 @@ describe("version check", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     const failing = jest.fn().mockRejectedValue(new TypeError("Network request failed"));
     await expect(checkVersion(failing)).resolves.toBe(false);
-    expect(failing).toHaveBeenCalledWith(expect.stringMatching(/\/mobile-version$/));
+    expect(failing).toHaveBeenCalledWith(
+      expect.stringMatching(/\/mobile-version$/),
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(log).toHaveBeenCalledWith("Failed to check version", expect.any(TypeError));
+    log.mockRestore();
+  });
+
+  it("gives up on a service that does not answer within the limit", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const held = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    );
+    await expect(checkVersion(held as unknown as typeof fetch, 50)).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      "Failed to check version",
+      expect.objectContaining({ name: "TimeoutError" }),
+    );
     log.mockRestore();
   });
 

@@ -1,6 +1,7 @@
-import { ZodError, z } from "zod";
+import { onlineManager } from "@tanstack/react-query";
 
 import { hashQueryKey, shouldRetry } from "../query-client";
+import { ServiceError, type ServiceErrorKind } from "../service-error";
 import { toUnitTypeOptions } from "./options";
 import { nextPriceListPage, priceListFilterSubset, priceListKeys } from "./price-lists";
 import { nextProjectsPage, projectKeys } from "./projects";
@@ -129,19 +130,30 @@ it("unit type options carry their label as value", () => {
 });
 
 describe("retry policy", () => {
-  const validationFailure = (() => {
-    const result = z.string().safeParse(1);
-    return result.success ? undefined : result.error;
-  })();
+  const failure = (kind: ServiceErrorKind) => new ServiceError(kind, kind);
 
   it.each([
-    ["a transport failure, first time", new TypeError("fetch failed"), 0, true],
-    ["a transport failure, third time", new TypeError("fetch failed"), 2, false],
-    ["a service answer", { message: "Not found" }, 0, false],
-    ["a text answer", "Bad Gateway", 0, false],
-    ["a validation failure", validationFailure, 0, false],
-  ])("%s → retry: %s", (_name, failure, count, retry) => {
-    expect(validationFailure).toBeInstanceOf(ZodError);
+    ["no answer", 0, true, failure("network")],
+    ["no answer", 1, true, failure("network")],
+    ["no answer", 2, false, failure("network")],
+    ["no answer in time", 0, true, failure("timeout")],
+    ["no answer in time", 2, false, failure("timeout")],
+    ["a refusal", 0, false, failure("refused")],
+    ["a 401", 0, false, failure("unauthorised")],
+    ["an answer that does not fit", 0, false, failure("invalid")],
+    ["not sent, offline", 0, false, failure("offline")],
+    ["cancelled by its caller", 0, false, failure("aborted")],
+    ["anything but a service failure", 0, false, new TypeError("fetch failed")],
+  ])("%s, after %i failures → retry: %s", (_name, count, retry, failure) => {
     expect(shouldRetry(count, failure)).toBe(retry);
+  });
+
+  it("does not retry a missing answer while the device is offline", () => {
+    onlineManager.setOnline(false);
+    try {
+      expect(shouldRetry(0, failure("network"))).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

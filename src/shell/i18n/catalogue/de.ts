@@ -456,6 +456,7 @@ export const de: Catalogue = {
     needsConnectionTitle: "Keine Verbindung",
     needsConnection:
       "Dafür ist eine Verbindung nötig. Ihre Eingaben bleiben erhalten; versuchen Sie es online erneut.",
+    somethingWentWrong: "Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.",
     makeAvailableOffline: "Offline verfügbar machen",
     keepingOffline: "Wird für offline gespeichert: %{{percent}}",
     cancelKeeping: "Abbrechen",

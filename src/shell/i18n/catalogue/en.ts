@@ -449,6 +449,7 @@ export const en = {
     needsConnectionTitle: "No connection",
     needsConnection:
       "This needs a connection to the service. Nothing you entered is lost; try again when you are online.",
+    somethingWentWrong: "Something went wrong. Please try again.",
     makeAvailableOffline: "Make available offline",
     keepingOffline: "Keeping for offline use: %{{percent}}",
     cancelKeeping: "Cancel",

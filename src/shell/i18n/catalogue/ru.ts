@@ -450,6 +450,7 @@ export const ru: Catalogue = {
     needsConnectionTitle: "Нет соединения",
     needsConnection:
       "Для этого нужно соединение. Введённые данные сохранены; повторите, когда появится сеть.",
+    somethingWentWrong: "Что-то пошло не так. Пожалуйста, попробуйте ещё раз.",
     makeAvailableOffline: "Сохранить для офлайн",
     keepingOffline: "Сохранение для офлайн: %{{percent}}",
     cancelKeeping: "Отмена",

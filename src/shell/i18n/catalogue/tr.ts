@@ -461,6 +461,7 @@ export const tr: TurkishCatalogue = {
     needsConnectionTitle: "Bağlantı yok",
     needsConnection:
       "Bu işlem için bağlantı gerekiyor. Girdikleriniz kaybolmadı; çevrimiçi olduğunuzda yeniden deneyin.",
+    somethingWentWrong: "Bir şeyler ters gitti. Lütfen tekrar deneyin.",
     makeAvailableOffline: "Çevrimdışı kullanıma al",
     keepingOffline: "Çevrimdışı için indiriliyor: %{{percent}}",
     cancelKeeping: "Vazgeç",
