@@ -1,6 +1,6 @@
 /**
- * Renders screens the way the app does: a fresh query cache, the three
- * holders and the text tables, talking real HTTP to the local service that
+ * Renders screens the way the app does: a fresh query cache, the project and
+ * unit holders and the text tables, talking real HTTP to the local service that
  * jest's global set-up started. Device facilities are replaced in jest.setup.js.
  */
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
@@ -10,7 +10,7 @@ import type { ReactElement, ReactNode } from "react";
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
-import { FilterProvider, PriceCardProvider, ProjectProvider } from "@/shell/holders";
+import { PriceCardProvider, ProjectProvider } from "@/shell/holders";
 import { i18n, initI18n, type Language } from "@/shell/i18n";
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
@@ -79,9 +79,7 @@ export function TestProviders({ client, children }: { client: QueryClient; child
   return (
     <QueryClientProvider client={client}>
       <ProjectProvider>
-        <PriceCardProvider>
-          <FilterProvider>{children}</FilterProvider>
-        </PriceCardProvider>
+        <PriceCardProvider>{children}</PriceCardProvider>
       </ProjectProvider>
     </QueryClientProvider>
   );
