@@ -104,6 +104,18 @@ async function shownCardIds(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the list shows as many cards as `ids`, then checks they are those units. */
+async function showsExactly(page: Page, ids: ReadonlySet<string>): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid="search-list"] [data-testid^="general-price-card-open-"]',
+      ).length === n,
+    ids.size,
+  );
+  assert.deepEqual(new Set(await shownCardIds(page)), ids);
+}
+
 describe("unit search and filter in the browser", () => {
   it("lists the cheapest unit per project, filters, chains places, gates amounts, resets and discards", async () => {
     const { page, context, console: lines } = await openPhone(stack, "en-GB");
@@ -204,14 +216,7 @@ describe("unit search and filter in the browser", () => {
     await withShot(page, "search-filtered", async () => {
       await apply(page);
       await badgeShows(page, "3");
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll(
-            '[data-testid="search-list"] [data-testid^="general-price-card-open-"]',
-          ).length === n,
-        expected.size,
-      );
-      assert.deepEqual(new Set(await shownCardIds(page)), expected);
+      await showsExactly(page, expected);
       await shot(page, "search-filtered");
     });
 
@@ -221,14 +226,7 @@ describe("unit search and filter in the browser", () => {
       assert.deepEqual(paramsOf(page), filtered);
       await page.reload();
       await badgeShows(page, "3");
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll(
-            '[data-testid="search-list"] [data-testid^="general-price-card-open-"]',
-          ).length === n,
-        expected.size,
-      );
-      assert.deepEqual(new Set(await shownCardIds(page)), expected);
+      await showsExactly(page, expected);
       await shot(page, "search-reloaded");
 
       // Apply left no filter screen behind: Back leads to where the search was opened from.
