@@ -89,6 +89,33 @@ async function apply(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === "/search");
 }
 
+/** The address's search parameters. */
+const paramsOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+const badgeShows = (page: Page, count: string) =>
+  page.waitForFunction(
+    (n) => document.querySelector('[data-testid="search-filter-count"]')?.textContent === n,
+    count,
+  );
+
+async function shownCardIds(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute("data-testid")!.replace("general-price-card-open-", "")),
+  );
+}
+
+/** Waits until the list shows as many cards as `ids`, then checks they are those units. */
+async function showsExactly(page: Page, ids: ReadonlySet<string>): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid="search-list"] [data-testid^="general-price-card-open-"]',
+      ).length === n,
+    ids.size,
+  );
+  assert.deepEqual(new Set(await shownCardIds(page)), ids);
+}
+
 describe("unit search and filter in the browser", () => {
   it("lists the cheapest unit per project, filters, chains places, gates amounts, resets and discards", async () => {
     const { page, context, console: lines } = await openPhone(stack, "en-GB");
@@ -188,21 +215,38 @@ describe("unit search and filter in the browser", () => {
 
     await withShot(page, "search-filtered", async () => {
       await apply(page);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === "3",
-      );
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll(
-            '[data-testid="search-list"] [data-testid^="general-price-card-open-"]',
-          ).length === n,
-        expected.size,
-      );
-      const ids = await cards(page).evaluateAll((nodes) =>
-        nodes.map((n) => n.getAttribute("data-testid")!.replace("general-price-card-open-", "")),
-      );
-      assert.deepEqual(new Set(ids), expected);
+      await badgeShows(page, "3");
+      await showsExactly(page, expected);
       await shot(page, "search-filtered");
+    });
+
+    // The filter is the search's address: a reload and the browser's Back keep it.
+    const filtered = { currency: "978", max_price: String(cap), number_of_rooms: "2+1" };
+    await withShot(page, "search-reloaded", async () => {
+      assert.deepEqual(paramsOf(page), filtered);
+      await page.reload();
+      await badgeShows(page, "3");
+      await showsExactly(page, expected);
+      await shot(page, "search-reloaded");
+
+      // Apply left no filter screen behind: Back leads to where the search was opened from.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname.startsWith("/projects"));
+      await page.getByTestId("projects-list").waitFor();
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === "/search");
+      await badgeShows(page, "3");
+      assert.deepEqual(paramsOf(page), filtered);
+
+      // The browser's Back from the filter screen forgets the edits, as its back arrow does.
+      await openFilter(page);
+      assert.deepEqual(paramsOf(page), filtered);
+      await choose(page, "number_of_rooms", "3+1");
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/search");
+      await badgeShows(page, "3");
+      assert.deepEqual(paramsOf(page), filtered);
+      await cards(page).first().waitFor();
     });
 
     // Country, then city: each list loads for its parent, and a new country clears the city.
@@ -235,11 +279,16 @@ describe("unit search and filter in the browser", () => {
       await page.getByTestId("header-back").click();
       await page.waitForURL((url) => url.pathname === "/search");
       assert.equal(await badge(page).innerText(), "3");
+      assert.deepEqual(paramsOf(page), filtered);
     });
 
     await withShot(page, "filter-delivery", async () => {
       await openFilter(page);
-      // The applied filter comes back into the form.
+      assert.deepEqual(paramsOf(page), filtered);
+      // The filter screen's form comes from its own address, a reload included.
+      await page.reload();
+      await page.getByTestId("filter-form").waitFor();
+      await shot(page, "filter-reloaded");
       assert.match(await page.getByTestId("filter-currency").innerText(), /Euro/);
       assert.equal(await page.getByTestId("filter-max_price").inputValue(), String(cap));
       // The chosen entry carries the check mark, and only that one.
@@ -258,21 +307,40 @@ describe("unit search and filter in the browser", () => {
       await choose(page, "delivery_date_end", "Tümü");
       await apply(page);
       // The end is cleared, the start (today) still counts.
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === "4",
-      );
+      await badgeShows(page, "4");
+      const { delivery_date_start: start, ...rest } = paramsOf(page);
+      assert.deepEqual(rest, filtered);
+      assert.match(start, /^\d{4}-\d{2}-\d{2}$/);
+      // The reload cost the stack the search below the filter: Apply put the search in the
+      // filter's place, so Back goes to the search as it was, never to the filter.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/search");
+      await badgeShows(page, "3");
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === "/search");
+      await badgeShows(page, "4");
+    });
+
+    await withShot(page, "filter-not-a-number", async () => {
+      await openFilter(page);
+      // An amount the search could not read stays on the screen with a message.
+      await page.getByTestId("filter-max_price").fill("1O");
+      await page.getByTestId("filter-apply").click();
+      await page.getByText("Enter a number here.").waitFor();
+      assert.equal(new URL(page.url()).pathname, "/filter");
+      assert.equal(await page.getByTestId("filter-max_price").inputValue(), "1O");
+      assert.equal(await page.getByTestId("filter-max_price").getAttribute("aria-invalid"), "true");
+      await shot(page, "filter-not-a-number");
     });
 
     await withShot(page, "search-empty", async () => {
-      await openFilter(page);
       await page.getByTestId("filter-max_price").fill("1");
       await apply(page);
       await page.getByTestId("search-no-units").waitFor();
       await shot(page, "search-empty");
       await page.getByTestId("search-reset").click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === "0",
-      );
+      await badgeShows(page, "0");
+      assert.deepEqual(paramsOf(page), {});
       await cards(page).first().waitFor();
     });
 
@@ -280,15 +348,12 @@ describe("unit search and filter in the browser", () => {
       await openFilter(page);
       await choose(page, "number_of_rooms", "3+1");
       await apply(page);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === "1",
-      );
+      await badgeShows(page, "1");
       await openFilter(page);
       await page.getByTestId("filter-reset").click();
       await page.waitForURL((url) => url.pathname === "/search");
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="search-filter-count"]')?.textContent === "0",
-      );
+      await badgeShows(page, "0");
+      assert.deepEqual(paramsOf(page), {});
     });
 
     assert.deepEqual(

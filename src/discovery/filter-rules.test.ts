@@ -1,6 +1,6 @@
 import { addMonthsClamped, deliveryChoices, isIsoDay, isoDay } from "./delivery-dates";
 import { filterCount } from "./filter-count";
-import { applied, cleared, currencyKnown, searchInput, startingValues } from "./filter-form";
+import { currencyKnown, searchInput } from "./filter-form";
 
 describe("filter count", () => {
   it.each([
@@ -54,14 +54,6 @@ describe("delivery dates", () => {
 });
 
 describe("filter form", () => {
-  it("starts from a copy of the applied filter, each value as text", () => {
-    expect(startingValues({ filters: { currency: "978", favorited: true, city: null } })).toEqual({
-      currency: "978",
-      favorited: "true",
-    });
-    expect(startingValues(undefined)).toEqual({});
-  });
-
   it.each([
     ["applied currency", { currency: "978" }, "", true],
     ["chosen in the form", {}, "840", true],
@@ -71,18 +63,9 @@ describe("filter form", () => {
     expect(currencyKnown(filters, form)).toBe(expected);
   });
 
-  it("apply keeps the values as they are and the rest of the state; reset empties the filter", () => {
-    const state = { filters: { currency: "978" }, pageSize: 5 };
-    expect(applied(state, { currency: "", min_price: "12a" })).toEqual({
-      filters: { currency: "", min_price: "12a" },
-      pageSize: 5,
-    });
-    expect(cleared(state)).toEqual({ filters: {}, pageSize: 5 });
-  });
-
-  it("the search always asks for the cheapest unit per project", () => {
+  it("the search always asks for the cheapest unit per project, with no page size", () => {
     expect(searchInput(undefined)).toEqual({ filters: { cheapestPerProject: true } });
-    expect(searchInput({ filters: { currency: "978" } })).toEqual({
+    expect(searchInput({ currency: "978" })).toEqual({
       filters: { currency: "978", cheapestPerProject: true },
     });
   });

@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -17,11 +17,17 @@ import {
 } from "@/service";
 import { Button, useScreenHeader } from "@/shell/elements";
 import { SelectFormItem, TextInputFormItem } from "@/shell/forms";
-import { useFilter } from "@/shell/holders";
 import { colors } from "@/shell/theme";
 
 import { deliveryChoices, isIsoDay, isoDay } from "./delivery-dates";
-import { applied, cleared, currencyKnown, startingValues, type FilterValues } from "./filter-form";
+import {
+  filterFromParams,
+  fitsField,
+  searchHref,
+  type Filter,
+  type FilterKey,
+} from "./filter-address";
+import { currencyKnown } from "./filter-form";
 
 const INSTALMENT_COUNTS = ["2", "3", "4", "5", "6", "12", "18", "24", "36", "48", "60", "84"];
 
@@ -34,20 +40,23 @@ const ELIGIBILITY: readonly Option[] = [
 const NO_OPTIONS: readonly Option[] = [];
 
 /**
- * Edits the unit search filter. The form starts from the applied filter;
- * only "Apply" and "Reset" write it back, and leaving by the back arrow
- * forgets what was edited.
+ * Edits the unit search filter. The form starts from the filter in this
+ * screen's address, the one the search applied; only "Apply" and "Reset" hand
+ * a filter back to the search, and leaving by the back arrow forgets what was
+ * edited.
  */
 export function FilterScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { filters: state, setFilters } = useFilter();
-  // Taken once, when the screen opens.
-  const [defaults] = useState(() => startingValues(state));
-  const { control, getValues, setValue } = useForm<FilterValues>({ defaultValues: defaults });
+  const params = useLocalSearchParams();
+  // Taken once, when the screen opens; the search behind keeps it until Apply or Reset.
+  const [applied] = useState(() => filterFromParams(params));
+  const [searchAsApplied] = useState(() => searchHref(applied));
+  const { control, handleSubmit, setValue } = useForm<Filter>({ defaultValues: applied });
   const [country, city, currency] = useWatch({ control, name: ["country", "city", "currency"] });
 
-  useScreenHeader({ title: t("common.filter") });
+  // Opened from a link, nothing is behind: the search with the address's filter is.
+  useScreenHeader({ title: t("common.filter"), backFallback: searchAsApplied });
 
   // A list that is loading or failed to load offers "Tümü" only; the field stays usable.
   const countries = useGetCountryOptions().data ?? NO_OPTIONS;
@@ -65,8 +74,13 @@ export function FilterScreen() {
     label: t("customerFilter.minNumOfInstallmentsOption", { months }),
   }));
 
-  const amountsOpen = currencyKnown(state?.filters, currency);
-  const amount = (key: keyof FilterValues, label: string, gated = true) => {
+  const amountsOpen = currencyKnown(applied, currency);
+  // Text the search could not read as a number would drop out of the address unseen.
+  const amountRule = (key: FilterKey) => ({
+    validate: (value: string | undefined) =>
+      !value?.trim() || fitsField(key, value) || t("shared.notANumber"),
+  });
+  const amount = (key: FilterKey, label: string, gated = true) => {
     const open = !gated || amountsOpen;
     return (
       <TextInputFormItem
@@ -76,12 +90,13 @@ export function FilterScreen() {
         keyboardType="number-pad"
         editable={open}
         placeholder={open ? label : t("customerFilter.currencyError")}
+        rules={amountRule(key)}
         testID={`filter-${key}`}
       />
     );
   };
   const select = (
-    key: keyof FilterValues,
+    key: FilterKey,
     label: string,
     options: readonly Option[],
     onSelect?: (value: string) => void,
@@ -97,14 +112,9 @@ export function FilterScreen() {
     />
   );
 
-  const apply = () => {
-    setFilters((current) => applied(current, getValues()));
-    router.back();
-  };
-  const reset = () => {
-    setFilters((current) => cleared(current));
-    router.back();
-  };
+  // dismissTo pops to the tabs (or stands in for a filter opened from a link) on native and web alike; back() keeps the old address, replace() stacks a second set of tabs.
+  const apply = handleSubmit((values) => router.dismissTo(searchHref(values)));
+  const reset = () => router.dismissTo(searchHref({}));
 
   return (
     <View style={styles.screen}>
@@ -168,7 +178,7 @@ export function FilterScreen() {
         />
         <Button
           title={t("common.apply")}
-          onPress={apply}
+          onPress={() => void apply()}
           style={styles.barButton}
           testID="filter-apply"
         />

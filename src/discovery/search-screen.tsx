@@ -1,27 +1,27 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useRouter } from "expo-router";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useFetchPriceLists } from "@/service";
 import { useScreenHeader } from "@/shell/elements";
-import { useFilter } from "@/shell/holders";
 import { colors } from "@/shell/theme";
 
+import { filterFromParams, filterHref, withoutFilter, type Filter } from "./filter-address";
 import { filterCount } from "./filter-count";
-import { cleared, searchInput } from "./filter-form";
+import { searchInput } from "./filter-form";
 import { GeneralPriceCard } from "./general-price-card";
 import { PagedList } from "./paged-list";
 
-/** The header's filter button with the number of fields set. */
-function FilterButton() {
+/** The header's filter button with the number of fields set; it opens the filter on the same filter. */
+function FilterButton({ filter }: { filter: Filter }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { filters } = useFilter();
-  const count = filterCount(filters?.filters);
+  const count = filterCount(filter);
   return (
     <Pressable
-      onPress={() => router.push("/filter")}
+      onPress={() => router.push(filterHref(filter))}
       accessibilityRole="button"
       accessibilityLabel={`${t("search.filter")} ${count}`}
       testID="search-filter-button"
@@ -37,8 +37,15 @@ function FilterButton() {
   );
 }
 
-// The header calls this as a function, so the button is an element of its own.
-const filterButton = () => <FilterButton />;
+/**
+ * The filter in this screen's address, the same object while the address
+ * holds the same filter (the header is set again only when it changes).
+ */
+function useAddressFilter(): Filter {
+  const params = useLocalSearchParams();
+  const shape = JSON.stringify(filterFromParams(params));
+  return useMemo(() => JSON.parse(shape) as Filter, [shape]);
+}
 
 function NoUnits({ onReset }: { onReset: () => void }) {
   const { t } = useTranslation();
@@ -63,8 +70,11 @@ function NoUnits({ onReset }: { onReset: () => void }) {
 /** The cheapest matching unit of every project, page by page. */
 export function SearchScreen() {
   const { t } = useTranslation();
-  const { filters, setFilters } = useFilter();
-  const query = useFetchPriceLists(searchInput(filters));
+  const router = useRouter();
+  const filter = useAddressFilter();
+  const query = useFetchPriceLists(searchInput(filter));
+  // The header calls this as a function, so the button is an element of its own.
+  const filterButton = useCallback(() => <FilterButton filter={filter} />, [filter]);
   useScreenHeader({
     title: t("search.title"),
     headerOnly: true,
@@ -77,7 +87,8 @@ export function SearchScreen() {
     <PagedList
       query={query}
       renderItem={(entry) => <GeneralPriceCard priceCard={entry} />}
-      empty={<NoUnits onReset={() => setFilters((state) => cleared(state))} />}
+      // setParams rewrites this tab's own address in place, on native and web alike.
+      empty={<NoUnits onReset={() => router.setParams(withoutFilter())} />}
       errorText={t("search.noMoreUnits")}
       spinnerColor={colors.black}
       style={styles.list}

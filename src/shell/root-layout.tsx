@@ -15,7 +15,6 @@ import { settings } from "@/service/config";
 import { createQueryClient } from "@/service/query-client";
 
 import { AlertHost } from "./alert-host";
-import { FilterProvider } from "./holders";
 import { i18n, initI18n, useLanguageReady } from "./i18n";
 import { notificationTarget } from "./notification-tap";
 import { KeptQueryClientProvider } from "./offline/offline-provider";
@@ -74,18 +73,16 @@ export function RootLayout() {
     >
       <SafeAreaProvider>
         <KeptQueryClientProvider client={queryClient}>
-          <FilterProvider>
-            <StartGestureRoot>
-              <Stack>
-                {/* The signed-in group has its own stack, headers and gate. */}
-                <Stack.Screen name="(app)" options={{ headerShown: false }} />
-                <Stack.Screen name="(index)" options={{ headerShown: false }} />
-                <Stack.Screen name="+not-found" />
-              </Stack>
-              <PortalHost />
-              <AlertHost />
-            </StartGestureRoot>
-          </FilterProvider>
+          <StartGestureRoot>
+            <Stack>
+              {/* The signed-in group has its own stack, headers and gate. */}
+              <Stack.Screen name="(app)" options={{ headerShown: false }} />
+              <Stack.Screen name="(index)" options={{ headerShown: false }} />
+              <Stack.Screen name="+not-found" />
+            </Stack>
+            <PortalHost />
+            <AlertHost />
+          </StartGestureRoot>
         </KeptQueryClientProvider>
       </SafeAreaProvider>
     </KeyboardAvoidingView>

@@ -1,7 +1,7 @@
 /**
- * Renders screens the way the app does: a fresh query cache, the three
- * holders and the text tables, talking real HTTP to the local service that
- * jest's global set-up started. Device facilities are replaced in jest.setup.js.
+ * Renders screens the way the app does: a fresh query cache and the text
+ * tables, talking real HTTP to the local service that jest's global set-up
+ * started; a screen takes the rest from its address. Device facilities are replaced in jest.setup.js.
  */
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { render, userEvent, type RenderOptions } from "@testing-library/react-native";
@@ -10,7 +10,6 @@ import type { ReactElement, ReactNode } from "react";
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
-import { FilterProvider } from "@/shell/holders";
 import { i18n, initI18n, type Language } from "@/shell/i18n";
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
@@ -76,11 +75,7 @@ export async function signInAs(username: string, password = DEMO_PASSWORD): Prom
 }
 
 export function TestProviders({ client, children }: { client: QueryClient; children: ReactNode }) {
-  return (
-    <QueryClientProvider client={client}>
-      <FilterProvider>{children}</FilterProvider>
-    </QueryClientProvider>
-  );
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
 /** A wrapper for render helpers that take one (e.g. expo-router's `renderRouter`). */

@@ -1,17 +1,20 @@
-import { useNavigation, useRouter } from "expo-router";
+import { useNavigation, useRouter, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import { IconButton } from "./icon-button";
 
-/** The header back arrow: one step back in the enclosing navigator. */
-export function BackButton({ color }: { color?: string }) {
+/**
+ * The header back arrow: one step back in the enclosing navigator, or to
+ * `fallback` (home unless given) when there is nothing behind.
+ */
+export function BackButton({ color, fallback = "/" }: { color?: string; fallback?: Href }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const router = useRouter();
   const goBack = () => {
     // A screen opened straight from a link has nothing behind it; home is the sensible way out.
     if (navigation.canGoBack()) navigation.goBack();
-    else router.replace("/");
+    else router.replace(fallback);
   };
   return (
     <IconButton

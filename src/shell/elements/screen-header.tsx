@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useNavigation } from "expo-router";
+import { useNavigation, type Href } from "expo-router";
 import { useLayoutEffect, useRef, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -33,6 +33,8 @@ export type ScreenHeaderOptions = {
   actions?: HeaderAction[];
   /** The back arrow at the left; on by default. */
   back?: boolean;
+  /** Where the back arrow leads when nothing is behind the screen (home unless given); the same object from render to render. */
+  backFallback?: Href;
   /** Sets the header's title only: a tab keeps its own label in the tab bar. */
   headerOnly?: boolean;
   /** Title text size where a screen fixes it (the tabs' large titles). */
@@ -54,6 +56,7 @@ export function useScreenHeader({
   centerTitle = false,
   actions = [],
   back = true,
+  backFallback,
   headerOnly = false,
   titleSize,
   right,
@@ -74,12 +77,23 @@ export function useScreenHeader({
       ...(headerOnly ? {} : { title }),
       ...(titleView ? { headerTitle: titleView } : headerTitleOptions(title, titleSize)),
       headerTitleAlign: centerTitle ? "center" : "left",
-      headerLeft: back ? () => <BackButton /> : () => null,
+      headerLeft: back ? () => <BackButton fallback={backFallback} /> : () => null,
       headerRight:
         right ??
         (shown.length > 0 ? () => <HeaderActions actions={shown} onPress={press} /> : () => null),
     });
-  }, [navigation, title, titleView, centerTitle, back, shape, headerOnly, titleSize, right]);
+  }, [
+    navigation,
+    title,
+    titleView,
+    centerTitle,
+    back,
+    backFallback,
+    shape,
+    headerOnly,
+    titleSize,
+    right,
+  ]);
 }
 
 /** The header as an element, for a branch of a screen (a holding view) that draws nothing else. */

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { useForm, type Control } from "react-hook-form";
+import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { colors } from "@/shell/theme";
@@ -129,5 +130,48 @@ describe("TextInputFormItem", () => {
     expect(values().amount).toBe("10");
     expect(input.props.placeholderTextColor).toBe(colors.field.placeholderLocked);
     expect(input.props.placeholder).toBe("Pick a currency");
+  });
+});
+
+describe("TextInputFormItem with its own rule", () => {
+  function Ruled({ onValid }: { onValid: (values: Values) => void }) {
+    const { control, handleSubmit, setError } = useForm<Values>({ defaultValues: { amount: "" } });
+    const submit = handleSubmit(onValid);
+    return (
+      <>
+        <TextInputFormItem
+          control={control}
+          formKey="amount"
+          label="Amount"
+          rules={{ validate: (v) => !v || /^\d+$/.test(v) || "Digits only" }}
+          testID="amount"
+        />
+        {/* A form-wide failure is the screen's to show, never the field's. */}
+        <TextInputFormItem control={control} formKey="secret" label="Secret" testID="secret" />
+        <Text
+          onPress={() =>
+            void submit().then(() => setError("secret", { message: "Shown elsewhere" }))
+          }
+        >
+          Submit
+        </Text>
+      </>
+    );
+  }
+
+  it("shows the rule's message under the field until the text passes", async () => {
+    const onValid = jest.fn();
+    render(<Ruled onValid={onValid} />);
+    fireEvent.changeText(screen.getByTestId("amount"), "12a");
+    fireEvent.press(screen.getByText("Submit"));
+    expect(await screen.findByText("Digits only")).toBeTruthy();
+    expect(screen.getByTestId("amount").props["aria-invalid"]).toBe(true);
+    expect(screen.queryByText("Shown elsewhere")).toBeNull();
+    expect(onValid).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId("amount"), "12");
+    await waitFor(() => expect(screen.queryByText("Digits only")).toBeNull());
+    fireEvent.press(screen.getByText("Submit"));
+    await waitFor(() => expect(onValid).toHaveBeenCalledWith({ amount: "12" }, undefined));
   });
 });

@@ -1,4 +1,10 @@
-import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type Path,
+  type RegisterOptions,
+} from "react-hook-form";
 import { StyleSheet, type KeyboardTypeOptions } from "react-native";
 
 import { TextField } from "@/shell/elements";
@@ -13,13 +19,15 @@ export type TextInputFormItemProps<T extends FieldValues> = {
   editable?: boolean;
   /** Masks what is typed (passwords). */
   secureTextEntry?: boolean;
+  /** The field's own check; its message then shows under the field. */
+  rules?: RegisterOptions<T, Path<T>>;
   testID?: string;
 };
 
 /**
  * A labelled text field bound to one form field. Every keystroke stores the
- * whole text as typed, numbers included; the form's rule messages are shown
- * elsewhere.
+ * whole text as typed, numbers included. A form-wide rule's message is shown
+ * elsewhere; a field given its own `rules` shows their message under it.
  */
 export function TextInputFormItem<T extends FieldValues>({
   control,
@@ -29,11 +37,13 @@ export function TextInputFormItem<T extends FieldValues>({
   placeholder,
   editable = true,
   secureTextEntry = false,
+  rules,
   testID,
 }: TextInputFormItemProps<T>) {
   const {
     field: { ref, value, onChange, onBlur },
-  } = useController({ control, name: formKey });
+    fieldState: { error },
+  } = useController({ control, name: formKey, rules });
   return (
     <TextField
       ref={ref}
@@ -48,6 +58,7 @@ export function TextInputFormItem<T extends FieldValues>({
       editable={editable}
       aria-readonly={editable ? undefined : true}
       secureTextEntry={secureTextEntry}
+      error={rules ? error?.message : undefined}
       accessibilityLabel={
         label && placeholder && placeholder !== label ? `${label}, ${placeholder}` : undefined
       }

@@ -467,5 +467,6 @@ export const de: Catalogue = {
     keptSpaceUsed: "{{used}} von {{cap}} belegt",
     noKeptProjects: "Noch kein Projekt ist offline gespeichert.",
     keepFailed: "Das Projekt konnte nicht offline gespeichert werden.",
+    notANumber: "Bitte hier eine Zahl eingeben.",
   },
 };

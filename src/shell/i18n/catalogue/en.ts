@@ -460,6 +460,7 @@ export const en = {
     keptSpaceUsed: "{{used}} of {{cap}} used",
     noKeptProjects: "No project is kept for offline use yet.",
     keepFailed: "The project could not be kept for offline use.",
+    notANumber: "Enter a number here.",
   },
 };
 

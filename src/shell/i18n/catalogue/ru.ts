@@ -461,5 +461,6 @@ export const ru: Catalogue = {
     keptSpaceUsed: "Занято {{used}} из {{cap}}",
     noKeptProjects: "Пока нет проектов, сохранённых для офлайн.",
     keepFailed: "Не удалось сохранить проект для офлайн.",
+    notANumber: "Введите здесь число.",
   },
 };

@@ -472,5 +472,6 @@ export const tr: TurkishCatalogue = {
     keptSpaceUsed: "{{used}} / {{cap}} kullanılıyor",
     noKeptProjects: "Henüz çevrimdışı saklanan proje yok.",
     keepFailed: "Proje çevrimdışı kullanım için saklanamadı.",
+    notANumber: "Buraya bir sayı girin.",
   },
 };
