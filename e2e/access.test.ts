@@ -249,6 +249,36 @@ describe("keyboard", () => {
   });
 });
 
+describe("layers", () => {
+  it("Escape closes a dialog opened over the open project menu, and only then the menu", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const { projectId } = await firstUnit(token);
+    await withShot(page, "layers-dialog-over-menu", async () => {
+      await page.goto(`${origin}/projects/${projectId}`);
+      const button = page.locator('[data-testid="project-menu-button"]:visible');
+      await button.click();
+      await page.getByTestId("menu-entry-price-list").waitFor();
+      // The screen beside the open menu still takes a pointer.
+      await page.locator('[data-testid="open-registration"]:visible').click();
+      const dialog = page.getByTestId("registration-modal");
+      await dialog.waitFor();
+      // Open, the dialog takes focus from the menu.
+      await page.waitForFunction(() =>
+        document.activeElement?.closest('[data-testid="registration-modal"]'),
+      );
+      await page.keyboard.press("Escape");
+      await dialog.waitFor({ state: "detached" });
+      assert.equal(await button.getAttribute("aria-expanded"), "true", "the menu closed as well");
+      await page.keyboard.press("Escape");
+      await page
+        .locator('[data-testid="project-menu-button"][aria-expanded="false"]:visible')
+        .waitFor();
+    });
+    await context.close();
+  });
+});
+
 // --- Language ------------------------------------------------------------------
 
 describe("page language", () => {

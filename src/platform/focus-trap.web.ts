@@ -17,6 +17,22 @@ function focusables(parts: readonly RefObject<unknown>[]): HTMLElement[] {
   );
 }
 
+/**
+ * Whether a modal of its own (a dialog, a popup, an alert) is open over the trapped
+ * parts: the keys are that one's to answer, never both.
+ */
+function covered(parts: readonly RefObject<unknown>[]): boolean {
+  const own = parts
+    .map((part) => part.current as HTMLElement | null)
+    .filter((element): element is HTMLElement => Boolean(element));
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (modal) =>
+      !own.some((element) => element.contains(modal) || modal.contains(element)) &&
+      !modal.closest("[inert]") &&
+      modal.getClientRects().length > 0,
+  );
+}
+
 export function useFocusTrap(
   active: boolean,
   parts: readonly RefObject<unknown>[],
@@ -39,6 +55,7 @@ export function useFocusTrap(
       if (!main?.contains(document.activeElement)) focusables(first())[0]?.focus();
     });
     const onKey = (event: KeyboardEvent) => {
+      if (covered(latest.current.parts)) return;
       if (event.key === "Escape" && latest.current.onEscape) {
         event.preventDefault();
         latest.current.onEscape();
