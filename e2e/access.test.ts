@@ -98,6 +98,17 @@ async function focusedId(page: Page): Promise<string> {
   return ((await page.evaluate(FOCUS_STOP)) as Stop | null)?.id ?? "";
 }
 
+/** Waits for the registration dialog to take focus (it is open then), and closes it with Escape. */
+async function escapeRegistration(page: Page) {
+  const dialog = page.getByTestId("registration-modal");
+  await dialog.waitFor();
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[data-testid="registration-modal"]'),
+  );
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+}
+
 describe("keyboard", () => {
   it("signs in, opens a project, every menu section, a unit and the PDF dialog with Tab, Enter and Escape", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
@@ -146,14 +157,7 @@ describe("keyboard", () => {
     await withShot(page, "keyboard-registration", async () => {
       await tabTo(page, byId("open-registration"));
       await page.keyboard.press("Enter");
-      const dialog = page.getByTestId("registration-modal");
-      await dialog.waitFor();
-      // Focus moves into the dialog.
-      await page.waitForFunction(() =>
-        document.activeElement?.closest('[data-testid="registration-modal"]'),
-      );
-      await page.keyboard.press("Escape");
-      await dialog.waitFor({ state: "detached" });
+      await escapeRegistration(page);
       await page.waitForFunction(
         () => document.activeElement?.getAttribute("data-testid") === "open-registration",
       );
@@ -244,6 +248,29 @@ describe("keyboard", () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute("data-testid") === "generate-pdf",
       );
+    });
+    await context.close();
+  });
+});
+
+describe("layers", () => {
+  it("Escape closes a dialog opened over the open project menu, and only then the menu", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const { projectId } = await firstUnit(token);
+    await withShot(page, "layers-dialog-over-menu", async () => {
+      await page.goto(`${origin}/projects/${projectId}`);
+      const button = page.locator('[data-testid="project-menu-button"]:visible');
+      await button.click();
+      await page.getByTestId("menu-entry-price-list").waitFor();
+      // The screen beside the open menu still takes a pointer.
+      await page.locator('[data-testid="open-registration"]:visible').click();
+      await escapeRegistration(page);
+      assert.equal(await button.getAttribute("aria-expanded"), "true", "the menu closed as well");
+      await page.keyboard.press("Escape");
+      await page
+        .locator('[data-testid="project-menu-button"][aria-expanded="false"]:visible')
+        .waitFor();
     });
     await context.close();
   });

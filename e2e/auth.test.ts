@@ -5,6 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  checkAccessibility,
   DEMO_PASSWORD,
   openPhone,
   origin,
@@ -37,10 +38,60 @@ async function expectPath(page: Page, path: RegExp) {
 async function dismissAlert(page: Page, title: string) {
   const alert = page.getByTestId("alert");
   await alert.getByText(title, { exact: true }).waitFor();
-  // Pressed from the keyboard: a modal the projects screen opens at the same time may lie over it.
-  await alert.getByTestId("alert-button-0").focus();
-  await page.keyboard.press("Enter");
+  await alert.getByTestId("alert-button-0").click();
   await alert.waitFor({ state: "detached" });
+}
+
+type Answer = "click" | "Enter" | "Space" | "Escape";
+
+/**
+ * A gate's success alert comes up together with the featured popup of the
+ * projects screen the gate gives way to. The alert lies on top and holds focus;
+ * its answer reaches it alone, and only then do the popup's focus and Escape come.
+ */
+async function answerAlertOverPopup(page: Page, title: string, how: Answer) {
+  const alert = page.getByTestId("alert");
+  const popup = page.getByTestId("featured-popup");
+  await alert.getByText(title, { exact: true }).waitFor();
+  await popup.waitFor({ timeout: 15_000 });
+  // Lets the popup's fade-in end first: only then does it hold focus on its own.
+  await checkAccessibility(page, `auth-alert-over-popup-${how} (at rest)`);
+  await shot(page, `auth-alert-over-popup-${how}`);
+
+  const button = alert.getByTestId("alert-button-0");
+  const box = await button.boundingBox();
+  assert.ok(box, "the alert's button has no box");
+  const atCentre = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  assert.equal(atCentre, "alert-button-0", "something lies over the alert's button");
+  const focused = await page.evaluate(() =>
+    document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid"),
+  );
+  assert.equal(focused, "alert-button-0", "focus is not on the alert's button");
+
+  if (how === "click") await button.click();
+  else await page.keyboard.press(how);
+  await alert.waitFor({ state: "detached" });
+  // Once the page is at rest: had the answer reached the popup too, it would have faded out.
+  await shot(page, `auth-popup-after-alert-${how}`);
+  assert.equal(await popup.count(), 1, "the popup was answered along with the alert");
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[data-testid="featured-popup"]'),
+  );
+  await page.keyboard.press("Escape");
+  await popup.waitFor({ state: "detached" });
+}
+
+async function changePhone(token: string, phoneNumber: string) {
+  const changed = await fetch(`${origin}/api/settings/update-phone-number`, {
+    method: "PUT",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ phoneNumber }),
+  });
+  assert.equal(changed.status, 200, await changed.text());
 }
 
 async function chooseLanguage(page: Page, code: "tr" | "en" | "de" | "ru") {
@@ -66,6 +117,7 @@ async function latestCodeFor(phone: string): Promise<string> {
   throw new Error(`no SMS to ${phone}`);
 }
 
+/** Sends the code the service texted to `phone`; the success alert is left to the caller. */
 async function verifyPhone(page: Page, phone: string) {
   await page.getByText("Phone Number Not Verified", { exact: true }).waitFor();
   await shot(page, "auth-gate-phone");
@@ -75,8 +127,9 @@ async function verifyPhone(page: Page, phone: string) {
   const code = await latestCodeFor(phone);
   await page.getByPlaceholder("Enter the 6-digit code").fill(code);
   await page.getByText("Verify", { exact: true }).click();
-  await dismissAlert(page, "Your phone number has been verified");
 }
+
+const PHONE_VERIFIED = "Your phone number has been verified";
 
 async function expectTabs(page: Page) {
   // The web address also names the drawer's first entry.
@@ -223,32 +276,39 @@ describe("account gates", () => {
     await context.close();
   });
 
-  it("verifying the phone with the code from the SMS moves on to the tabs", async () => {
+  it("verifying the phone moves on to the tabs; its alert lies over the featured popup and takes a click, Enter, Space and Escape before it", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
-    await withShot(page, "auth-verify-phone", async () => {
-      await signInAs(page, "unverified");
-      await page.goto(`${origin}/`);
-      await verifyPhone(page, "+905321110005");
-      await expectTabs(page);
-    });
+    const token = await signInAs(page, "unverified");
+    // Each round proves a new number in a fresh run of the client, which shows the popup once a run.
+    const rounds: [Answer, string][] = [
+      ["click", "+905321110005"],
+      ["Enter", "+905321110105"],
+      ["Space", "+905321110205"],
+      ["Escape", "+905321110305"],
+    ];
+    for (const [how, phone] of rounds) {
+      await withShot(page, `auth-verify-phone-${how}`, async () => {
+        if (how !== "click") await changePhone(token, phone);
+        await page.goto(`${origin}/`);
+        await verifyPhone(page, phone);
+        await answerAlertOverPopup(page, PHONE_VERIFIED, how);
+        await expectTabs(page);
+      });
+    }
     await context.close();
   });
 
-  it("phone comes before terms; after verifying, the terms are accepted and the tabs open", async () => {
+  it("phone comes before terms; after verifying, the terms are accepted and the tabs open, their alert answered by Escape before the featured popup", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
     await withShot(page, "auth-terms", async () => {
       // A new number makes the terms account unverified as well.
       const token = await signInAs(page, "terms");
       const newPhone = "+905321119006";
-      const changed = await fetch(`${origin}/api/settings/update-phone-number`, {
-        method: "PUT",
-        headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ phoneNumber: newPhone }),
-      });
-      assert.equal(changed.status, 200, await changed.text());
+      await changePhone(token, newPhone);
 
       await page.goto(`${origin}/`);
       await verifyPhone(page, newPhone);
+      await dismissAlert(page, PHONE_VERIFIED);
 
       await page.getByText("Terms of Use", { exact: true }).waitFor();
       await shot(page, "auth-gate-terms");
@@ -277,7 +337,7 @@ describe("account gates", () => {
       await visible(page, "terms-switch").click();
       await shot(page, "auth-gate-terms-switched-on");
       await page.getByText("Accept Terms of Use", { exact: true }).click();
-      await dismissAlert(page, "Terms of use accepted.");
+      await answerAlertOverPopup(page, "Terms of use accepted.", "Escape");
       await expectTabs(page);
     });
     await context.close();

@@ -1,4 +1,4 @@
-import { createAlertQueue } from "./alert-queue";
+import { createAlertQueue, escapeButton, type AlertButton } from "./alert-queue";
 
 describe("alert queue", () => {
   it("offers a single OK button when none or an empty list is given, and keeps given buttons in order", () => {
@@ -69,5 +69,21 @@ describe("alert queue", () => {
     unsubscribe();
     queue.push("B");
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the button Escape presses", () => {
+  const ok: AlertButton = { text: "OK" };
+  const cancel: AlertButton = { text: "Cancel", style: "cancel" };
+  const remove: AlertButton = { text: "Delete", style: "destructive" };
+  it.each<[string, AlertButton[], number | undefined]>([
+    ["the only button", [ok], 0],
+    ["none where the only button destroys", [remove], undefined],
+    ["the cancel button wherever it stands", [remove, cancel], 1],
+    ["the cancel button of three", [ok, cancel, remove], 1],
+    ["none where two buttons offer a choice", [ok, remove], undefined],
+    ["none without buttons", [], undefined],
+  ])("%s", (_, buttons, expected) => {
+    expect(escapeButton(buttons)).toBe(expected);
   });
 });

@@ -14,6 +14,17 @@ export type QueuedAlert = {
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: "OK" }];
 
 /**
+ * The button that Escape presses: the cancel button, or the only button of an
+ * alert that offers no choice. Several buttons without a cancel, or a lone
+ * destructive one, wait for a deliberate press.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): number | undefined {
+  const cancel = buttons.findIndex((b) => b.style === "cancel");
+  if (cancel >= 0) return cancel;
+  return buttons.length === 1 && buttons[0].style !== "destructive" ? 0 : undefined;
+}
+
+/**
  * Alerts waiting to be shown, oldest first. Only the head is on screen; the
  * rest wait their turn, as a native alert raised during another one does.
  */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 
-const FOCUSABLE =
+export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function focusables(parts: readonly RefObject<unknown>[]): HTMLElement[] {
@@ -14,6 +14,22 @@ function focusables(parts: readonly RefObject<unknown>[]): HTMLElement[] {
   // In page order, whichever part each stop comes from.
   return found.sort((a, b) =>
     a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+}
+
+/**
+ * Whether a modal of its own (a dialog, a popup, an alert) is open over the trapped
+ * parts: the keys are that one's to answer, never both.
+ */
+function covered(parts: readonly RefObject<unknown>[]): boolean {
+  const own = parts
+    .map((part) => part.current as HTMLElement | null)
+    .filter((element): element is HTMLElement => Boolean(element));
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (modal) =>
+      !own.some((element) => element.contains(modal) || modal.contains(element)) &&
+      !modal.closest("[inert]") &&
+      modal.getClientRects().length > 0,
   );
 }
 
@@ -39,6 +55,7 @@ export function useFocusTrap(
       if (!main?.contains(document.activeElement)) focusables(first())[0]?.focus();
     });
     const onKey = (event: KeyboardEvent) => {
+      if (covered(latest.current.parts)) return;
       if (event.key === "Escape" && latest.current.onEscape) {
         event.preventDefault();
         latest.current.onEscape();

@@ -1,15 +1,19 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { alertQueue, type AlertButton } from "@/platform/alerts";
-import type { QueuedAlert } from "@/platform/alert-queue";
+import { escapeButton, type QueuedAlert } from "@/platform/alert-queue";
+import { TopLayer } from "@/platform/top-layer";
 
 import { colors } from "./theme";
 
 // Set in the browser build, where react-native has no system alert.
 const queue = alertQueue!;
 
-/** Draws the browser's queued alerts, one at a time, above every screen and modal. */
+/**
+ * Draws the browser's queued alerts, one at a time, above every screen and modal
+ * (also those opened after it, as a phone's system alert stays on top).
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
@@ -19,30 +23,10 @@ export function AlertHost() {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const { id, title, message, buttons } = alert;
   const stacked = buttons.length > 2;
-  const cancelIndex = buttons.findIndex((b) => b.style === "cancel");
-  // Keyboard users land on the first button and go back where they were after it.
-  const firstButton = useRef<View>(null);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    (firstButton.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before && document.contains(before)) before.focus();
-    };
-  }, []);
-  // Escape answers like the cancel button, when there is one.
-  useEffect(() => {
-    if (cancelIndex < 0 || typeof document === "undefined") return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") queue.press(id, cancelIndex);
-    };
-    document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
-  }, [id, cancelIndex]);
+  const escape = escapeButton(buttons);
 
   return (
-    // A fixed layer above every modal: dialogs opened after the alert (which the
-    // browser stacks later in the page) must not cover it.
-    <View style={styles.layer}>
+    <TopLayer onEscape={escape === undefined ? undefined : () => queue.press(id, escape)}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-modal aria-label={title} testID="alert">
           <View style={styles.body}>
@@ -59,7 +43,6 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             {buttons.map((button, index) => (
               <Pressable
                 key={index}
-                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
                 onPress={() => queue.press(id, index)}
@@ -85,7 +68,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 
@@ -98,14 +81,8 @@ function buttonTextStyle(button: AlertButton) {
 const hairline = colors.dialog.hairline;
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    // "fixed" is valid on the web; react-native's own types do not list it.
-    position: "fixed" as unknown as ViewStyle["position"],
-    zIndex: 10000,
-  },
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
