@@ -258,14 +258,27 @@ async function main() {
       return all.reduce((sum, value) => sum + (typeof value === "string" ? value.length : 0), 0);
     })()`)) as number;
     console.log(`a ${BIG}-unit price list kept: ${mb(keptBytes)} in the kept store`);
+    const report = (tasks: Awaited<ReturnType<typeof bookmarkTasks>>, slowdown: number) =>
+      `CPU ${slowdown}× slower: longest task ${ms(tasks.longest)} (median of the longest per toggle ${ms(tasks.median)}), ${tasks.over} tasks over ${LONG_TASK} ms`;
     for (const slowdown of [1, 4]) {
       const tasks = await bookmarkTasks(big.page, id, slowdown);
-      console.log(
-        `bookmark toggled ${TOGGLES} times, CPU ${slowdown}× slower: longest task ${ms(tasks.longest)} (median of the longest per toggle ${ms(tasks.median)}), ${tasks.over} tasks over ${LONG_TASK} ms`,
-      );
+      console.log(`bookmark toggled ${TOGGLES} times, ${report(tasks, slowdown)}`);
     }
-    console.log(`goal: at normal speed no task over ${LONG_TASK} ms`);
     await big.context.close();
+
+    // The same toggles with no price list in the cache: what the screen costs by itself.
+    const plain = await openPhone(stack, "en-GB");
+    await signInAs(plain.page, "demo");
+    await plain.page.goto(`${origin}/`);
+    await featuredPopupClose(plain.page).click();
+    await plain.page.getByTestId(`bookmark-${id}`).waitFor();
+    await plain.page.waitForTimeout(2000);
+    for (const slowdown of [1, 4]) {
+      const tasks = await bookmarkTasks(plain.page, id, slowdown);
+      console.log(`  no price list kept, ${report(tasks, slowdown)}`);
+    }
+    console.log(`goal: at normal speed no task over ${LONG_TASK} ms with the price list kept`);
+    await plain.context.close();
   } finally {
     await stack.stop();
   }
