@@ -3,6 +3,9 @@
 // client on the project's details to the details drawn, then on to its price
 // list's first card, offline (from the kept copy and the service worker)
 // against online (from the local service), in Chromium on the web export.
+// Then what the kept copy costs the main thread: with a 9999-unit price list
+// kept, the longest task after each bookmark toggle (the kept cache is written
+// a second after any change), seen by a `longtask` observer.
 import path from "node:path";
 
 import type { BrowserContext, Page } from "playwright-core";
@@ -11,6 +14,9 @@ import { buildServiceWorker } from "../scripts/build-service-worker.mjs";
 import { exportWebFor, freePort, median, root } from "./support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TOGGLES = Number(process.env.BENCH_TOGGLES ?? 6);
+const BIG = 9999;
+const LONG_TASK = 50;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -95,6 +101,74 @@ async function timeOpenings(
   return { details: median(details), priceList: median(priceList) };
 }
 
+type Unit = { id: string } & Record<string, unknown>;
+
+/** A one-page answer of exactly `size` units made from real ones; copies get their own ids. */
+function bigPage(units: Unit[], size: number): string {
+  const content = Array.from({ length: size }, (_, i) => {
+    const source = units[i % units.length];
+    return i < units.length
+      ? source
+      : { ...source, id: `${source.id}-${Math.floor(i / units.length)}` };
+  });
+  return JSON.stringify({
+    content,
+    meta: { pageSize: size, pageIndex: 1, totalItems: size, totalPages: 1 },
+  });
+}
+
+/** Page text: every task over 50 ms from now until `collect` is called. */
+const WATCH_LONG_TASKS = `() => {
+  const seen = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  window.__longTasks = () => { observer.disconnect(); return seen; };
+}`;
+
+/**
+ * Toggles a project's bookmark on the projects screen while a 9999-unit price
+ * list sits in the cache, and collects the main thread's long tasks until the
+ * toggle's reload and the kept cache's next write are over.
+ */
+async function bookmarkTasks(page: Page, projectId: string, cpuSlowdown: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const longest: number[] = [];
+  let over = 0;
+  const badge = page.getByTestId(`bookmark-${projectId}`);
+  try {
+    for (let i = 0; i < TOGGLES; i++) {
+      const before = await badge.getAttribute("aria-pressed");
+      await page.evaluate(`(${WATCH_LONG_TASKS})()`);
+      await badge.click();
+      // The reload is back when the badge shows the other state.
+      await page.waitForFunction(
+        ([id, was]) => {
+          const node = document.querySelector(`[data-testid="bookmark-${id}"]`);
+          return (
+            node &&
+            node.getAttribute("aria-busy") !== "true" &&
+            node.getAttribute("aria-pressed") !== was
+          );
+        },
+        [projectId, before] as const,
+        { timeout: 60_000 },
+      );
+      // The kept cache writes a second after the last change; leave it time to finish.
+      await page.waitForTimeout(1000 + 2500 * cpuSlowdown);
+      const tasks = (await page.evaluate("window.__longTasks()")) as number[];
+      longest.push(Math.max(0, ...tasks));
+      over += tasks.filter((duration) => duration > LONG_TASK).length;
+    }
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+  }
+  return { longest: Math.max(...longest), median: median(longest), over };
+}
+
 async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -104,7 +178,8 @@ async function main() {
   exportWebFor(origin, webDir, "offline");
   await buildServiceWorker(webDir);
 
-  const { startStack, openPhone, signInAs, featuredPopupClose } = await import("../e2e/harness");
+  const { startStack, openPhone, signInAs, featuredPopupClose, navigateInApp } =
+    await import("../e2e/harness");
   const stack = await startStack();
   try {
     const { page, context } = await openPhone(stack, "en-GB");
@@ -148,6 +223,62 @@ async function main() {
     );
     console.log("goal: offline ≤ 1× online");
     await context.close();
+
+    // A second run: a 9999-unit price list kept, then bookmarks toggled.
+    const big = await openPhone(stack, "en-GB");
+    await signInAs(big.page, "demo");
+    const units = (await (
+      await fetch(`${origin}/api/price-lists?project_id=${id}&pageIndex=1&pageSize=${BIG}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { content: Unit[] };
+    const body = bigPage(units.content, BIG);
+    await big.page.route(
+      (url) => url.pathname === "/api/price-lists" && url.searchParams.get("project_id") === id,
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body }),
+    );
+    await big.page.goto(`${origin}/`);
+    await featuredPopupClose(big.page).click();
+    await navigateInApp(big.page, `/projects/${id}/price-list`);
+    await big.page.locator('[data-testid^="price-card-"]').first().waitFor({ timeout: 60_000 });
+    await navigateInApp(big.page, "/projects");
+    await big.page.getByTestId(`bookmark-${id}`).waitFor();
+    // The list's own write settles first.
+    await big.page.waitForTimeout(4000);
+    const keptBytes = (await big.page.evaluate(`(async () => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open("keyval-store");
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const all = await new Promise((resolve) => {
+        const read = db.transaction("keyval").objectStore("keyval").getAll();
+        read.onsuccess = () => resolve(read.result);
+      });
+      return all.reduce((sum, value) => sum + (typeof value === "string" ? value.length : 0), 0);
+    })()`)) as number;
+    console.log(`a ${BIG}-unit price list kept: ${mb(keptBytes)} in the kept store`);
+    const report = (tasks: Awaited<ReturnType<typeof bookmarkTasks>>, slowdown: number) =>
+      `CPU ${slowdown}× slower: longest task ${ms(tasks.longest)} (median of the longest per toggle ${ms(tasks.median)}), ${tasks.over} tasks over ${LONG_TASK} ms`;
+    for (const slowdown of [1, 4]) {
+      const tasks = await bookmarkTasks(big.page, id, slowdown);
+      console.log(`bookmark toggled ${TOGGLES} times, ${report(tasks, slowdown)}`);
+    }
+    await big.context.close();
+
+    // The same toggles with no price list in the cache: what the screen costs by itself.
+    const plain = await openPhone(stack, "en-GB");
+    await signInAs(plain.page, "demo");
+    await plain.page.goto(`${origin}/`);
+    await featuredPopupClose(plain.page).click();
+    await plain.page.getByTestId(`bookmark-${id}`).waitFor();
+    await plain.page.waitForTimeout(2000);
+    for (const slowdown of [1, 4]) {
+      const tasks = await bookmarkTasks(plain.page, id, slowdown);
+      console.log(`  no price list kept, ${report(tasks, slowdown)}`);
+    }
+    console.log(`goal: at normal speed no task over ${LONG_TASK} ms with the price list kept`);
+    await plain.context.close();
   } finally {
     await stack.stop();
   }

@@ -5,4 +5,5 @@ export const keptStore = {
   get: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   set: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   remove: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  keys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
 };

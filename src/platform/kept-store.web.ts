@@ -1,4 +1,4 @@
-import { del, get, set } from "idb-keyval";
+import { del, get, keys, set } from "idb-keyval";
 
 /**
  * IndexedDB rather than localStorage: a kept price list outgrows the few
@@ -11,4 +11,6 @@ export const keptStore = {
   },
   set: (key: string, value: string): Promise<void> => set(key, value),
   remove: (key: string): Promise<void> => del(key),
+  keys: async (): Promise<string[]> =>
+    (await keys()).filter((key): key is string => typeof key === "string"),
 };

@@ -10,10 +10,11 @@ import {
   KeptCache,
   checkKeptData,
   isKeptEntry,
+  keptRecordPrefix,
   restorableState,
 } from "./kept-cache";
 import { getAllProjects, getPriceLists, getProjectById, me } from "./operations";
-import { createQueryClient } from "./query-client";
+import { createQueryClient, hashQueryKey } from "./query-client";
 import { educationVideoKeys } from "./queries/education-videos";
 import { marketingKeys } from "./queries/marketing";
 import { optionKeys } from "./queries/options";
@@ -22,7 +23,8 @@ import { featuredProjectKeys, projectKeys } from "./queries/projects";
 import { userKeys } from "./queries/user";
 import type { PaginatedResponse, PriceListEntry, Project, ProjectSummary } from "./records";
 
-const STORE_KEY = "keptQueryCache";
+const INDEX_KEY = "keptQueries";
+const SINGLE_COPY_KEY = "keptQueryCache";
 
 let project: Project;
 let projects: PaginatedResponse<ProjectSummary>;
@@ -131,52 +133,248 @@ describe("the kept cache of a query client", () => {
     caches.push(cache);
     return cache;
   };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const recordOf = (queryKey: QueryKey, account = owner) =>
+    `${keptRecordPrefix(account)}${hashQueryKey(queryKey)}`;
+  const storedKeys = async () => (await keptStore.keys()).sort();
+  const recordsOf = async (account: string) =>
+    (await storedKeys()).filter((key) => key.startsWith(keptRecordPrefix(account)));
+
+  const detail = () => projectKeys.detail(project.id);
+  const unitList = () => priceListKeys.search({ project_id: project.id });
+
+  beforeEach(async () => {
+    for (const key of await keptStore.keys()) await keptStore.remove(key);
+  });
   afterEach(() => {
     for (const cache of caches) cache.stop();
     caches = [];
+    jest.restoreAllMocks();
   });
 
-  async function keptForOwner(): Promise<QueryClient> {
+  /** A run that has kept a project record, its price list and the countries for the account. */
+  async function keptForOwner(): Promise<{ client: QueryClient; cache: KeptCache }> {
     const client = createQueryClient();
     const cache = start(client);
     client.setQueryData(userKeys.all, { id: owner });
-    client.setQueryData(projectKeys.detail(project.id), project);
+    client.setQueryData(detail(), project);
+    client.setQueryData(unitList(), paged(units));
+    client.setQueryData(optionKeys.countries, [{ label: "Türkiye", value: "TR" }]);
     client.setQueryData(featuredProjectKeys.all, []);
     await cache.save();
-    return client;
+    return { client, cache };
+  }
+
+  async function restarted(): Promise<{ client: QueryClient; cache: KeptCache; kept: boolean }> {
+    const client = createQueryClient();
+    const cache = start(client);
+    const kept = await cache.restore();
+    return { client, cache, kept };
   }
 
   it("writes catalogue entries for the account and restores them with their fetch time", async () => {
-    const first = await keptForOwner();
-    const fetchedAt = first.getQueryState(projectKeys.detail(project.id))!.dataUpdatedAt;
+    const { client: first } = await keptForOwner();
+    const fetchedAt = first.getQueryState(detail())!.dataUpdatedAt;
 
-    const next = createQueryClient();
-    const cache = start(next);
-    expect(await cache.restore()).toBe(true);
+    const { client: next, cache, kept } = await restarted();
+    expect(kept).toBe(true);
     expect(cache.keptOwner).toBe(owner);
-    expect(next.getQueryData(projectKeys.detail(project.id))).toEqual(project);
-    expect(next.getQueryState(projectKeys.detail(project.id))!.dataUpdatedAt).toBe(fetchedAt);
+    expect(next.getQueryData(detail())).toEqual(project);
+    expect(next.getQueryData(unitList())).toEqual(paged(units));
+    expect(next.getQueryData(optionKeys.countries)).toEqual([{ label: "Türkiye", value: "TR" }]);
+    expect(next.getQueryState(detail())!.dataUpdatedAt).toBe(fetchedAt);
     expect(next.getQueryData(userKeys.all)).toBeUndefined();
     expect(next.getQueryData(featuredProjectKeys.all)).toBeUndefined();
-    expect(await keptStore.get(STORE_KEY)).not.toContain("accessToken");
+    for (const key of await storedKeys()) {
+      expect(await keptStore.get(key)).not.toContain("accessToken");
+    }
+  });
+
+  it("keeps each entry in a record of its own and writes only what changed", async () => {
+    const { client, cache } = await keptForOwner();
+    expect(await recordsOf(owner)).toEqual(
+      [recordOf(detail()), recordOf(unitList()), recordOf(optionKeys.countries)].sort(),
+    );
+    const set = jest.spyOn(keptStore, "set");
+    const remove = jest.spyOn(keptStore, "remove");
+    const written = () => set.mock.calls.map(([key]) => key);
+
+    // A changed entry: its record and the index.
+    client.setQueryData(detail(), { ...project, projectName: "Renamed" });
+    await cache.save();
+    expect(written()).toEqual([recordOf(detail()), INDEX_KEY]);
+
+    // Marked stale, or fetched again with the same answer: only the index, with the new time.
+    set.mockClear();
+    await client.invalidateQueries({ queryKey: priceListKeys.all });
+    const confirmedAt = Date.now() + 60_000;
+    client.setQueryData(unitList(), structuredClone(paged(units)), { updatedAt: confirmedAt });
+    await cache.save();
+    expect(written()).toEqual([INDEX_KEY]);
+
+    // A removed entry: the index without it, then its record goes.
+    set.mockClear();
+    client.removeQueries({ queryKey: optionKeys.countries });
+    await cache.save();
+    expect(written()).toEqual([INDEX_KEY]);
+    expect(remove).toHaveBeenCalledWith(recordOf(optionKeys.countries));
+    expect(await keptStore.get(recordOf(optionKeys.countries))).toBeNull();
+
+    const { client: next } = await restarted();
+    expect(next.getQueryData<Project>(detail())!.projectName).toBe("Renamed");
+    expect(next.getQueryState(unitList())!.dataUpdatedAt).toBe(confirmedAt);
+    expect(next.getQueryData(optionKeys.countries)).toBeUndefined();
+  });
+
+  it("after a restart, the account's first save writes no record again", async () => {
+    await keptForOwner();
+    const { client, cache } = await restarted();
+    const set = jest.spyOn(keptStore, "set");
+    client.setQueryData(userKeys.all, { id: owner });
+    await cache.save();
+    expect(set.mock.calls.map(([key]) => key)).toEqual([INDEX_KEY]);
+    expect(await recordsOf(owner)).toHaveLength(3);
+  });
+
+  describe("a record that does not read back", () => {
+    it.each<[string, string]>([
+      ["not JSON", "{ not json"],
+      ["no longer fitting its record", JSON.stringify({ ...project, projectName: 7 })],
+    ])("%s: dropped, the other entries restored", async (_name, text) => {
+      await keptForOwner();
+      await keptStore.set(recordOf(detail()), text);
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+
+      const { client, kept } = await restarted();
+      expect(kept).toBe(true);
+      expect(client.getQueryData(detail())).toBeUndefined();
+      expect(client.getQueryData(unitList())).toEqual(paged(units));
+      expect(await keptStore.get(recordOf(detail()))).toBeNull();
+      warn.mockRestore();
+    });
+
+    it("a missing record or a broken index entry costs that entry only", async () => {
+      await keptForOwner();
+      await keptStore.remove(recordOf(detail()));
+      const index = JSON.parse((await keptStore.get(INDEX_KEY))!) as { entries: unknown[] };
+      await keptStore.set(INDEX_KEY, JSON.stringify({ ...index, entries: [...index.entries, 7] }));
+
+      const { client, kept } = await restarted();
+      expect(kept).toBe(true);
+      expect(client.getQueryData(detail())).toBeUndefined();
+      expect(client.getQueryData(unitList())).toEqual(paged(units));
+    });
+
+    it("an index that is not one restores nothing and breaks nothing", async () => {
+      await keptForOwner();
+      await keptStore.set(INDEX_KEY, "[1, 2]");
+      const { client, kept } = await restarted();
+      expect(kept).toBe(false);
+      expect(client.getQueryData(detail())).toBeUndefined();
+    });
+  });
+
+  it("a record the store refuses leaves the other entries and its earlier copy", async () => {
+    const { client, cache } = await keptForOwner();
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const real = keptStore.set;
+    const set = jest
+      .spyOn(keptStore, "set")
+      .mockImplementation((key, value) =>
+        key === recordOf(unitList())
+          ? Promise.reject(new Error("QuotaExceededError"))
+          : real(key, value),
+      );
+    client.setQueryData(unitList(), paged({ ...units, content: units.content!.slice(1) }));
+    client.setQueryData(detail(), { ...project, projectName: "Renamed" });
+    await expect(cache.save()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      "A kept entry could not be written",
+      "price-lists",
+      expect.any(Error),
+    );
+
+    // The same data is not tried again at every save.
+    set.mockClear();
+    client.setQueryData(optionKeys.countries, [{ label: "Deutschland", value: "DE" }]);
+    await cache.save();
+    expect(set.mock.calls.map(([key]) => key)).toEqual([recordOf(optionKeys.countries), INDEX_KEY]);
+
+    const { client: next } = await restarted();
+    expect(next.getQueryData<Project>(detail())!.projectName).toBe("Renamed");
+    expect(next.getQueryData(unitList())).toEqual(paged(units));
+  });
+
+  describe("a copy kept by an earlier version in one key", () => {
+    it("is restored once, then kept per entry and gone from the old key", async () => {
+      const file = keptFile([
+        { queryKey: detail(), data: project },
+        { queryKey: unitList(), data: paged(units) },
+      ]);
+      const timestamp = Date.now() - 60_000;
+      await keptStore.set(
+        SINGLE_COPY_KEY,
+        JSON.stringify({ ...file, owner, client: { ...file.client, timestamp } }),
+      );
+
+      const { client, cache, kept } = await restarted();
+      expect(kept).toBe(true);
+      expect(cache.keptOwner).toBe(owner);
+      expect(client.getQueryData(detail())).toEqual(project);
+      expect(client.getQueryState(unitList())!.dataUpdatedAt).toBe(900);
+      expect(await keptStore.get(SINGLE_COPY_KEY)).toBeNull();
+      expect(await recordsOf(owner)).toEqual([recordOf(detail()), recordOf(unitList())].sort());
+
+      const { client: next } = await restarted();
+      expect(next.getQueryData(unitList())).toEqual(paged(units));
+      // Its age goes on from the old copy's last save.
+      const index = JSON.parse((await keptStore.get(INDEX_KEY))!) as { timestamp: number };
+      expect(index.timestamp).toBe(timestamp);
+    });
+
+    it("that does not fit any more is dropped without a trace", async () => {
+      await keptStore.set(SINGLE_COPY_KEY, "{ broken");
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+      const { kept } = await restarted();
+      expect(kept).toBe(false);
+      expect(await storedKeys()).toEqual([]);
+      warn.mockRestore();
+    });
   });
 
   it("drops restored entries when another account turns out to be signed in", async () => {
     await keptForOwner();
-    const next = createQueryClient();
-    const cache = start(next);
-    await cache.restore();
-    next.setQueryData(userKeys.all, { id: "someone-else" });
-    expect(next.getQueryData(projectKeys.detail(project.id))).toBeUndefined();
-    expect(await keptStore.get(STORE_KEY)).toBeNull();
+    const { client, cache } = await restarted();
+    client.setQueryData(userKeys.all, { id: "someone-else" });
+    expect(client.getQueryData(detail())).toBeUndefined();
+    await cache.save();
+    expect(await recordsOf(owner)).toEqual([]);
+    const index = JSON.parse((await keptStore.get(INDEX_KEY))!) as { owner: string };
+    expect(index.owner).toBe("someone-else");
   });
 
-  it("forgets everything kept when the token goes", async () => {
+  it("logout removes every record of the account and none of another", async () => {
     await keptForOwner();
+    // Another account whose id starts with this one's.
+    const other = `${owner}0`;
+    await keptStore.set(recordOf(detail(), other), JSON.stringify(project));
+    await keptStore.set("keptProjects", "left to the kept projects");
     await signInAs("demo");
     await removeAuthorizationToken();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await keptStore.get(STORE_KEY)).toBeNull();
+    await settle();
+    expect(await recordsOf(owner)).toEqual([]);
+    expect(await keptStore.get(INDEX_KEY)).toBeNull();
+    expect(await recordsOf(other)).toEqual([recordOf(detail(), other)]);
     await signInAs("demo");
+  });
+
+  it("the account's sign-in clears records an earlier run left behind", async () => {
+    await keptStore.set(recordOf(detail(), "gone-account"), JSON.stringify(project));
+    await keptStore.set(recordOf(projectKeys.detail("stray"), owner), JSON.stringify(project));
+    const { client, cache } = await restarted();
+    client.setQueryData(userKeys.all, { id: owner });
+    await cache.save();
+    expect(await recordsOf("gone-account")).toEqual([]);
+    expect(await recordsOf(owner)).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import {
+  dehydrate,
   hydrate,
   type DehydratedState,
   type QueryClient,
   type QueryKey,
 } from "@tanstack/react-query";
-import { persistQueryClientSave, type PersistedClient } from "@tanstack/react-query-persist-client";
+import type { PersistedClient } from "@tanstack/react-query-persist-client";
 import type { z } from "zod";
 
 import { keptStore } from "@/platform/kept-store";
@@ -35,7 +36,19 @@ export const KEPT_MAX_AGE = 14 * 24 * 60 * 60_000;
 /** How long a kept entry no screen uses stays in memory (and so in the kept copy). */
 export const KEPT_GC_TIME = 24 * 60 * 60_000;
 
-const STORE_KEY = "keptQueryCache";
+/** The list of kept entries: account, version, time of the last save and each entry's state. */
+const INDEX_KEY = "keptQueries";
+/** Where earlier versions kept every entry at once. */
+const SINGLE_COPY_KEY = "keptQueryCache";
+const RECORD_PREFIX = "keptQuery:";
+
+/** Every record of one account starts so; the owner is encoded, so no owner's prefix is another's. */
+export function keptRecordPrefix(owner: string): string {
+  return `${RECORD_PREFIX}${encodeURIComponent(owner)}:`;
+}
+
+const recordKey = (owner: string, queryKey: QueryKey) =>
+  `${keptRecordPrefix(owner)}${hashQueryKey(queryKey)}`;
 
 type Check = { schema: z.ZodType; paged: boolean };
 
@@ -162,16 +175,45 @@ export function restorableState(file: unknown, now: number): KeptFile | undefine
 
 const SAVE_DELAY = 1_000;
 
+type DehydratedQuery = DehydratedState["queries"][number];
+/** An entry as the index lists it: everything but its data, which has a record of its own. */
+type IndexEntry = Omit<DehydratedQuery, "state"> & {
+  state: Omit<DehydratedQuery["state"], "data">;
+};
+type KeptIndex = { owner: string; buster: string; timestamp: number; entries: IndexEntry[] };
+type Written = { data: unknown; entry: IndexEntry };
+
+async function readJson(key: string): Promise<unknown> {
+  const text = await keptStore.get(key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** Removes the kept entry records, of any account, that `keep` turns down. */
+async function removeRecords(keep: (key: string) => boolean): Promise<void> {
+  for (const key of await keptStore.keys()) {
+    if (key.startsWith(RECORD_PREFIX) && !keep(key)) await keptStore.remove(key);
+  }
+}
+
 /**
  * Keeps the catalogue entries of one query client on the device, for the
- * account that is signed in. Nothing is written until the account is known;
- * the kept copy is wiped whenever the token goes.
+ * account that is signed in: each entry in a record of its own, written when
+ * its data changes, and an index of them all. Nothing is written until the
+ * account is known; the account's records are wiped whenever the token goes.
  */
 export class KeptCache {
   private owner: string | null = null;
   private restoredOwner: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
+  /** Moves on when the account changes or is wiped: a save begun before writes no more. */
+  private generation = 0;
+  /** Store work in order: a wipe never overtakes a save that is still writing. */
+  private queue: Promise<void> = Promise.resolve();
+  /** What each entry's record holds now, by key hash. */
+  private readonly written = new Map<string, Written>();
+  /** Data whose write failed (the store is full, say): not tried again until it changes. */
+  private readonly unwritable = new Map<string, unknown>();
   private readonly stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -204,32 +246,115 @@ export class KeptCache {
     for (const listener of this.listeners) listener();
   }
 
+  private enqueue(work: () => Promise<void>, failure = "Kept entries could not be written") {
+    this.queue = this.queue.then(work).catch((error: unknown) => console.warn(failure, error));
+    return this.queue;
+  }
+
   /** Puts the kept entries back into the cache; false when none fit. */
   async restore(now = Date.now()): Promise<boolean> {
-    let file: KeptFile | undefined;
+    let restored = false;
+    await this.enqueue(async () => {
+      restored = await this.restoreNow(now);
+    }, "Kept entries could not be read");
+    return restored;
+  }
+
+  private async restoreNow(now: number): Promise<boolean> {
+    let index: unknown;
     try {
-      const text = await keptStore.get(STORE_KEY);
-      file = text ? restorableState(JSON.parse(text), now) : undefined;
+      index = await readJson(INDEX_KEY);
     } catch (error) {
       console.warn("Kept entries could not be read", error);
-      file = undefined;
     }
-    if (!file || this.stopped) return false;
+    if (index === undefined) return this.restoreSingleCopy(now);
+    if (!isObject(index) || typeof index.owner !== "string") return false;
+    const owner = index.owner;
+    const entries = Array.isArray(index.entries) ? (index.entries as unknown[]) : [];
+    const queries = await Promise.all(
+      entries.map(async (entry) => {
+        if (!isObject(entry) || !Array.isArray(entry.queryKey) || !isObject(entry.state)) return;
+        try {
+          const data = await readJson(recordKey(owner, entry.queryKey));
+          return data === undefined ? undefined : { ...entry, state: { ...entry.state, data } };
+        } catch (error) {
+          // One unreadable record costs that entry only.
+          console.warn("A kept entry could not be read", error);
+          return undefined;
+        }
+      }),
+    );
+    const file = restorableState(
+      {
+        owner,
+        client: { ...index, clientState: { mutations: [], queries: queries.filter(Boolean) } },
+      },
+      now,
+    );
+    const kept = file ? this.putBack(file) : 0;
+    // Records that were not restored (dropped, or left by an interrupted save) go.
+    const live = this.liveRecords(owner);
+    await removeRecords((key) => !key.startsWith(keptRecordPrefix(owner)) || live.has(key));
+    return kept > 0;
+  }
+
+  /** A copy of the earlier form, all entries under one key: read once, then kept per entry. */
+  private async restoreSingleCopy(now: number): Promise<boolean> {
+    let file: KeptFile | undefined;
+    try {
+      const text = await keptStore.get(SINGLE_COPY_KEY);
+      if (text === null) return false;
+      file = restorableState(JSON.parse(text), now);
+    } catch (error) {
+      console.warn("Kept entries could not be read", error);
+    }
+    // Gone before the new records are written: on a phone the old copy alone may nearly fill the store.
+    await keptStore.remove(SINGLE_COPY_KEY);
+    if (!file) return false;
+    const kept = this.putBack(file);
+    this.written.clear();
+    await this.persist(file.owner, file.client.timestamp);
+    return kept > 0;
+  }
+
+  /** Store keys of the records this run restored or wrote. */
+  private liveRecords(owner: string): Set<string> {
+    return new Set([...this.written.keys()].map((hash) => keptRecordPrefix(owner) + hash));
+  }
+
+  /** Hydrates a checked file; answers how many entries it held. */
+  private putBack(file: KeptFile): number {
+    if (this.stopped) return 0;
+    const { queries } = file.client.clientState;
     hydrate(this.queryClient, file.client.clientState);
+    for (const query of queries) {
+      const { data, ...state } = query.state;
+      this.written.set(query.queryHash, { data, entry: { ...query, state } });
+    }
     this.restoredOwner = file.owner;
     this.changed();
-    return file.client.clientState.queries.length > 0;
+    return queries.length;
   }
 
   /**
    * The signed-in account, once its record is known. Entries restored for
-   * another account are dropped before anything is written.
+   * another account are dropped before anything is written, and so is every
+   * record an earlier run left behind, of any account.
    */
   setOwner(owner: string): void {
     if (this.restoredOwner !== null && this.restoredOwner !== owner) {
       this.queryClient.removeQueries({ predicate: (query) => isKeptEntry(query.queryKey) });
-      void keptStore.remove(STORE_KEY);
+      this.generation += 1;
+      this.written.clear();
+      this.unwritable.clear();
+      void this.enqueue(() => keptStore.remove(INDEX_KEY));
     }
+    void this.enqueue(async () => {
+      await keptStore.remove(SINGLE_COPY_KEY);
+      // What this run restored stays; any other record is left over from an earlier one.
+      const live = this.liveRecords(owner);
+      await removeRecords((key) => live.has(key));
+    });
     void checkKeptProjectsOwner(owner);
     this.restoredOwner = owner;
     this.owner = owner;
@@ -245,36 +370,87 @@ export class KeptCache {
     }, SAVE_DELAY);
   }
 
-  async save(): Promise<void> {
+  /** Writes what changed since the last save: the records of changed entries, then the index. */
+  save(): Promise<void> {
     const owner = this.owner;
-    if (owner === null) return;
-    await persistQueryClientSave({
-      queryClient: this.queryClient,
-      buster: KEPT_VERSION,
-      persister: {
-        persistClient: async (client) => {
-          // The account may have signed out while the entries were collected.
-          if (this.owner !== owner) return;
-          await keptStore.set(STORE_KEY, JSON.stringify({ owner, client } satisfies KeptFile));
-        },
-        restoreClient: () => undefined,
-        removeClient: () => keptStore.remove(STORE_KEY),
-      },
-      dehydrateOptions: {
-        shouldDehydrateQuery: (query) =>
-          query.state.status === "success" && isKeptEntry(query.queryKey),
-        shouldDehydrateMutation: () => false,
-      },
-    });
+    if (owner === null) return Promise.resolve();
+    return this.enqueue(() => this.persist(owner));
   }
 
+  private async persist(owner: string, timestamp = Date.now()): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const { queries } = dehydrate(this.queryClient, {
+      shouldDehydrateQuery: (query) =>
+        query.state.status === "success" && isKeptEntry(query.queryKey),
+      shouldDehydrateMutation: () => false,
+    });
+    const entries: IndexEntry[] = [];
+    const present = new Set<string>();
+    for (const query of queries) {
+      const { data, ...state } = query.state;
+      const entry: IndexEntry = { ...query, state };
+      const hash = hashQueryKey(query.queryKey);
+      present.add(hash);
+      const last = this.written.get(hash);
+      if (last?.data === data) {
+        this.written.set(hash, { data, entry });
+        entries.push(entry);
+        continue;
+      }
+      if (this.unwritable.get(hash) === data) {
+        if (last) entries.push(last.entry);
+        continue;
+      }
+      if (!current()) return;
+      try {
+        await keptStore.set(recordKey(owner, query.queryKey), JSON.stringify(data));
+        this.written.set(hash, { data, entry });
+        this.unwritable.delete(hash);
+        entries.push(entry);
+      } catch (error) {
+        // The other entries are kept all the same; this one keeps its earlier record, if any.
+        console.warn("A kept entry could not be written", query.queryKey[0], error);
+        this.unwritable.set(hash, data);
+        if (last) entries.push(last.entry);
+      }
+    }
+    if (!current()) return;
+    const index: KeptIndex = { owner, buster: KEPT_VERSION, timestamp, entries };
+    await keptStore.set(INDEX_KEY, JSON.stringify(index));
+    // Only once the index no longer lists them.
+    for (const hash of [...this.written.keys()]) {
+      if (present.has(hash) || !current()) continue;
+      this.written.delete(hash);
+      this.unwritable.delete(hash);
+      await keptStore.remove(`${keptRecordPrefix(owner)}${hash}`);
+    }
+  }
+
+  /** Everything kept for the account goes; another account's records stay. */
   async wipe(): Promise<void> {
+    const owner = this.owner ?? this.restoredOwner;
     this.owner = null;
     this.restoredOwner = null;
+    this.generation += 1;
+    this.written.clear();
+    this.unwritable.clear();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.changed();
-    await keptStore.remove(STORE_KEY);
+    await this.enqueue(async () => {
+      let indexOwner: unknown;
+      try {
+        const index = await readJson(INDEX_KEY);
+        indexOwner = isObject(index) ? index.owner : undefined;
+      } catch {
+        indexOwner = undefined;
+      }
+      const gone = owner ?? (typeof indexOwner === "string" ? indexOwner : null);
+      if (indexOwner === undefined || indexOwner === gone) await keptStore.remove(INDEX_KEY);
+      await keptStore.remove(SINGLE_COPY_KEY);
+      if (gone !== null) await removeRecords((key) => !key.startsWith(keptRecordPrefix(gone)));
+    });
   }
 
   stop(): void {
