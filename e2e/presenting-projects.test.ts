@@ -64,6 +64,95 @@ async function onScreen(page: Page, testId: string): Promise<boolean> {
   return !!box && box.y < page.viewportSize()!.height && box.y + box.height > 0;
 }
 
+type Edges = { top: number; bottom: number; left: number; right: number };
+
+/** What of an element a person can see: its box cut by the screen and by every clip around it. */
+async function seenEdges(page: Page, testId: string): Promise<Edges | null> {
+  return page.getByTestId(testId).evaluate((element) => {
+    if (getComputedStyle(element).visibility === "hidden") return null;
+    const box = element.getBoundingClientRect();
+    let top = Math.max(box.top, 0);
+    let bottom = Math.min(box.bottom, window.innerHeight);
+    let left = Math.max(box.left, 0);
+    let right = Math.min(box.right, window.innerWidth);
+    for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+      const style = getComputedStyle(clip);
+      if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+      const edge = clip.getBoundingClientRect();
+      top = Math.max(top, edge.top);
+      bottom = Math.min(bottom, edge.bottom);
+      left = Math.max(left, edge.left);
+      right = Math.min(right, edge.right);
+    }
+    return bottom > top && right > left ? { top, bottom, left, right } : null;
+  });
+}
+
+/** The menu's entries, in order (the offline entry names its state). */
+const menuEntries = (page: Page) =>
+  page
+    .locator('[data-testid="project-menu"] [data-testid^="menu-entry-"]')
+    .evaluateAll((all) => all.map((entry) => entry.getAttribute("data-testid") ?? ""));
+
+/** Waits until the element stops moving: the sheet's slide has ended. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  let last = Number.NaN;
+  for (let still = 0; still < 3;) {
+    await page.waitForTimeout(60);
+    const top = (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+}
+
+/**
+ * The open menu's first entry lies whole below the project's header and on screen,
+ * and a tap at its centre lands on it. Gives that centre.
+ */
+async function firstEntryInReach(page: Page): Promise<{ id: string; x: number; y: number }> {
+  const [id] = await menuEntries(page);
+  assert.ok(id, "the menu has an entry");
+  await atRest(page, id);
+  const box = (await page.getByTestId(id).boundingBox())!;
+  const header = await page
+    .locator('[data-testid="header-back"]:visible')
+    .first()
+    .evaluate((back) => {
+      // The header bar: the first box around its back arrow that spans the screen.
+      let bar: Element | null = back;
+      while (bar && bar.getBoundingClientRect().width < window.innerWidth) bar = bar.parentElement;
+      return (bar ?? back).getBoundingClientRect().bottom;
+    });
+  const screenHeight = page.viewportSize()!.height;
+  assert.ok(box.y >= header, `${id} starts at ${box.y}, above the header's bottom at ${header}`);
+  assert.ok(box.y + box.height <= screenHeight, `${id} runs below the screen`);
+  const seen = await seenEdges(page, id);
+  assert.deepEqual(
+    seen && [seen.top, seen.bottom].map(Math.round),
+    [box.y, box.y + box.height].map(Math.round),
+    `${id} is cut`,
+  );
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await page.evaluate(
+    ([px, py, testId]) =>
+      document.elementFromPoint(px, py)?.closest(`[data-testid="${testId}"]`) !== null,
+    [x, y, id] as const,
+  );
+  assert.ok(hit, `a tap at the centre of ${id} lands elsewhere`);
+  return { id, x, y };
+}
+
+/** Closed, no entry of the menu can be seen: each lies wholly outside its clip or the screen. */
+async function menuPutAway(page: Page): Promise<void> {
+  const entries = await menuEntries(page);
+  assert.ok(entries.length > 0);
+  await atRest(page, entries[0]);
+  for (const id of entries) {
+    assert.equal(await seenEdges(page, id), null, `${id} still shows`);
+  }
+}
+
 /** Navigates inside the running app (no reload), as a link would. */
 async function navigateInApp(page: Page, path: string) {
   await page.evaluate((to) => {
@@ -239,8 +328,14 @@ describe("presenting projects", () => {
     await withShot(page, "project-menu", async () => {
       await page.getByTestId("project-menu-button").click();
       await page.getByTestId("menu-entry-price-list").waitFor();
-      await page.waitForTimeout(800);
+      // Its first opening: the first entry is whole under the header and takes a tap.
+      const entry = await firstEntryInReach(page);
       await shot(page, "presenting-project-menu");
+      await page.mouse.click(entry.x, entry.y);
+      const section = entry.id.replace(/^menu-entry-/, "");
+      await page.waitForURL(`**/projects/${first.id}/${section}`);
+      await page.goBack();
+      await page.waitForURL(`**/projects/${first.id}`);
       await page.getByTestId("menu-entry-price-list").click();
       await page.waitForURL(`**/projects/${first.id}/price-list`);
       // The section as it rests: its tabs, or its note that the project has no list.
@@ -258,6 +353,8 @@ describe("presenting projects", () => {
       await page.getByTestId("project-menu-button").click();
       await page.waitForTimeout(800);
       assert.equal(await onScreen(page, "menu-entry-price-list"), false, "the menu has gone down");
+      await menuPutAway(page);
+      await shot(page, "presenting-project-menu-closed");
     });
 
     const phone = "+905329876543";
@@ -321,6 +418,80 @@ describe("presenting projects", () => {
       await other.page.getByTestId("registration-notice").waitFor();
     });
     await other.context.close();
+  });
+
+  it("opens the menu of a project with the fewest sections under the header at once, follows keeping it offline there, and puts it away", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
+    // The fewest the record allows: the price list, which is never hidden, and the contact,
+    // which every project has.
+    await page.route(`**/api/projects/${first.id}`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const json = {
+        ...body,
+        youtubeUrls: null,
+        locationUrl: "",
+        panoramaUrl: "",
+        exteriorImages: null,
+        interiorTypes: null,
+        floorPlans: null,
+        constructionStages: null,
+        catalogUrl: "",
+        officialDocuments: null,
+        socialMediaImages: null,
+      };
+      await route.fulfill({ response, json });
+    });
+    // Slowed on their way, so the keeping run stays on screen long enough to be seen.
+    await context.route("**/media/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      await route.continue();
+    });
+
+    // A fresh page at the project's address: the menu's very first opening.
+    await page.goto(`${origin}/projects/${first.id}`);
+    await page.getByTestId("project-details").waitFor();
+    const button = page.getByTestId("project-menu-button");
+    await withShot(page, "project-menu-fewest", async () => {
+      await button.click();
+      await page.getByTestId("menu-entry-price-list").waitFor();
+      assert.deepEqual(await menuEntries(page), [
+        "menu-entry-price-list",
+        "menu-entry-contact-info",
+        "menu-entry-keep-offline",
+      ]);
+      await firstEntryInReach(page);
+      await shot(page, "presenting-project-menu-fewest");
+    });
+
+    await withShot(page, "project-menu-keep-offline", async () => {
+      await page.getByTestId("menu-entry-keep-offline").click();
+      const progress = page.getByTestId("menu-entry-keep-progress");
+      await progress.getByText(/^Keeping for offline use: %\d+$/).waitFor();
+      await progress.getByRole("progressbar").waitFor();
+      await progress.getByRole("button", { name: "Cancel" }).waitFor();
+      await shot(page, "presenting-project-menu-keeping");
+      const kept = page.getByTestId("menu-entry-kept-offline");
+      await kept.getByText(/^Available offline · [\d.]+ (KB|MB)$/).waitFor({ timeout: 30_000 });
+      await kept.getByRole("button", { name: "Remove offline copy" }).waitFor();
+      assert.equal(await page.getByTestId("menu-entry-keep-offline").count(), 0);
+      await shot(page, "presenting-project-menu-kept");
+    });
+
+    await withShot(page, "project-menu-fewest-closed", async () => {
+      await button.click();
+      await menuPutAway(page);
+      await shot(page, "presenting-project-menu-fewest-closed");
+      // Open again, the one section still takes a tap at its centre.
+      await button.click();
+      const entry = await firstEntryInReach(page);
+      assert.equal(entry.id, "menu-entry-price-list");
+      await page.mouse.click(entry.x, entry.y);
+      await page.waitForURL(`**/projects/${first.id}/price-list`);
+    });
+    await context.close();
   });
 
   it("runs nothing from a description's markup", async () => {

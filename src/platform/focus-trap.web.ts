@@ -50,9 +50,12 @@ export function useFocusTrap(
     // opened it, only keep it inside).
     const first = () => latest.current.parts.slice(0, 1);
     // The opening slide may still be running: wait a frame so the first entry can take focus.
+    // Not scrolled into view: mid-slide the browser would scroll the clip the part slides in
+    // (a sheet's), and the part would jump ahead of its slide.
     const frame = requestAnimationFrame(() => {
       const main = first()[0]?.current as HTMLElement | null;
-      if (!main?.contains(document.activeElement)) focusables(first())[0]?.focus();
+      if (!main?.contains(document.activeElement))
+        focusables(first())[0]?.focus({ preventScroll: true });
     });
     const onKey = (event: KeyboardEvent) => {
       if (covered(latest.current.parts)) return;

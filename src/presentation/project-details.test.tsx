@@ -2,7 +2,10 @@ import { Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { getProjectById, getAllProjects } from "@/service/operations";
+import { removeKeptProject } from "@/service/kept-projects";
+import { getProjectById, getAllProjects, me } from "@/service/operations";
+import { createQueryClient } from "@/service/query-client";
+import { userKeys } from "@/service/queries/user";
 import type { Project } from "@/service/records";
 import {
   prepareScreenTests,
@@ -23,6 +26,9 @@ jest.mock("@gorhom/bottom-sheet", () => ({
 }));
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
+const keptMedia = jest.requireMock("@/platform/kept-media") as {
+  keepMedia: (url: string, signal?: AbortSignal) => Promise<number>;
+};
 const sheet = (jest.requireMock("@gorhom/bottom-sheet") as { default: { prototype: object } })
   .default.prototype as { snapToIndex: () => void; close: () => void };
 
@@ -191,5 +197,60 @@ describe("project details", () => {
       screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length,
     ).toBeGreaterThan(0);
     expect(screen.getByTestId("open-registration")).toBeTruthy();
+  });
+});
+
+describe("keeping the project from its menu", () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await removeKeptProject(project.id);
+  });
+
+  it("follows the run in the menu entry, with its cancel, and ends there with what is kept", async () => {
+    // Signed in as the tab layout would have it: keeping is for this account.
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(userKeys.all, await me());
+    // The pictures wait until the test lets them through, so the run can be seen going.
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    jest.spyOn(keptMedia, "keepMedia").mockImplementation(async (_url, signal) => {
+      await held;
+      if (signal?.aborted) throw new Error("Keeping aborted");
+      return 1000;
+    });
+
+    renderRoutes(routes, `/projects/${project.id}`, queryClient);
+    await screen.findByTestId("project-details", {}, SLOW);
+    fireEvent.press(screen.getByTestId("project-menu-button"));
+    const menu = () => within(screen.getByTestId("project-menu"));
+    const progressShown = async () => {
+      const progress = await menu().findByTestId("menu-entry-keep-progress", {}, SLOW);
+      const text = within(progress).getByText(/^Keeping for offline use: %\d+$/);
+      const percent = Number(String(text.props.children).split("%")[1]);
+      expect(percent).toBeLessThan(100);
+      expect(within(progress).getByLabelText(text.props.children as string)).toHaveProp(
+        "aria-valuenow",
+        percent,
+      );
+      expect(menu().queryByTestId("menu-entry-keep-offline")).toBeNull();
+    };
+
+    fireEvent.press(menu().getByTestId("menu-entry-keep-offline"));
+    await progressShown();
+    await act(async () => fireEvent.press(menu().getByRole("button", { name: "Cancel" })));
+    letThrough();
+    expect(await menu().findByTestId("menu-entry-keep-offline", {}, SLOW)).toBeTruthy();
+    expect(menu().queryByTestId("menu-entry-kept-offline")).toBeNull();
+
+    fireEvent.press(menu().getByTestId("menu-entry-keep-offline"));
+    const kept = await menu().findByTestId("menu-entry-kept-offline", {}, SLOW);
+    const line = within(kept).getByText(/^Available offline · \d+(\.\d)? KB$/);
+    expect(within(kept).getByRole("button", { name: "Remove offline copy" })).toBeTruthy();
+    // The same state as the details' own button, behind the open menu.
+    const details = screen.getByTestId("kept-offline", { includeHiddenElements: true });
+    expect(
+      within(details).getByText(line.props.children as string, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(menu().queryByTestId("menu-entry-keep-offline")).toBeNull();
   });
 });

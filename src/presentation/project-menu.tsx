@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useFocusTrap } from "@/platform/focus-trap";
 import { OutOfReach } from "@/platform/out-of-reach";
 import type { Project } from "@/service";
-import { useKeepProject } from "@/shell/offline/keep-offline";
+import { KeepOfflineState } from "@/shell/offline/keep-offline";
 import { colors } from "@/shell/theme";
 
 import { ProjectIcon } from "./project-icon";
@@ -40,6 +40,14 @@ export function NavigateButton({ label, icon, route, hidden }: NavigateButtonPro
 
 type MenuEntryProps = { label: string; icon: IconDescriptor; onPress: () => void; testID: string };
 
+function EntryIcon({ icon }: { icon: IconDescriptor }) {
+  return (
+    <View style={styles.entryIcon}>
+      <ProjectIcon icon={icon} size={20} color={colors.white} />
+    </View>
+  );
+}
+
 function MenuEntry({ label, icon, onPress, testID }: MenuEntryProps) {
   return (
     <Pressable
@@ -49,11 +57,34 @@ function MenuEntry({ label, icon, onPress, testID }: MenuEntryProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <View style={styles.entryIcon}>
-        <ProjectIcon icon={icon} size={20} color={colors.white} />
-      </View>
+      <EntryIcon icon={icon} />
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** Keeping for offline use, followed in the entry itself: the same run and end as on the details. */
+function KeepOfflineEntry({ projectId }: { projectId: string }) {
+  const { t } = useTranslation();
+  return (
+    <KeepOfflineState
+      projectId={projectId}
+      testPrefix="menu-entry-"
+      start={(keep) => (
+        <MenuEntry
+          label={t("shared.makeAvailableOffline")}
+          icon={KEEP_ICON}
+          onPress={keep}
+          testID="menu-entry-keep-offline"
+        />
+      )}
+      frame={(content) => (
+        <View style={styles.entry}>
+          <EntryIcon icon={KEEP_ICON} />
+          <View style={styles.entryState}>{content}</View>
+        </View>
+      )}
+    />
   );
 }
 
@@ -84,7 +115,6 @@ export function ProjectMenu({
   const list = useRef<View>(null);
   const button = useRef<View>(null);
   const entries = useMemo(() => projectMenuEntries(project), [project]);
-  const keep = useKeepProject();
   useFocusTrap(open, [list, button], onToggle);
 
   useEffect(() => {
@@ -101,6 +131,10 @@ export function ProjectMenu({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         enableOverDrag={false}
+        // Without over-drag its safe padding only makes the sheet taller than its clip
+        // (sqrt(height) x the factor), and a browser scrolls the clip by that much to
+        // show the entry that takes focus: the sheet then sits that high, open or closed.
+        overDragResistanceFactor={0}
         enableHandlePanningGesture={false}
         enableContentPanningGesture={false}
         handleComponent={null}
@@ -128,12 +162,7 @@ export function ProjectMenu({
                   hidden={entry.hidden}
                 />
               ))}
-              <MenuEntry
-                label={t("shared.makeAvailableOffline")}
-                icon={KEEP_ICON}
-                onPress={() => keep(project.id)}
-                testID="menu-entry-keep-offline"
-              />
+              <KeepOfflineEntry projectId={project.id} />
             </BottomSheetScrollView>
           </View>
         </OutOfReach>
@@ -191,6 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: colors.brand,
   },
+  entryState: { flex: 1, paddingHorizontal: 14, paddingVertical: 6 },
   entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: "500", color: colors.primary[700] },
   fab: {
     position: "absolute",

@@ -1,4 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -33,15 +34,21 @@ export function useKeepProject() {
   };
 }
 
-/** The progress of a keeping run, with its cancel. */
-export function KeepProgressBar({ projectId }: { projectId: string }) {
+/** The progress of a keeping run, with its cancel. `testPrefix` tells its places apart. */
+export function KeepProgressBar({
+  projectId,
+  testPrefix = "",
+}: {
+  projectId: string;
+  testPrefix?: string;
+}) {
   const { t } = useTranslation();
   const progress = useKeptProjects().running.get(projectId);
   if (!progress) return null;
   const percent = keepPercent(progress);
   const label = t("shared.keepingOffline", { percent });
   return (
-    <View style={styles.progress} testID="keep-progress">
+    <View style={styles.progress} testID={`${testPrefix}keep-progress`}>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -59,24 +66,43 @@ export function KeepProgressBar({ projectId }: { projectId: string }) {
           onPress={() => cancelKeeping(projectId)}
           variant="plain"
           size="small"
-          testID="keep-cancel"
+          testID={`${testPrefix}keep-cancel`}
         />
       </View>
     </View>
   );
 }
 
-/** On a project's details: keep it, follow the run, or see and remove what is kept. */
-export function KeepOfflineButton({ projectId }: { projectId: string }) {
+type KeepOfflineStateProps = {
+  projectId: string;
+  /** What starts keeping, given the action that does it. */
+  start: (keep: () => void) => ReactNode;
+  /** Holds the run and the kept line where they need a setting of their own. */
+  frame?: (content: ReactNode) => ReactNode;
+  /** Put before each test id, for a second place that shows the same state. */
+  testPrefix?: string;
+};
+
+/**
+ * Keeping a project, wherever it is offered: `start` before, the run with its
+ * cancel while it goes, what is kept with its remove once it is done.
+ */
+export function KeepOfflineState({
+  projectId,
+  start,
+  frame = (content) => content,
+  testPrefix = "",
+}: KeepOfflineStateProps) {
   const { t } = useTranslation();
   const { projects, running } = useKeptProjects();
   const keep = useKeepProject();
   const kept = projects.find((project) => project.id === projectId);
 
-  if (running.has(projectId)) return <KeepProgressBar projectId={projectId} />;
+  if (running.has(projectId))
+    return frame(<KeepProgressBar projectId={projectId} testPrefix={testPrefix} />);
   if (kept) {
-    return (
-      <View style={styles.row} testID="kept-offline">
+    return frame(
+      <View style={styles.row} testID={`${testPrefix}kept-offline`}>
         <Text style={styles.text}>
           {t("shared.keptOffline", { size: sizeText(kept.bytes, currentLanguage()) })}
         </Text>
@@ -85,18 +111,29 @@ export function KeepOfflineButton({ projectId }: { projectId: string }) {
           onPress={() => void removeKeptProject(projectId)}
           variant="plain"
           size="small"
-          testID="kept-remove"
+          testID={`${testPrefix}kept-remove`}
         />
-      </View>
+      </View>,
     );
   }
+  return start(() => keep(projectId));
+}
+
+/** On a project's details: keep it, follow the run, or see and remove what is kept. */
+export function KeepOfflineButton({ projectId }: { projectId: string }) {
+  const { t } = useTranslation();
   return (
-    <Button
-      title={t("shared.makeAvailableOffline")}
-      onPress={() => keep(projectId)}
-      variant="outlined"
-      size="small"
-      testID="keep-offline"
+    <KeepOfflineState
+      projectId={projectId}
+      start={(keep) => (
+        <Button
+          title={t("shared.makeAvailableOffline")}
+          onPress={keep}
+          variant="outlined"
+          size="small"
+          testID="keep-offline"
+        />
+      )}
     />
   );
 }
