@@ -1,8 +1,8 @@
 /**
- * What the signed-in layout draws in place of a screen: the splash while the
- * user record loads, nothing once it is known there is none (the gate is on
- * its way to "/"), a hand-over to the tabs for an account outside them that
- * has a check left, otherwise the screen.
+ * What the signed-in layout draws: the splash while the user record loads,
+ * nothing once it is known there is none (the gate is on its way to "/"), a
+ * hand-over to the tabs for an account outside them that has a check left,
+ * otherwise its screens.
  */
 export type GateView = "wait" | "out" | "checks" | "screen";
 

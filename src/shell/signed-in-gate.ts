@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, useRouter, useSegments, type Href } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 
 import { useFetchMe } from "@/service/queries/me";
 
@@ -48,12 +48,15 @@ export function useSignedInGate(offlineSession = false) {
   const user = useFetchMe();
   const segments = useSegments();
   const params = useGlobalSearchParams() as Params;
+  // The route as first opened: on the web, while a layout shows its splash, the
+  // router may write another route of its group into the address.
+  const opened = useRef(returnRoute(segments, params));
   // Offline with kept entries, a user record that could not load is no sign-out.
   const signedOut = !user.isSuccess && !user.isFetching && !(offlineSession && !user.data);
 
   useEffect(() => {
     if (!signedOut) return;
-    if (!leaving) pending = returnRoute(segments, params) ?? pending;
+    if (!leaving) pending = returnRoute(segments, params) ?? opened.current ?? pending;
     leaving = false;
     router.replace("/");
     // Decided once per sign-out, from the route that was open then.
