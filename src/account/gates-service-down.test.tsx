@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { tr } from "@/shell/i18n/catalogue/tr";
-import { prepareScreenTests, renderScreen, setTestLanguage } from "@/test-support/render";
+import { prepareScreenTests, renderScreen, setTestLanguage, signInAs } from "@/test-support/render";
 import { takeServiceDown } from "@/test-support/service-down";
 import { consultant } from "@/test-support/users";
 
@@ -58,5 +58,21 @@ describe("the account gates with the service down, in Turkish", () => {
     ]);
     // The switch stays on, so a second press tries again.
     expect(screen.getByTestId("terms-switch").props.value).toBe(true);
+  });
+});
+
+describe("the phone gate with the service up, in Turkish", () => {
+  it("a wrong code is refused in the service's Turkish words", async () => {
+    // This case needs the service: bring it back early.
+    bringBack();
+    await signInAs("unverified");
+    renderScreen(<VerifyPhoneNumber user={user} />);
+    fireEvent.press(screen.getByText("Kod Gönder"));
+    fireEvent.changeText(await screen.findByTestId("phone-code", {}, SLOW), "x");
+    fireEvent.press(screen.getByTestId("phone-verify"));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    expect(showAlert).toHaveBeenCalledWith("Doğrulama kodu hatalı.", undefined, [
+      { text: "Tamam" },
+    ]);
   });
 });

@@ -242,6 +242,17 @@ describe("the registration dialog with the service down, in Turkish", () => {
     expect(screen.getByTestId("registration-name")).toHaveProp("value", "Kemal Demir");
   });
 
+  it("a phone the service cannot use is refused in the service's Turkish words", async () => {
+    await openForm("Kemal Demir", "12");
+    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    expect(showAlert.mock.calls[0]).toEqual([
+      tr.customerProjectRegistration.error,
+      "Telefon numarası geçerli değil.",
+      [{ text: "Tamam" }],
+    ]);
+  });
+
   it("verifying the code says there is no connection", async () => {
     await openForm("Elif Kaya", "5441112266");
     await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
