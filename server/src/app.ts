@@ -14,6 +14,7 @@ import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
 import { registerPagePolicy } from "./http/page-policy";
 import { HttpError, notFound } from "./http/errors";
+import { localised } from "./http/messages";
 import { HashGate, hashesWithin } from "./security/passwords";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
@@ -155,7 +156,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.status).headers(error.headers).send({ message: error.message });
+      const message = localised(error.message, request.headers["accept-language"]);
+      return reply.code(error.status).headers(error.headers).send({ message });
     }
     const status = typeof error.statusCode === "number" ? error.statusCode : 500;
     if (status >= 500) {

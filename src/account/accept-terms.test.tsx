@@ -1,39 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { removeAuthorizationToken } from "@/service/credentials";
-import type { MeResponse } from "@/service/records";
 import {
   prepareScreenTests,
   renderScreen,
   serviceOrigin,
   setTestLanguage,
 } from "@/test-support/render";
+import { consultant } from "@/test-support/users";
 
 import { AcceptTerms } from "./accept-terms";
 
 const { showAlert } = jest.requireMock("@/platform/alerts") as { showAlert: jest.Mock };
-
-const consultant: MeResponse = {
-  id: "u-1",
-  name: "Deniz Yılmaz",
-  username: "someone",
-  email: "deniz@example.com",
-  phone: "+905321110001",
-  imageUrl: "",
-  isAdmin: false,
-  role: "danisman",
-  firmId: "f-1",
-  firmBrandName: "Acme",
-  firmName: "Emlak Ltd",
-  firmType: "gayrimenkul",
-  firmImageUrl: "",
-  isFirmActive: true,
-  isFirmApproved: true,
-  emailVerified: true,
-  phoneVerified: true,
-  isAcceptedTerms: false,
-  firmAddress: "Moda Cad. 1",
-};
 
 /** Every request the screen makes, with its headers. */
 let requests: { url: string; init?: RequestInit }[] = [];
@@ -97,15 +75,21 @@ describe("terms acceptance", () => {
   it("accepting with the switch off is refused before anything is sent", async () => {
     renderScreen(<AcceptTerms user={consultant} />);
     fireEvent.press(screen.getByText("Accept Terms of Use"));
-    expect(showAlert).toHaveBeenCalledWith("Accepting the terms of use is required.");
+    expect(showAlert).toHaveBeenCalledWith("Accepting the terms of use is required.", undefined, [
+      { text: "OK" },
+    ]);
     expect(requests.filter((r) => r.url.includes("/auth/accept-terms"))).toHaveLength(0);
   });
 
-  it("a refused acceptance shows the service's own message as the alert title", async () => {
+  it("an acceptance refused for want of a session says so in the interface language", async () => {
     await removeAuthorizationToken();
     renderScreen(<AcceptTerms user={consultant} />);
     fireEvent(screen.getByTestId("terms-switch"), "valueChange", true);
     fireEvent.press(screen.getByText("Accept Terms of Use"));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Missing access token"), SLOW);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    // The service's own English wording of a 401 is not meant for the user.
+    expect(showAlert.mock.calls[0][0]).toBe(
+      "You are not allowed to do this. Please sign in again.",
+    );
   });
 });

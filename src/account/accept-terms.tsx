@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { ToggleSwitch } from "@/platform/switch";
 import { useAcceptTerms } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { Button } from "@/shell/elements";
+import { refusalText } from "@/shell/failure-text";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
-import { failureTitle } from "./failure-title";
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { PrivacyPolicyModal } from "./privacy-policy-modal";
 import { useTexts } from "./use-texts";
@@ -29,7 +29,7 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
     }
     accept.mutate(undefined, {
       onSuccess: () => showAlert(t("customerLayout.termsAccepted")),
-      onError: (failure) => showAlert(failureTitle(failure, t)),
+      onError: (failure) => showAlert(refusalText(failure, t)),
     });
   };
 

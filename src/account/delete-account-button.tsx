@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useDeleteUserAccount } from "@/service/queries/user";
 import { Button } from "@/shell/elements";
 import { colors } from "@/shell/theme";

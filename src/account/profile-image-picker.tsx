@@ -4,7 +4,7 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { pickPicture, requestMediaLibraryPermission } from "@/platform/image-picker";
 import { openAppSettings } from "@/platform/linking";
 import { readPictureBytes } from "@/platform/picture-bytes";

@@ -240,6 +240,7 @@ describe("picture boxes", () => {
       expect(showAlert).toHaveBeenCalledWith(
         "Permission Denied",
         "Please allow access to the media library",
+        [{ text: "OK" }],
       ),
     );
     expect(await screen.findByTestId("user-picture-select")).toBeTruthy();

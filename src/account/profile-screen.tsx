@@ -70,7 +70,7 @@ export function ProfileScreen({ variant }: { variant: ProfileVariant }) {
       <View style={styles.holding}>
         {header}
         {user.isError ? (
-          <StateView kind="failed" onRetry={() => void user.refetch()} />
+          <StateView kind="failed" failure={user.error} onRetry={() => void user.refetch()} />
         ) : (
           <Spinner size="large" color={colors.profile.spinner} testID="profile-loading" />
         )}

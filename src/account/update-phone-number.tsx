@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useUpdatePhoneNumber } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { Button, TextField } from "@/shell/elements";

@@ -3,7 +3,7 @@ import { useForm } from "react-hook-form";
 import type { KeyboardTypeOptions } from "react-native";
 import type { z } from "zod";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useUpdateSelfInfo } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { updateUserInfoRequestSchema } from "@/service/request-records";

@@ -1,19 +1,20 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import {
   useGeneratePhoneVerificationCode,
   useVerifyPhoneVerificationCode,
 } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
 import { Button, TextField } from "@/shell/elements";
+import { refusalText } from "@/shell/failure-text";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
 import { useCountdown } from "./countdown";
-import { failureTitle } from "./failure-title";
+
 import { GateColumn, GateDescription, GateTitle } from "./gates/gate-column";
 import { useTexts } from "./use-texts";
 
@@ -36,7 +37,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
         setExpiresAt(answer.expiresAt);
         countdown.start(answer.expiresAt);
       },
-      onError: (failure) => showAlert(failureTitle(failure, t)),
+      onError: (failure) => showAlert(refusalText(failure, t)),
     });
   };
 
@@ -45,7 +46,7 @@ export function VerifyPhoneNumber(_props: { user: MeResponse }) {
       { code },
       {
         onSuccess: () => showAlert(t("customerLayout.verificationSuccess")),
-        onError: (failure) => showAlert(failureTitle(failure, t)),
+        onError: (failure) => showAlert(refusalText(failure, t)),
       },
     );
   };

@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useFocusTrap } from "@/platform/focus-trap";
 import { OutOfReach } from "@/platform/out-of-reach";
 import { canOpenURL, openURL } from "@/platform/linking";

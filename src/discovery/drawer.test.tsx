@@ -79,7 +79,9 @@ describe("drawer content", () => {
     arrange();
     renderDrawer();
     fireEvent.press(await screen.findByText("Contact", {}, SLOW));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Hata", "WhatsApp açılamadı."));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Hata", "WhatsApp açılamadı.", [{ text: "OK" }]),
+    );
   });
 
   it("contact opens the support chat link", async () => {

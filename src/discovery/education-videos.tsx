@@ -33,7 +33,8 @@ export function EducationVideos() {
   const phase = loadPhase(videos, videos.data !== undefined, list.length === 0);
 
   if (phase === "loading") return <StateView kind="loading" />;
-  if (phase === "failed") return <StateView kind="failed" onRetry={() => void videos.refetch()} />;
+  if (phase === "failed")
+    return <StateView kind="failed" failure={videos.error} onRetry={() => void videos.refetch()} />;
   if (phase === "empty") return <StateView kind="empty" title={t("shared.noEducationVideos")} />;
   return (
     <FlatList

@@ -5,12 +5,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
 
 import type { PaginatedResponse } from "@/service";
-import { Loading, Spinner } from "@/shell/elements";
+import { Loading, Spinner, StateView } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { entriesOfPages } from "./project-list";
@@ -18,9 +19,9 @@ import { entriesOfPages } from "./project-list";
 export type PagedListProps<E extends { id: string }> = {
   query: UseInfiniteQueryResult<InfiniteData<PaginatedResponse<E>>>;
   renderItem: (entry: E) => ReactElement;
-  /** Drawn while the list holds nothing and nothing is loading. */
+  /** Drawn while the list holds nothing, nothing is loading and the last fetch did not fail. */
   empty: ReactElement;
-  /** The red line after a failed fetch; pressing it asks again. */
+  /** The red line after a failed further page; pressing it asks again. */
   errorText: string;
   spinnerColor: string;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +32,8 @@ export type PagedListProps<E extends { id: string }> = {
 /**
  * An endless list of pages: the next page is asked for half a screen before
  * the end, a spinner ends the list while a page loads and a red line after a
- * failed fetch. Loaded entries stay when a later page fails.
+ * failed fetch. Loaded entries stay when a later page fails; with nothing
+ * loaded a failure shows what went wrong and a retry, never the empty state.
  */
 export function PagedList<E extends { id: string }>({
   query,
@@ -44,7 +46,8 @@ export function PagedList<E extends { id: string }>({
   testID,
 }: PagedListProps<E>) {
   const entries = useMemo(() => entriesOfPages(query.data?.pages), [query.data]);
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetching, isError, refetch } = query;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetching, isError, error, refetch } =
+    query;
 
   const loadMore = useCallback(() => {
     // A repeated end report must not cancel the page on its way and ask for it again.
@@ -58,6 +61,8 @@ export function PagedList<E extends { id: string }>({
 
   // Nothing to show yet and a fetch (or one of its retries) under way.
   const loadingFirst = entries.length === 0 && isFetching && !isFetchingNextPage;
+  // An empty list is only known to be empty when its fetch succeeded.
+  const failedEmpty = entries.length === 0 && isError && !loadingFirst;
 
   return (
     <FlatList<E>
@@ -65,7 +70,17 @@ export function PagedList<E extends { id: string }>({
       data={entries}
       keyExtractor={(entry) => entry.id}
       renderItem={({ item }) => renderItem(item)}
-      ListEmptyComponent={loadingFirst ? <Loading /> : empty}
+      ListEmptyComponent={
+        loadingFirst ? (
+          <Loading />
+        ) : failedEmpty ? (
+          <View style={styles.failed} testID={`${testID}-error`}>
+            <StateView kind="failed" failure={error} onRetry={retry} />
+          </View>
+        ) : (
+          empty
+        )
+      }
       ListFooterComponent={
         isFetchingNextPage ? (
           <Spinner
@@ -74,7 +89,7 @@ export function PagedList<E extends { id: string }>({
             style={styles.footer}
             testID={`${testID}-more`}
           />
-        ) : isError && !loadingFirst ? (
+        ) : isError && !loadingFirst && !failedEmpty ? (
           <Pressable onPress={retry} accessibilityRole="button" testID={`${testID}-error`}>
             <Text style={[styles.footer, styles.error]}>{errorText}</Text>
           </Pressable>
@@ -92,5 +107,6 @@ export function PagedList<E extends { id: string }>({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: 8 },
   footer: { marginVertical: 16 },
+  failed: { flex: 1 },
   error: { color: colors.error, textAlign: "center", paddingHorizontal: 16 },
 });

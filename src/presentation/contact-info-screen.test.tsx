@@ -110,7 +110,9 @@ describe("sales contact", () => {
     open(demo);
     fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
     await waitFor(() =>
-      expect(alertMock).toHaveBeenCalledWith("Error", "Your device doesn't support this feature."),
+      expect(alertMock).toHaveBeenCalledWith("Error", "Your device doesn't support this feature.", [
+        { text: "OK" },
+      ]),
     );
     expect(openMock).not.toHaveBeenCalled();
   });

@@ -217,6 +217,6 @@ describe("PDF screen", () => {
     arrange();
     openPdf("Broşür");
     fireEvent.press(await screen.findByLabelText("Share"));
-    await waitFor(() => expect(alertMock).toHaveBeenCalledWith(...texts));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith(...texts, [{ text: "OK" }]));
   });
 });

@@ -80,7 +80,7 @@ describe("project screens under malformed answers", () => {
       schema: getAllPriceListsResponseSchema,
       runs: LIST_RUNS,
       render: () => renderRoutes(routes, `/projects/${projectId}/price-list`),
-      failed: () => screen.queryByTestId("price-list-retry") !== null,
+      failed: () => screen.queryByTestId("state-retry") !== null,
       shown: () =>
         screen.queryByTestId("room-tabs") !== null ||
         screen.queryByText("No Price List Found") !== null,

@@ -82,7 +82,9 @@ describe("presenting prices", () => {
     setTestNetwork(false);
     fireEvent.press(screen.getByTestId("customer-name-confirm"));
 
-    expect(alertMock).toHaveBeenCalledWith("No connection", expect.stringMatching(/connection/));
+    expect(alertMock).toHaveBeenCalledWith("No connection", expect.stringMatching(/connection/), [
+      { text: "OK" },
+    ]);
     expect(screen.getByTestId("customer-name-input").props.value).toBe("Ayşe Demir");
     expect(saveMock).not.toHaveBeenCalled();
 

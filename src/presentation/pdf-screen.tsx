@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { canShareFiles } from "@/platform/share";
 import { firstParam, StateView, useScreenHeader } from "@/shell/elements";
 import { colors } from "@/shell/theme";

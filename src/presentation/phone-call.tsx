@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { canOpenURL, openURL } from "@/platform/linking";
 import { colors } from "@/shell/theme";
 

@@ -11,7 +11,7 @@ import Animated, {
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { usePageKeys, usePageWheel } from "@/platform/page-input";
 import { enterFullScreenView, leaveFullScreenView, showStatusBar } from "@/platform/screen-mode";
 import { firstParam, IconButton, Spinner } from "@/shell/elements";

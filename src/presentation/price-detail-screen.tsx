@@ -4,7 +4,7 @@ import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useFetchPriceLists } from "@/service/queries/price-lists";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry } from "@/service/records";
@@ -66,7 +66,8 @@ function LinkedUnit({ projectId, unitId }: { projectId: string; unitId: string }
     .find((entry) => entry.id === unitId);
   if (unit) return <PriceDetails unit={unit} />;
   if (units.isPending) return <Loading />;
-  if (units.isError) return <StateView kind="failed" onRetry={() => void units.refetch()} />;
+  if (units.isError)
+    return <StateView kind="failed" failure={units.error} onRetry={() => void units.refetch()} />;
   return <ErrorWrapper title={NOT_FOUND} />;
 }
 

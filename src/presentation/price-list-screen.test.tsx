@@ -199,19 +199,22 @@ describe("price list", () => {
     ).toBeTruthy();
   });
 
-  it("says so when a project has no price list, or the list cannot be loaded", async () => {
+  it("says so when a project has no price list, and what went wrong when it cannot be loaded", async () => {
     open("00000000-0000-4000-8000-00000000dead");
     expect(await screen.findByText("No Price List Found")).toBeTruthy();
     expect(screen.getByText("No price list found for this project")).toBeTruthy();
     expect(screen.queryByText("Layout Plan")).toBeNull();
-    expect(screen.queryByTestId("price-list-retry")).toBeNull();
+    expect(screen.queryByTestId("state-retry")).toBeNull();
 
     await act(async () => {
       await removeAuthorizationToken();
     });
     open(projects[0].project.id);
-    expect(await screen.findByText("No Price List Found")).toBeTruthy();
-    // Only a failed load offers to try again.
-    expect(screen.getByTestId("price-list-retry")).toHaveAccessibleName("Try again");
+    // A failed load is not an empty list: it says what went wrong and offers to try again.
+    expect(
+      await screen.findByText("You are not allowed to do this. Please sign in again."),
+    ).toBeTruthy();
+    expect(screen.queryByText("No Price List Found")).toBeNull();
+    expect(screen.getByTestId("state-retry")).toHaveAccessibleName("Try again");
   });
 });

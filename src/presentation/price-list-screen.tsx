@@ -7,9 +7,9 @@ import { useFetchPriceLists } from "@/service/queries/price-lists";
 import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry, Project } from "@/service/records";
 import {
-  Button,
   ErrorComponent,
   Loading,
+  StateView,
   TabPages,
   Tabs,
   useRouteId,
@@ -64,23 +64,23 @@ export function PriceListScreen() {
   }, [pages]);
 
   if (priceLists.isPending || projectQuery.isLoading) return <Loading />;
+  // Without units a failed load is not "no price list": it says what went wrong.
+  if (groups.length === 0 && priceLists.isError) {
+    return (
+      <StateView
+        kind="failed"
+        failure={priceLists.error}
+        onRetry={() => void priceLists.refetch()}
+      />
+    );
+  }
   if (groups.length === 0) {
     return (
       <View style={styles.screen}>
         <ErrorComponent
           title={t("customerProject.noPriceListTitle")}
           subtitle={t("customerProject.noPriceListDescription")}
-        >
-          {/* A failed load reads like an empty list, but can be tried again. */}
-          {priceLists.isError ? (
-            <Button
-              title={t("shared.retry")}
-              onPress={() => void priceLists.refetch()}
-              variant="dark"
-              testID="price-list-retry"
-            />
-          ) : null}
-        </ErrorComponent>
+        />
       </View>
     );
   }

@@ -15,6 +15,9 @@ import {
   signInAs,
 } from "@/test-support/render";
 
+import { tr } from "@/shell/i18n/catalogue/tr";
+import { takeServiceDown } from "@/test-support/service-down";
+
 import { ProjectDetails } from "./project-details";
 import { useRouteProject } from "./route-project";
 import { projectFacts, projectMenuEntries } from "./project-rules";
@@ -165,7 +168,10 @@ describe("project details", () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
     await waitFor(
-      () => expect(showAlert).toHaveBeenCalledWith("Customer record created successfully"),
+      () =>
+        expect(showAlert).toHaveBeenCalledWith("Customer record created successfully", undefined, [
+          { text: "OK" },
+        ]),
       SLOW,
     );
     expect(screen.queryByTestId("registration-modal")).toBeNull();
@@ -191,7 +197,8 @@ describe("project details", () => {
     expect(
       await screen.findByText("An error occurred while loading the project", {}, SLOW),
     ).toBeTruthy();
-    expect(screen.getByText("Check your connection and try again.")).toBeTruthy();
+    // The service answered 404: not a connection problem.
+    expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
     expect(screen.getByTestId("state-retry")).toHaveAccessibleName("Try again");
     expect(
       screen.UNSAFE_root.findAll((node) => node.props.title === "Loading project...").length,
@@ -252,5 +259,67 @@ describe("keeping the project from its menu", () => {
       within(details).getByText(line.props.children as string, { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(menu().queryByTestId("menu-entry-keep-offline")).toBeNull();
+  });
+});
+
+describe("the registration dialog with the service down, in Turkish", () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(async () => {
+    await setTestLanguage("tr");
+    // The request layer reports each lost request on the console.
+    quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => quiet.mockRestore());
+
+  const failureAlert = [
+    tr.customerProjectRegistration.error,
+    tr.shared.failureNoConnection,
+    [{ text: "Tamam" }],
+  ];
+
+  /** Presses `button` with the service down and waits for the alert. */
+  async function pressWithServiceDown(button: string) {
+    const bringBack = takeServiceDown();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    } finally {
+      bringBack();
+    }
+  }
+
+  async function openForm(name: string, digits: string) {
+    open(project.id);
+    await screen.findByTestId("project-details", {}, SLOW);
+    fireEvent.press(screen.getByTestId("open-registration"));
+    fillForm(name, digits);
+  }
+
+  it("registering says there is no connection, and keeps the entries", async () => {
+    await openForm("Kemal Demir", "5441112255");
+    await pressWithServiceDown("registration-submit");
+    expect(showAlert.mock.calls[0]).toEqual(failureAlert);
+    fireEvent.press(screen.getByTestId("open-registration"));
+    expect(screen.getByTestId("registration-name")).toHaveProp("value", "Kemal Demir");
+  });
+
+  it("a phone the service cannot use is refused in the service's Turkish words", async () => {
+    await openForm("Kemal Demir", "12");
+    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    expect(showAlert.mock.calls[0]).toEqual([
+      tr.customerProjectRegistration.error,
+      "Telefon numarası geçerli değil.",
+      [{ text: "Tamam" }],
+    ]);
+  });
+
+  it("verifying the code says there is no connection", async () => {
+    await openForm("Elif Kaya", "5441112266");
+    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    await screen.findByTestId("registration-code", {}, SLOW);
+    fireEvent.changeText(screen.getByTestId("registration-code"), "123456");
+    await pressWithServiceDown("registration-verify");
+    expect(showAlert.mock.calls[0]).toEqual(failureAlert);
   });
 });

@@ -216,6 +216,7 @@ export function ProjectDetails() {
         <StateView
           kind="failed"
           title={t("customerProject.error")}
+          failure={query.error}
           onRetry={id ? () => void query.refetch() : undefined}
         />
       </View>

@@ -2,14 +2,11 @@ import { useReducer, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
-import {
-  failureMessage,
-  useCreateProjectRegistration,
-  useVerifyProjectRegistration,
-} from "@/service";
+import { showAlert } from "@/shell/alerts";
+import { useCreateProjectRegistration, useVerifyProjectRegistration } from "@/service";
 import { isOnline } from "@/service/network";
 import { Dialog, TextField } from "@/shell/elements";
+import { refusalText } from "@/shell/failure-text";
 import { colors } from "@/shell/theme";
 
 import { PhoneField } from "./phone-field";
@@ -70,7 +67,7 @@ export function ProjectRegistrationFormModal({
           });
         },
         onError: (failure) => {
-          showAlert(t("customerProjectRegistration.error"), failureMessage(failure));
+          showAlert(t("customerProjectRegistration.error"), refusalText(failure, t));
           setVisible(false);
         },
       },
@@ -85,7 +82,7 @@ export function ProjectRegistrationFormModal({
       {
         onSuccess: () => showAlert(t("customerProjectRegistration.success")),
         onError: (failure) =>
-          showAlert(t("customerProjectRegistration.error"), failureMessage(failure)),
+          showAlert(t("customerProjectRegistration.error"), refusalText(failure, t)),
         onSettled: () => {
           setVisible(false);
           dispatch({ type: "settled" });

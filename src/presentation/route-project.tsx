@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useFetchProjectById } from "@/service/queries/projects";
+import { isServiceError } from "@/service/errors";
 import type { Project } from "@/service/records";
 import { ErrorWrapper, StateView, loadPhase, useRouteId } from "@/shell/elements";
 
@@ -21,7 +22,7 @@ export function useRouteProject() {
 
 type RouteProjectProps = {
   children: (project: Project) => ReactNode;
-  /** The failed view's texts, where a screen has its own. */
+  /** The failed view's texts, where a screen has its own for a project the service does not have. */
   failed?: { title: string; subtitle: string };
 };
 
@@ -33,11 +34,15 @@ export function RouteProject({ children, failed }: RouteProjectProps) {
   // Without an id there is nothing to wait for: that is a failed load at once.
   if (id && loadPhase(query, false) === "loading")
     return <ErrorWrapper title={HOLDING} header={false} />;
+  // "Not found" only when the service said so; a failed request gets its own text.
+  const own =
+    !id || (isServiceError(query.error) && query.error.status === 404) ? failed : undefined;
   return (
     <StateView
       kind="failed"
-      title={failed?.title ?? t("customerProject.error")}
-      subtitle={failed?.subtitle}
+      title={own?.title ?? t("customerProject.error")}
+      subtitle={own?.subtitle}
+      failure={query.error}
       onRetry={id ? () => void query.refetch() : undefined}
     />
   );

@@ -5,6 +5,7 @@ import { z, ZodError } from "zod";
 
 import type { ServiceError } from "./service-error";
 
+import { setRequestLanguage } from "./request-language";
 import { startCaptureServer, type CaptureServer } from "./test-support/capture-server";
 import { fakeSecureStore } from "./test-support/memory-secure-store";
 import { startServiceFixture, type Service } from "./test-support/service-fixture";
@@ -38,7 +39,7 @@ const only = () => {
 };
 
 describe("request envelope", () => {
-  it("sends a record as JSON with the bearer and the fixed language", async () => {
+  it("sends a record as JSON with the bearer and the interface language", async () => {
     await signIn();
     await service.updateSelfInfo({
       name: "Ayşe",
@@ -52,7 +53,7 @@ describe("request envelope", () => {
     expect(request.url).toBe("/api/auth/update-user-info");
     expect(request.headers["content-type"]).toBe("application/json");
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(request.headers["accept-language"]).toBe("en-US,en;");
+    expect(request.headers["accept-language"]).toBe("en");
     expect(JSON.parse(request.body.toString("utf8"))).toEqual({
       name: "Ayşe",
       username: "ayse",
@@ -98,10 +99,25 @@ describe("request envelope", () => {
         headers: { [name]: "tr-TR", "X-Trace": "abc" },
       });
       const request = only();
-      expect(request.headers["accept-language"]).toBe("en-US,en;");
+      expect(request.headers["accept-language"]).toBe("en");
       expect(request.headers["x-trace"]).toBe("abc");
     },
   );
+
+  it.each([
+    ["tr", "tr, en;q=0.5"],
+    ["de", "de, en;q=0.5"],
+    ["ru", "ru, en;q=0.5"],
+    ["en", "en"],
+  ])("asks for answers in the interface language %s, English after it", async (code, header) => {
+    setRequestLanguage(code);
+    try {
+      await service.get(z.unknown(), `${server.apiUrl}/anything`);
+    } finally {
+      setRequestLanguage("en");
+    }
+    expect(only().headers["accept-language"]).toBe(header);
+  });
 
   it("sends no Authorization when asked for the token but none is stored", async () => {
     await service.me().catch(() => undefined);

@@ -11,6 +11,7 @@ import { exchange, requestName } from "./exchange";
 import { isOnline } from "./network";
 import { withQuery, type QueryParams } from "./query-string";
 import { parseRecord } from "./record-check";
+import { acceptLanguage } from "./request-language";
 import { ServiceError } from "./service-error";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
@@ -30,9 +31,6 @@ export type RequestOptions = Omit<RequestInit, "body" | "headers" | "method"> & 
   /** Appended to the URL as a query string. */
   params?: QueryParams;
 };
-
-/** The service always gets this language header; answers are not localised by it. */
-const ACCEPT_LANGUAGE = "en-US,en;";
 
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== "undefined" && body instanceof FormData;
@@ -61,7 +59,8 @@ async function buildHeaders(
     const bearer = await getAuthorizationHeader();
     if (bearer) setHeader(headers, "Authorization", bearer.Authorization);
   }
-  setHeader(headers, "Accept-Language", ACCEPT_LANGUAGE);
+  // The service words the refusals the user reads in this language.
+  setHeader(headers, "Accept-Language", acceptLanguage());
   return headers;
 }
 

@@ -86,7 +86,7 @@ describe("LocaleSwitcher", () => {
     // Told once the menu has gone, never over it.
     expect(showAlert).not.toHaveBeenCalled();
     fireEvent(screen.UNSAFE_getByType(Modal), "dismiss");
-    expect(showAlert).toHaveBeenCalledWith("Yüklenemedi", expect.any(String));
+    expect(showAlert).toHaveBeenCalledWith("Yüklenemedi", expect.any(String), [{ text: "Tamam" }]);
     expect(i18n.language).toBe("tr");
     expect(screen.getByTestId("text").props.children).toBe(before);
     expect(await AsyncStorage.getItem("locale")).toBeNull();

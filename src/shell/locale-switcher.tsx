@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { keyValueStore } from "@/platform/key-value";
 import { chooseLanguage, isLanguage, LANGUAGES, LOCALE_KEY, type Language } from "@/shell/i18n";
 import { colors } from "@/shell/theme";

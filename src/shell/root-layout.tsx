@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { KeyboardAvoidingView, Platform, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { useStartupFont } from "@/platform/fonts";
 import { openURL } from "@/platform/linking";
 import {

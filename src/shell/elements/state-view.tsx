@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { userFailureText } from "@/shell/failure-text";
 import { colors } from "@/shell/theme";
 
 import { Button } from "./button";
@@ -10,7 +11,14 @@ import { Loading } from "./loading";
 export type StateViewProps =
   | { kind: "loading" }
   | { kind: "empty"; title: string; subtitle?: string }
-  | { kind: "failed"; title?: string; subtitle?: string; onRetry?: () => void };
+  | {
+      kind: "failed";
+      title?: string;
+      subtitle?: string;
+      /** What went wrong; its text in the interface language is the subtitle. */
+      failure?: unknown;
+      onRetry?: () => void;
+    };
 
 /** The one view of a screen that has nothing to show yet: loading, empty, or failed with a retry. */
 export function StateView(props: StateViewProps) {
@@ -27,7 +35,12 @@ export function StateView(props: StateViewProps) {
     <View style={styles.fill} testID="state-failed">
       <ErrorComponent
         title={props.title ?? t("shared.failedTitle")}
-        subtitle={props.subtitle ?? t("shared.failedDescription")}
+        subtitle={
+          props.subtitle ??
+          (props.failure !== undefined && props.failure !== null
+            ? userFailureText(props.failure, t)
+            : t("shared.failedDescription"))
+        }
         color={colors.primary[600]}
       >
         {props.onRetry ? (

@@ -5,6 +5,7 @@ import { initReactI18next } from "react-i18next";
 import { setDocumentLanguage } from "@/platform/document-language";
 import { keyValueStore } from "@/platform/key-value";
 import { getDeviceLanguageCodes } from "@/platform/locales";
+import { setRequestLanguage } from "@/service/request-language";
 
 import { setDateLanguage } from "./dates";
 import {
@@ -51,9 +52,11 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-// The page's language follows the interface, from the first draw and on every switch.
+// The page's language, and the one the service answers in, follow the interface.
 const followLanguage = (lng: string) => {
-  if (isLanguage(lng)) setDocumentLanguage(lng, textDirection(lng));
+  if (!isLanguage(lng)) return;
+  setDocumentLanguage(lng, textDirection(lng));
+  setRequestLanguage(lng);
 };
 followLanguage(startLanguage);
 i18n.on("languageChanged", followLanguage);

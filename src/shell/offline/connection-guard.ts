@@ -1,4 +1,4 @@
-import { showAlert } from "@/platform/alerts";
+import { showAlert } from "@/shell/alerts";
 import { isOnline } from "@/service/network";
 
 import { i18n } from "../i18n";

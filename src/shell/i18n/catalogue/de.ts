@@ -457,6 +457,14 @@ export const de: Catalogue = {
     needsConnection:
       "Dafür ist eine Verbindung nötig. Ihre Eingaben bleiben erhalten; versuchen Sie es online erneut.",
     somethingWentWrong: "Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.",
+    failureNoConnection:
+      "Keine Verbindung zum Dienst. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+    failureTimeout: "Der Dienst hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es erneut.",
+    failureUnavailable:
+      "Der Dienst ist gerade nicht verfügbar. Bitte versuchen Sie es später erneut.",
+    failureNotAllowed: "Dazu sind Sie nicht berechtigt. Bitte melden Sie sich erneut an.",
+    failureUnreadable:
+      "Die Antwort des Dienstes konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.",
     makeAvailableOffline: "Offline verfügbar machen",
     keepingOffline: "Wird für offline gespeichert: %{{percent}}",
     cancelKeeping: "Abbrechen",

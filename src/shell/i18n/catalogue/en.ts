@@ -450,6 +450,11 @@ export const en = {
     needsConnection:
       "This needs a connection to the service. Nothing you entered is lost; try again when you are online.",
     somethingWentWrong: "Something went wrong. Please try again.",
+    failureNoConnection: "No connection to the service. Check your connection and try again.",
+    failureTimeout: "The service did not answer in time. Please try again.",
+    failureUnavailable: "The service is unavailable right now. Please try again later.",
+    failureNotAllowed: "You are not allowed to do this. Please sign in again.",
+    failureUnreadable: "The service's answer could not be read. Please try again later.",
     makeAvailableOffline: "Make available offline",
     keepingOffline: "Keeping for offline use: %{{percent}}",
     cancelKeeping: "Cancel",

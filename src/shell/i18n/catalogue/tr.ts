@@ -462,6 +462,11 @@ export const tr: TurkishCatalogue = {
     needsConnection:
       "Bu işlem için bağlantı gerekiyor. Girdikleriniz kaybolmadı; çevrimiçi olduğunuzda yeniden deneyin.",
     somethingWentWrong: "Bir şeyler ters gitti. Lütfen tekrar deneyin.",
+    failureNoConnection: "Servise bağlanılamadı. Bağlantınızı kontrol edip tekrar deneyin.",
+    failureTimeout: "Servis zamanında yanıt vermedi. Lütfen tekrar deneyin.",
+    failureUnavailable: "Servis şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.",
+    failureNotAllowed: "Bu işlem için yetkiniz yok. Lütfen yeniden giriş yapın.",
+    failureUnreadable: "Servisin yanıtı okunamadı. Lütfen daha sonra tekrar deneyin.",
     makeAvailableOffline: "Çevrimdışı kullanıma al",
     keepingOffline: "Çevrimdışı için indiriliyor: %{{percent}}",
     cancelKeeping: "Vazgeç",
