@@ -4,6 +4,12 @@ import { openAppLink } from "@/platform/app-link";
 import { openInAppBrowser } from "@/platform/browser";
 import { openURL } from "@/platform/linking";
 import { settings } from "@/service/config";
+import { RETRY } from "@/service/query-client";
+import {
+  startCaptureServer,
+  type Answer,
+  type CaptureServer,
+} from "@/service/test-support/capture-server";
 import { currentLanguage } from "@/shell/i18n";
 import {
   prepareScreenTests,
@@ -112,4 +118,69 @@ describe("LandingScreen", () => {
       expect.stringContaining(settings.whatsAppNumber),
     );
   });
+});
+
+describe("LandingScreen with a failing list", () => {
+  let stand: CaptureServer;
+  let answer: Answer;
+  const projectsUrl = `${settings.apiUrl}/marketing/projects`;
+
+  beforeAll(async () => {
+    stand = await startCaptureServer(() => answer);
+  });
+  afterAll(() => stand.close());
+  beforeEach(() => {
+    stand.requests.length = 0;
+    // Only the projects list goes to the failing stand-in; everything else to the service.
+    const serviceFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation((input, init) =>
+        serviceFetch(
+          String(input).startsWith(projectsUrl)
+            ? String(input).replace(settings.apiUrl, stand.apiUrl)
+            : input,
+          init,
+        ),
+      );
+    jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Answer, number]>([
+    ["the connection drops", { drop: true }, 1 + RETRY.DEFAULT],
+    ["it answers 500", { status: 500, json: { message: "broken" } }, 1],
+    ["it answers 404", { status: 404, json: { message: "no such page" } }, 1],
+    ["its answer is not JSON", { text: '{"content": [' }, 1],
+  ])(
+    "draws the page with the section empty when %s, and asks a bounded number of times",
+    async (_case, failing, expected) => {
+      answer = failing;
+      const logos = (await (
+        await fetch(`${serviceOrigin()}/api/marketing/insaat-firmalari`)
+      ).json()) as string[];
+      const first = renderScreen(<LandingScreen />);
+      const { queryClient } = first;
+      const projects = await screen.findByTestId("landing-projects", {}, SLOW);
+      expect(within(projects).queryAllByTestId(/^project-card-open-/)).toHaveLength(0);
+      expect(within(projects).getByText("Güncel Projeler")).toBeTruthy();
+      expect(
+        within(screen.getByTestId("landing-firm-logos")).getAllByTestId("landing-logo-tile"),
+      ).toHaveLength(logos.length);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0), SLOW);
+      expect(stand.requestsTo("/api/marketing/projects")).toHaveLength(expected);
+
+      // Leaving and coming back, again and again, shows the same page and asks nothing.
+      first.unmount();
+      for (let visit = 0; visit < 4; visit += 1) {
+        const again = renderScreen(<LandingScreen />, { queryClient });
+        expect(await screen.findByTestId("landing-projects", {}, SLOW)).toBeTruthy();
+        expect(screen.queryByTestId("landing-placeholder")).toBeNull();
+        again.unmount();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(stand.requestsTo("/api/marketing/projects")).toHaveLength(expected);
+    },
+    30_000,
+  );
 });

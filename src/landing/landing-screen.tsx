@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLandingFonts } from "@/platform/landing-fonts";
@@ -21,13 +22,23 @@ function LandingPlaceholder() {
   );
 }
 
+/**
+ * A list holds the page only until its first answer or failure: the retries go on
+ * behind the drawn page, and a list that fails for good leaves its section empty.
+ */
+const settled = (list: { isPending: boolean; failureCount: number }) =>
+  !list.isPending || list.failureCount > 0;
+
 /** The public start page: what the service offers, to construction firms and to offices. */
 export function LandingScreen() {
   const fontsReady = useLandingFonts();
   const projects = useGetMarketingProjects();
   const logos = useGetInsaatFirmLogolar();
-  // A failed list counts once the cache has given up retrying; its section then stays empty.
-  const ready = fontsReady && !projects.isPending && !logos.isPending;
+  // Once drawn the body stays: a refetch that makes a list pending again must not
+  // take the page down and mount it anew.
+  const [drawn, setDrawn] = useState(false);
+  const ready = drawn || (fontsReady && settled(projects) && settled(logos));
+  if (ready && !drawn) setDrawn(true);
   return <LandingBodyWhen ready={ready} fallback={<LandingPlaceholder />} />;
 }
 

@@ -243,6 +243,21 @@ describe("failures, one kind per cause", () => {
     },
   );
 
+  it.each([
+    ["a busy service's wait", { status: 503, headers: { "Retry-After": "7" } }, "7"],
+    [
+      "a rate limit's date",
+      { status: 429, headers: { "Retry-After": "Wed, 01 Jan 2030 00:00:00 GMT" } },
+      "Wed, 01 Jan 2030 00:00:00 GMT",
+    ],
+    ["no header", { status: 503 }, undefined],
+  ])("refused: carries %s from Retry-After", async (_name, answer, retryAfter) => {
+    server.respond(() => ({ ...answer, json: { message: "busy" } }));
+    const failure = await failureOf(service.getMarketingProjects());
+    expect(failure).toMatchObject({ kind: "refused", status: answer.status });
+    expect(failure.retryAfter).toBe(retryAfter);
+  });
+
   it("unauthorised: a 401 removes the stored token before failing with the body", async () => {
     await signIn();
     server.respond(() => ({ status: 401, json: { message: "Unauthorized" } }));

@@ -124,13 +124,15 @@ export async function apiClient<S extends z.ZodType>(
 
   let status: number;
   let decoded: unknown;
+  let retryAfter: string | undefined;
   try {
-    ({ status, decoded } = await exchange(
+    ({ status, decoded, retryAfter } = await exchange(
       withQuery(url, params),
       { ...init, headers, body: data },
       async (response) => ({
         status: response.status,
         decoded: decodeBody(await responseText(response)),
+        retryAfter: response.headers.get("Retry-After") ?? undefined,
       }),
     ));
   } catch (failure) {
@@ -154,6 +156,7 @@ export async function apiClient<S extends z.ZodType>(
     throw new ServiceError("refused", `${name} answered ${status}${saidBy(decoded)}`, {
       status,
       body: decoded,
+      retryAfter,
     });
   }
 

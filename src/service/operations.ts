@@ -1,4 +1,8 @@
-/** Every service operation: method, path, token and the validator of its answer. */
+/**
+ * Every service operation: method, path, token and the validator of its answer.
+ * A read takes the signal of whoever waits for it, so a screen that goes away
+ * takes its request with it.
+ */
 import { del, get, post, put } from "./api-client";
 import { getURL } from "./credentials";
 import { encodeQuery, type QueryParams } from "./query-string";
@@ -41,7 +45,8 @@ const segment = (id: string): string => encodeURIComponent(id);
 
 export const login = (body: LoginRequest) => post(loginResponseSchema, getURL("/login"), { body });
 
-export const me = () => get(meResponseSchema, getURL("/auth/me"), withToken);
+export const me = (signal?: AbortSignal) =>
+  get(meResponseSchema, getURL("/auth/me"), { ...withToken, signal });
 
 export const savePushToken = (token: string) =>
   post(emptyResponseSchema, getURL("/auth/save-push-token"), { ...withToken, body: { token } });
@@ -85,17 +90,20 @@ export function projectsPagePath(pageIndex: number, extra?: QueryParams): string
   return `/projects?${encodeQuery(extra)}&pageIndex=${pageIndex}&pageSize=${PROJECTS_PAGE_SIZE}`;
 }
 
-export const getAllProjects = (pageIndex: number, extra?: QueryParams) =>
-  get(getAllProjectsResponseSchema, getURL(projectsPagePath(pageIndex, extra)), withToken);
+export const getAllProjects = (pageIndex: number, extra?: QueryParams, signal?: AbortSignal) =>
+  get(getAllProjectsResponseSchema, getURL(projectsPagePath(pageIndex, extra)), {
+    ...withToken,
+    signal,
+  });
 
-export const getProjectById = (id: string) =>
-  get(getProjectByIdResponseSchema, getURL(`/projects/${segment(id)}`), withToken);
+export const getProjectById = (id: string, signal?: AbortSignal) =>
+  get(getProjectByIdResponseSchema, getURL(`/projects/${segment(id)}`), { ...withToken, signal });
 
 export const toggleFavoriteProject = (id: string) =>
   post(textResponseSchema, getURL(`/projects/${segment(id)}/favorite`), withToken);
 
-export const getFeaturedProjects = () =>
-  get(featuredProjectSchema, getURL("/featured-images"), withToken);
+export const getFeaturedProjects = (signal?: AbortSignal) =>
+  get(featuredProjectSchema, getURL("/featured-images"), { ...withToken, signal });
 
 export const createProjectRegistration = (projectId: string, body: ProjectRegistrationForm) =>
   post(createResponseSchema, getURL(`/projects/${segment(projectId)}/registration-form`), {
@@ -111,10 +119,16 @@ export const verifyProjectRegistration = (projectId: string, id: string, code: s
   );
 
 /** `filters` is the already chosen subset; it goes first, then the paging. */
-export const getPriceLists = (filters: QueryParams, pageIndex: number, pageSize?: number) =>
+export const getPriceLists = (
+  filters: QueryParams,
+  pageIndex: number,
+  pageSize?: number,
+  signal?: AbortSignal,
+) =>
   get(getAllPriceListsResponseSchema, getURL("/price-lists"), {
     ...withToken,
     params: { ...filters, pageIndex, pageSize },
+    signal,
   });
 
 export const toggleFavoritePriceList = (id: string) =>
@@ -122,25 +136,34 @@ export const toggleFavoritePriceList = (id: string) =>
 
 // Option lists
 
-export const getCountryOptions = () =>
-  get(optionsResponseSchema, getURL("/countries/options"), withToken);
+export const getCountryOptions = (signal?: AbortSignal) =>
+  get(optionsResponseSchema, getURL("/countries/options"), { ...withToken, signal });
 
-export const getCityOptions = (countryId: string) =>
-  get(optionsResponseSchema, getURL(`/cities/options/${segment(countryId)}`), withToken);
+export const getCityOptions = (countryId: string, signal?: AbortSignal) =>
+  get(optionsResponseSchema, getURL(`/cities/options/${segment(countryId)}`), {
+    ...withToken,
+    signal,
+  });
 
-export const getDistrictOptions = (cityId: string) =>
-  get(optionsResponseSchema, getURL(`/districts/options/${segment(cityId)}`), withToken);
+export const getDistrictOptions = (cityId: string, signal?: AbortSignal) =>
+  get(optionsResponseSchema, getURL(`/districts/options/${segment(cityId)}`), {
+    ...withToken,
+    signal,
+  });
 
-export const getUnitTypeOptions = () =>
-  get(optionsResponseSchema, getURL("/unit-types/options"), withToken);
+export const getUnitTypeOptions = (signal?: AbortSignal) =>
+  get(optionsResponseSchema, getURL("/unit-types/options"), { ...withToken, signal });
 
 // Public and other
 
-export const getMarketingProjects = () =>
-  get(getAllProjectsResponseSchema, getURL("/marketing/projects"));
+export const getMarketingProjects = (signal?: AbortSignal) =>
+  get(getAllProjectsResponseSchema, getURL("/marketing/projects"), { signal });
 
-export const getInsaatFirmLogolar = () =>
-  get(textListResponseSchema, getURL("/marketing/insaat-firmalari"));
+export const getInsaatFirmLogolar = (signal?: AbortSignal) =>
+  get(textListResponseSchema, getURL("/marketing/insaat-firmalari"), { signal });
 
-export const getEducationVideos = () =>
-  get(educationVideosResponseSchema, getURL("/education-videos/without-pagination"), withToken);
+export const getEducationVideos = (signal?: AbortSignal) =>
+  get(educationVideosResponseSchema, getURL("/education-videos/without-pagination"), {
+    ...withToken,
+    signal,
+  });

@@ -18,7 +18,12 @@ export type ServiceErrorKind =
   /** The caller gave up (its signal fired); nothing to report. */
   | "aborted";
 
-export type ServiceErrorDetails = { status?: number; body?: unknown; cause?: unknown };
+export type ServiceErrorDetails = {
+  status?: number;
+  body?: unknown;
+  retryAfter?: string;
+  cause?: unknown;
+};
 
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;
@@ -26,12 +31,15 @@ export class ServiceError extends Error {
   readonly status?: number;
   /** The service's decoded answer body, when an answer came. */
   readonly body?: unknown;
+  /** The answer's Retry-After header as sent, when it had one. */
+  readonly retryAfter?: string;
 
   constructor(kind: ServiceErrorKind, message: string, details: ServiceErrorDetails = {}) {
     super(message);
     this.name = "ServiceError";
     this.kind = kind;
     if (details.status !== undefined) this.status = details.status;
+    if (details.retryAfter !== undefined) this.retryAfter = details.retryAfter;
     // Not enumerable: a log of the failure shows its kind and status, not a large answer.
     Object.defineProperty(this, "body", { value: details.body, enumerable: false });
     if (details.cause !== undefined) this.cause = details.cause;

@@ -481,3 +481,45 @@ describe("commands mark entries stale after success only", () => {
     expect(requestsAt("/projects")).toHaveLength(1);
   });
 });
+
+describe("a screen that goes away", () => {
+  it.each<[string, () => unknown]>([
+    ["the current projects", () => service.useGetMarketingProjects()],
+    ["the firm logos", () => service.useGetInsaatFirmLogolar()],
+    ["the projects list", () => service.useFetchAllProjects()],
+    ["a project", () => service.useFetchProjectById("p1")],
+    ["the featured projects", () => service.useGetFeaturedProjects()],
+    ["a price list", () => service.useFetchPriceLists({ filters: { project_id: "p1" } })],
+    ["the countries", () => service.useGetCountryOptions()],
+    ["the cities", () => service.useGetCityOptions("90")],
+    ["the districts", () => service.useGetDistrictOptions("34")],
+    ["the unit types", () => service.useGetUnitTypeOptions()],
+    ["the education videos", () => service.useGetEducationVideos()],
+  ])("takes its request for %s with it, quietly and without a retry", async (_name, use) => {
+    const signals: AbortSignal[] = [];
+    const realFetch = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return realFetch(input, init);
+    });
+    const consoleError = jest.spyOn(console, "error").mockImplementation(() => {});
+    // The service holds every request: only the unmount can end it.
+    override = () => new Promise<never>(() => {}) as unknown as Answer;
+    try {
+      const view = renderHook(use, { wrapper });
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(signals.some((signal) => signal.aborted)).toBe(false);
+      view.unmount();
+      await waitFor(() => expect(signals.length > 0 && signals.every((s) => s.aborted)).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.requests).toHaveLength(1);
+      expect(consoleError).not.toHaveBeenCalled();
+      const [query] = queryClient.getQueryCache().getAll();
+      expect(query.state.status).not.toBe("error");
+      expect(query.state.fetchStatus).toBe("idle");
+    } finally {
+      fetchSpy.mockRestore();
+      consoleError.mockRestore();
+    }
+  });
+});

@@ -7,5 +7,8 @@ export const educationVideoKeys = {
 };
 
 export function useGetEducationVideos() {
-  return useQuery({ queryKey: educationVideoKeys.all, queryFn: getEducationVideos });
+  return useQuery({
+    queryKey: educationVideoKeys.all,
+    queryFn: ({ signal }) => getEducationVideos(signal),
+  });
 }

@@ -18,7 +18,7 @@ const FOR_THE_RUN = { staleTime: Infinity, gcTime: Infinity } as const;
 export function useGetMarketingProjects() {
   return useQuery({
     queryKey: marketingKeys.projects,
-    queryFn: getMarketingProjects,
+    queryFn: ({ signal }) => getMarketingProjects(signal),
     ...FOR_THE_RUN,
   });
 }
@@ -26,7 +26,7 @@ export function useGetMarketingProjects() {
 export function useGetInsaatFirmLogolar() {
   return useQuery({
     queryKey: marketingKeys.firmLogos,
-    queryFn: getInsaatFirmLogolar,
+    queryFn: ({ signal }) => getInsaatFirmLogolar(signal),
     ...FOR_THE_RUN,
   });
 }

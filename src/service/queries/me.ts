@@ -12,9 +12,9 @@ export const userKeys = {
 export const SIGNED_OUT = { message: "Unauthorized" } as const;
 
 /** The user record; without a stored token it fails at once instead of asking to be refused. */
-export async function loadMe() {
+export async function loadMe({ signal }: { signal?: AbortSignal } = {}) {
   if (!(await getAuthorizationToken())) throw SIGNED_OUT;
-  return (await loadOperations()).me();
+  return (await loadOperations()).me(signal);
 }
 
 /** The signed-in user; the single source of account state. */

@@ -25,14 +25,17 @@ export const optionKeys = {
 };
 
 export function useGetCountryOptions() {
-  return useQuery({ queryKey: optionKeys.countries, queryFn: getCountryOptions });
+  return useQuery({
+    queryKey: optionKeys.countries,
+    queryFn: ({ signal }) => getCountryOptions(signal),
+  });
 }
 
 /** Waits until a country is chosen. */
 export function useGetCityOptions(countryId: string | null | undefined) {
   return useQuery({
     queryKey: optionKeys.cities(countryId),
-    queryFn: countryId ? () => getCityOptions(countryId) : skipToken,
+    queryFn: countryId ? ({ signal }) => getCityOptions(countryId, signal) : skipToken,
   });
 }
 
@@ -40,7 +43,7 @@ export function useGetCityOptions(countryId: string | null | undefined) {
 export function useGetDistrictOptions(cityId: string | null | undefined) {
   return useQuery({
     queryKey: optionKeys.districts(cityId),
-    queryFn: cityId ? () => getDistrictOptions(cityId) : skipToken,
+    queryFn: cityId ? ({ signal }) => getDistrictOptions(cityId, signal) : skipToken,
   });
 }
 
@@ -55,6 +58,6 @@ export function toUnitTypeOptions(options: readonly Option[]): Option[] {
 export function useGetUnitTypeOptions() {
   return useQuery({
     queryKey: optionKeys.unitTypes,
-    queryFn: async () => toUnitTypeOptions(await getUnitTypeOptions()),
+    queryFn: async ({ signal }) => toUnitTypeOptions(await getUnitTypeOptions(signal)),
   });
 }

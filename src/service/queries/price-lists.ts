@@ -118,8 +118,8 @@ export function useFetchPriceLists({ filters, pageSize }: PriceListSearch = {}) 
   const subset = priceListFilterSubset(filters);
   return useInfiniteQuery({
     queryKey: priceListKeys.search(subset),
-    queryFn: ({ pageParam }): Promise<PaginatedResponse<PriceListEntry>> =>
-      getPriceLists(subset as QueryParams, pageParam, pageSize),
+    queryFn: ({ pageParam, signal }): Promise<PaginatedResponse<PriceListEntry>> =>
+      getPriceLists(subset as QueryParams, pageParam, pageSize, signal),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPriceListPage,
     // Going back to a filter already used shows its pages without asking again; a

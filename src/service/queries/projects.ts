@@ -48,8 +48,8 @@ export function nextProjectsPage(
 export function useFetchAllProjects(params?: QueryParams) {
   return useInfiniteQuery({
     queryKey: projectKeys.list(params),
-    queryFn: ({ pageParam }): Promise<PaginatedResponse<ProjectSummary>> =>
-      getAllProjects(pageParam, params),
+    queryFn: ({ pageParam, signal }): Promise<PaginatedResponse<ProjectSummary>> =>
+      getAllProjects(pageParam, params, signal),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextProjectsPage,
     retry: RETRY.NEVER,
@@ -60,7 +60,7 @@ export function useFetchAllProjects(params?: QueryParams) {
 export function useFetchProjectById(id: string | null | undefined) {
   return useQuery({
     queryKey: projectKeys.detail(id ?? ""),
-    queryFn: id ? () => getProjectById(id) : skipToken,
+    queryFn: id ? ({ signal }) => getProjectById(id, signal) : skipToken,
   });
 }
 
@@ -75,7 +75,10 @@ export function useToggleFavoriteProject(projectId: string) {
 }
 
 export function useGetFeaturedProjects() {
-  return useQuery({ queryKey: featuredProjectKeys.all, queryFn: getFeaturedProjects });
+  return useQuery({
+    queryKey: featuredProjectKeys.all,
+    queryFn: ({ signal }) => getFeaturedProjects(signal),
+  });
 }
 
 export function useCreateProjectRegistration(projectId: string) {

@@ -20,6 +20,8 @@ export type Answer = {
   json?: unknown;
   /** Sent as is, as plain text. */
   text?: string;
+  /** Extra answer headers. */
+  headers?: Record<string, string>;
   /** Cut the connection without answering. */
   drop?: boolean;
 };
@@ -70,6 +72,9 @@ export async function startCaptureServer(
             return;
           }
           res.statusCode = answer.status ?? 200;
+          for (const [name, value] of Object.entries(answer.headers ?? {})) {
+            res.setHeader(name, value);
+          }
           if (answer.text !== undefined) {
             res.setHeader("Content-Type", "text/plain; charset=utf-8");
             res.end(answer.text);
