@@ -31,8 +31,6 @@ jest.mock("@gorhom/bottom-sheet", () => ({
 
 // Each screen sees this many malformed answers; every render talks to the service.
 const RUNS = 25;
-// The price list draws its tabs and cards, which takes longer per render.
-const LIST_RUNS = 12;
 jest.setTimeout(180_000);
 
 const routes = {
@@ -78,7 +76,7 @@ describe("project screens under malformed answers", () => {
         token,
       ),
       schema: getAllPriceListsResponseSchema,
-      runs: LIST_RUNS,
+      runs: RUNS,
       render: () => renderRoutes(routes, `/projects/${projectId}/price-list`),
       failed: () => screen.queryByTestId("price-list-retry") !== null,
       shown: () =>
