@@ -128,9 +128,9 @@ describe("project details", () => {
     fireEvent.press(screen.getByTestId("open-registration"));
     fillForm("Kemal Demir", "12");
     await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    // The dialog closes once the command has settled, after the alert: wait for that.
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
-    expect(screen.queryByTestId("registration-modal")).toBeNull();
 
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByTestId("registration-name")).toHaveProp("value", "Kemal Demir");
@@ -158,11 +158,8 @@ describe("project details", () => {
       await outboxCode("+905441112233"),
     );
     await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
-    await waitFor(
-      () => expect(showAlert).toHaveBeenCalledWith("Customer record created successfully"),
-      SLOW,
-    );
-    expect(screen.queryByTestId("registration-modal")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    expect(showAlert).toHaveBeenCalledWith("Customer record created successfully");
 
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
@@ -174,7 +171,7 @@ describe("project details", () => {
     fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
     showAlert.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
