@@ -85,7 +85,7 @@ describe("project screens under malformed answers", () => {
     });
   });
 
-  it("price details: any unit that passes its record is drawn", async () => {
+  it("price details: any addressable unit that passes its record is drawn", async () => {
     const page = await sampleOf(
       `${serviceOrigin()}/api/price-lists?project_id=${projectId}&pageIndex=1&pageSize=4`,
       token,
@@ -117,7 +117,10 @@ describe("project screens under malformed answers", () => {
               `/price-details?project=${encodeURIComponent(projectId)}&unit=${encodeURIComponent(unit.id)}`,
               client,
             );
-            await waitFor(() => expect(screen.queryByTestId("price-details")).not.toBeNull(), {
+            // The record lets an empty id through, but no address can name that unit:
+            // the screen shows its own not-found view for it.
+            const shownAs = unit.id === "" ? "error-wrapper" : "price-details";
+            await waitFor(() => expect(screen.queryByTestId(shownAs)).not.toBeNull(), {
               timeout: 8000,
             });
           } finally {
