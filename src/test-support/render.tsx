@@ -10,6 +10,7 @@ import type { ReactElement, ReactNode } from "react";
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
+import { ensureWorkingFetch } from "@/service/test-support/working-fetch";
 import { FilterProvider } from "@/shell/holders";
 import { i18n, initI18n, type Language } from "@/shell/i18n";
 
@@ -25,35 +26,16 @@ export function serviceOrigin(): string {
   return origin;
 }
 
-type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
-
-// Expo marks the globals it installs; under jest its fetch is a stub that never answers.
-const EXPO_BUILTIN = Symbol.for("expo.builtin");
-
-function isExpoStub(candidate: typeof fetch): boolean {
-  return (candidate as unknown as Record<symbol, unknown>)[EXPO_BUILTIN] === true;
-}
-
-/** Node's own fetch: kept aside as `originalfetch` when Expo replaced the global one. */
-function networkFetch(holder: FetchHolder): typeof fetch {
-  for (const candidate of [holder.originalfetch, holder.fetch]) {
-    if (typeof candidate === "function" && !isExpoStub(candidate)) return candidate;
-  }
-  throw new Error("No fetch in this test environment reaches the network: only Expo's stub");
-}
-
 let prepared: Promise<void> | null = null;
 
 /**
  * Once per test file: the text tables, and a fetch that reaches the service.
- * The stub is told apart by its mark, not by a request, so a busy machine
- * cannot make the choice fail.
+ * The stub is told apart by its mark, not by a request (see ensureWorkingFetch).
  */
 export function prepareScreenTests(): Promise<void> {
   prepared ??= (async () => {
     serviceOrigin();
-    const holder = globalThis as unknown as FetchHolder;
-    holder.fetch = networkFetch(holder);
+    ensureWorkingFetch();
     await initI18n();
   })();
   return prepared;
