@@ -1,3 +1,73 @@
+/* global afterAll, afterEach, beforeAll */
+// The testing library's own clean-up waits a turn of the event loop before it unmounts,
+// with act on: a late answer, a list's batching timer or a command's callback landing in
+// that turn is an update outside act. Declared before that library loads, this runs
+// first: the same turn inside act, then the unmount, so the library finds nothing left.
+afterEach(async () => {
+  const { act, cleanupAsync } = require("@testing-library/react-native");
+  // Its own wait, on the real timers even where a test left fake ones installed.
+  const { flushMicroTasks } = require("@testing-library/react-native/build/flush-micro-tasks");
+  await act(() => flushMicroTasks());
+  await cleanupAsync();
+});
+
 // Screens talk to a real local service and some parse real files (the catalogue's PDF):
 // on a busy machine the library's one-second wait is too short for what is otherwise correct.
 require("@testing-library/react-native").configure({ asyncUtilTimeout: 5000 });
+
+// An icon whose font is still loading draws a blank and sets its state once the font is
+// in, which can land after the test has looked (an update outside act). A phone has the
+// faces after the first start: load them before each file's tests, as drawn from then on.
+beforeAll(async () => {
+  const { loadAsync } = require("expo-font");
+  const sets = [
+    require("@expo/vector-icons/MaterialIcons").default,
+    require("@expo/vector-icons/FontAwesome6").default,
+    require("@expo/vector-icons/Ionicons").default,
+    require("@expo/vector-icons/Feather").default,
+  ];
+  await Promise.all(sets.map((set) => loadAsync(set.font)));
+});
+
+// Query caches keep unused entries for minutes on a timer, and that timer keeps a jest
+// worker (or a one-file run) alive long after its tests. Every cache a file filled is
+// emptied when the file ends, which clears those timers with the entries; and no timer
+// of the library holds the process, for an entry an answer arriving late puts back.
+const {
+  MutationCache,
+  QueryCache,
+  notifyManager,
+  timeoutManager,
+} = require("@tanstack/query-core");
+const unref = (id) => {
+  id?.unref?.();
+  return id;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (id) => clearInterval(id),
+});
+const filledCaches = new Set();
+for (const Cache of [QueryCache, MutationCache]) {
+  const add = Cache.prototype.add;
+  Cache.prototype.add = function (entry) {
+    filledCaches.add(this);
+    return add.call(this, entry);
+  };
+}
+afterAll(() => {
+  for (const cache of filledCaches) cache.clear();
+  filledCaches.clear();
+});
+
+// An answer can land while a test awaits something of its own (a sign-in, a fetch) or just
+// after its last step; the library then tells the screens on a timer of its own. Those
+// updates go through act, as they would inside the testing library's helpers. While a
+// helper is waiting the act environment is off, and they go through as they are.
+const { act } = require("@testing-library/react-native");
+notifyManager.setBatchNotifyFunction((callback) => {
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(callback);
+  else callback();
+});

@@ -3,6 +3,7 @@
 // whole jest run; screen tests reach it through the EXPO_PUBLIC_* settings.
 const { spawn } = require("node:child_process");
 const fs = require("node:fs");
+const http = require("node:http");
 const net = require("node:net");
 const os = require("node:os");
 const path = require("node:path");
@@ -15,6 +16,20 @@ function freePort() {
       const { port } = srv.address();
       srv.close(() => resolve(port));
     });
+  });
+}
+
+// One connection per probe, closed after it: a single-process run (--runInBand) shares
+// fetch's connection pool with the tests, and an idle socket the service has since
+// closed would fail the first request reusing it.
+function healthy(origin) {
+  return new Promise((resolve) => {
+    const request = http.get(`${origin}/health`, { agent: false, timeout: 30000 }, (res) => {
+      res.resume();
+      resolve(res.statusCode === 200);
+    });
+    request.on("timeout", () => request.destroy());
+    request.on("error", () => resolve(false));
   });
 }
 
@@ -36,6 +51,9 @@ module.exports = async function globalSetup() {
       DEV_SMS_OUTBOX: "1",
       // Test files run side by side and each signs the demo accounts in many times.
       MAX_SESSIONS: "100000",
+      // Sign-ins need not cost what they do in production; many files sign in at once.
+      SCRYPT_COST_LOG2: "10",
+      HASH_QUEUE: "1000",
       WEB_DIR: path.join(dataDir, "no-web"),
     },
     stdio: ["ignore", "pipe", "pipe"],
@@ -43,18 +61,18 @@ module.exports = async function globalSetup() {
   let log = "";
   child.stdout.on("data", (d) => (log += d));
   child.stderr.on("data", (d) => (log += d));
-  const deadline = Date.now() + 60000;
+  // A loaded machine can take long to start it; this is the one wait for the whole run.
+  const deadline = Date.now() + 180000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`local service exited:\n${log}`);
-    try {
-      const r = await fetch(`${origin}/health`);
-      if (r.ok) break;
-    } catch {
-      // not up yet
+    if (await healthy(origin)) break;
+    if (Date.now() > deadline) {
+      child.kill("SIGTERM");
+      throw new Error(`local service did not start:\n${log}`);
     }
-    if (Date.now() > deadline) throw new Error(`local service did not start:\n${log}`);
     await new Promise((r) => setTimeout(r, 200));
   }
+  // Set only now: test files read the origin as "the service is up" and do not probe it again.
   process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
   process.env.EXPO_PUBLIC_PDF_API_HOST = origin;
   process.env.EXPO_PUBLIC_WEB_URL = `${origin}/site`;

@@ -46,7 +46,8 @@ describe("terms acceptance", () => {
     );
     expect(JSON.stringify(request.init?.headers ?? {})).not.toMatch(/authorization/i);
 
-    const raw = await (await fetch(request.url)).text();
+    // The screen's own answer may land meanwhile: inside act.
+    const raw = await act(async () => (await fetch(request.url)).text());
     expect(raw).toContain("{{userName}}");
     fireEvent.press(screen.getByText("Terms and Conditions"));
     expect(await screen.findAllByText(/Deniz Yılmaz/, {}, SLOW)).not.toHaveLength(0);
@@ -61,6 +62,9 @@ describe("terms acceptance", () => {
     await act(() => setTestLanguage("de"));
     await waitFor(() => expect(legalRequests()).toHaveLength(2), SLOW);
     expect(legalRequests()[1].url).toMatch(/privacy-policy-gayrimenkul-ofisi-de\.md$/);
+    // The new document is what the dialog shows, and it is in before the test ends.
+    fireEvent.press(screen.getByTestId("terms-open-policy"));
+    await waitFor(() => expect(screen.queryByTestId("privacy-policy-loading")).toBeNull(), SLOW);
   });
 
   it("a role without a document fetches nothing and the dialog keeps its indicator", async () => {
@@ -79,6 +83,9 @@ describe("terms acceptance", () => {
       { text: "OK" },
     ]);
     expect(requests.filter((r) => r.url.includes("/auth/accept-terms"))).toHaveLength(0);
+    // The document it loads at once is in before the test ends.
+    fireEvent.press(screen.getByTestId("terms-open-policy"));
+    await waitFor(() => expect(screen.queryByTestId("privacy-policy-loading")).toBeNull(), SLOW);
   });
 
   it("an acceptance refused for want of a session says so in the interface language", async () => {

@@ -111,15 +111,15 @@ describe("projects screen", () => {
   it("keeps the loaded cards and shows the red line when a further page fails, and retries on a tap", async () => {
     open();
     await screen.findAllByTestId(/^project-card-open-/, {}, SLOW);
-    // Without a token the next page is refused.
-    await removeAuthorizationToken();
+    // Without a token the next page is refused. The list's own timers run meanwhile: inside act.
+    await act(() => removeAuthorizationToken());
     await act(async () => screen.getByTestId("projects-list").props.onEndReached());
     expect(
       await screen.findByText("An error occurred while loading the project", {}, SLOW),
     ).toBeTruthy();
     expect(listed()).toHaveLength(10);
 
-    await signInAs("demo");
+    await act(() => signInAs("demo"));
     fireEvent.press(screen.getByTestId("projects-load-error"));
     await waitFor(() => expect(listed().length).toBeGreaterThan(10), SLOW);
     expect(screen.queryByText("An error occurred while loading the project")).toBeNull();

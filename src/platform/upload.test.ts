@@ -7,7 +7,7 @@ let server: CaptureServer;
 
 beforeAll(async () => {
   server = await startCaptureServer();
-  await ensureWorkingFetch(server);
+  ensureWorkingFetch();
 });
 
 afterAll(() => server.close());

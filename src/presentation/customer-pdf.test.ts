@@ -13,7 +13,7 @@ const unit = { id: "unit/7", projectId: "p 1", projectName: "Deniz / Evleri" };
 
 beforeAll(async () => {
   server = await startCaptureServer(() => ({ text: "%PDF-1.7 test" }));
-  await ensureWorkingFetch(server);
+  ensureWorkingFetch();
   process.env.EXPO_PUBLIC_PDF_API_HOST = server.origin;
   // The settings module reads the host when it loads: load these with this server's address.
   jest.isolateModules(() => {

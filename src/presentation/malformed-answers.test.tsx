@@ -31,8 +31,6 @@ jest.mock("@gorhom/bottom-sheet", () => ({
 
 // Each screen sees this many malformed answers; every render talks to the service.
 const RUNS = 25;
-// The price list draws its tabs and cards, which takes longer per render.
-const LIST_RUNS = 12;
 jest.setTimeout(180_000);
 
 const routes = {
@@ -78,7 +76,7 @@ describe("project screens under malformed answers", () => {
         token,
       ),
       schema: getAllPriceListsResponseSchema,
-      runs: LIST_RUNS,
+      runs: RUNS,
       render: () => renderRoutes(routes, `/projects/${projectId}/price-list`),
       failed: () => screen.queryByTestId("state-retry") !== null,
       shown: () =>
@@ -87,7 +85,7 @@ describe("project screens under malformed answers", () => {
     });
   });
 
-  it("price details: any unit that passes its record is drawn", async () => {
+  it("price details: any addressable unit that passes its record is drawn", async () => {
     const page = await sampleOf(
       `${serviceOrigin()}/api/price-lists?project_id=${projectId}&pageIndex=1&pageSize=4`,
       token,
@@ -119,7 +117,10 @@ describe("project screens under malformed answers", () => {
               `/price-details?project=${encodeURIComponent(projectId)}&unit=${encodeURIComponent(unit.id)}`,
               client,
             );
-            await waitFor(() => expect(screen.queryByTestId("price-details")).not.toBeNull(), {
+            // The record lets an empty id through, but no address can name that unit:
+            // the screen shows its own not-found view for it.
+            const shownAs = unit.id === "" ? "error-wrapper" : "price-details";
+            await waitFor(() => expect(screen.queryByTestId(shownAs)).not.toBeNull(), {
               timeout: 8000,
             });
           } finally {

@@ -1,5 +1,5 @@
 import { Stack } from "expo-router";
-import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alerts";
 import { saveToDocuments } from "@/platform/files";
@@ -71,7 +71,7 @@ describe("presenting prices", () => {
     // The list below the details is hidden now: the one line found is the unit's.
     expect(within(screen.getByTestId("prices-as-of")).getByText(asOfText)).toBeTruthy();
     // Fetched just now: nothing is marked, online or offline.
-    setTestNetwork(false);
+    act(() => setTestNetwork(false));
     expect(screen.queryByTestId("prices-as-of-outdated")).toBeNull();
   });
 
@@ -79,7 +79,7 @@ describe("presenting prices", () => {
     await openDetails();
     fireEvent.press(screen.getByTestId("generate-pdf"));
     fireEvent.changeText(await screen.findByTestId("customer-name-input"), "Ayşe Demir");
-    setTestNetwork(false);
+    act(() => setTestNetwork(false));
     fireEvent.press(screen.getByTestId("customer-name-confirm"));
 
     expect(alertMock).toHaveBeenCalledWith("No connection", expect.stringMatching(/connection/), [
@@ -89,7 +89,7 @@ describe("presenting prices", () => {
     expect(saveMock).not.toHaveBeenCalled();
 
     // Back online, the same dialog makes the offer.
-    setTestNetwork(true);
+    act(() => setTestNetwork(true));
     fireEvent.press(screen.getByTestId("customer-name-confirm"));
     await waitFor(() => expect(saveMock).toHaveBeenCalledTimes(1), { timeout: 15_000 });
   });

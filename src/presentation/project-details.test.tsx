@@ -136,10 +136,11 @@ describe("project details", () => {
     await screen.findByTestId("project-details", {}, SLOW);
     fireEvent.press(screen.getByTestId("open-registration"));
     fillForm("Kemal Demir", "12");
-    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    // Pressed and waited on in one step: the command settles while the wait is on.
+    fireEvent.press(screen.getByTestId("registration-submit"));
+    // The dialog closes once the command has settled, after the alert: wait for that.
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
-    expect(screen.queryByTestId("registration-modal")).toBeNull();
 
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByTestId("registration-name")).toHaveProp("value", "Kemal Demir");
@@ -153,7 +154,7 @@ describe("project details", () => {
     const submit = screen.getByTestId("registration-submit");
     expect(submit).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
     fillForm("Elif Kaya", "5441112233");
-    await act(async () => fireEvent.press(submit));
+    fireEvent.press(submit);
     expect(
       await screen.findByText("Enter the SMS code sent to +905441112233", {}, SLOW),
     ).toBeTruthy();
@@ -166,27 +167,23 @@ describe("project details", () => {
       screen.getByTestId("registration-code"),
       await outboxCode("+905441112233"),
     );
-    await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
-    await waitFor(
-      () =>
-        expect(showAlert).toHaveBeenCalledWith("Customer record created successfully", undefined, [
-          { text: "OK" },
-        ]),
-      SLOW,
-    );
-    expect(screen.queryByTestId("registration-modal")).toBeNull();
+    fireEvent.press(screen.getByTestId("registration-verify"));
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    expect(showAlert).toHaveBeenCalledWith("Customer record created successfully", undefined, [
+      { text: "OK" },
+    ]);
 
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
     expect(screen.getByTestId("registration-name")).toHaveProp("value", "");
 
     fillForm("Elif Kaya", "5441112244");
-    await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
+    fireEvent.press(screen.getByTestId("registration-submit"));
     await screen.findByText("Enter the SMS code sent to +905441112244", {}, SLOW);
     fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
     showAlert.mockClear();
-    await act(async () => fireEvent.press(screen.getByTestId("registration-verify")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled(), SLOW);
+    fireEvent.press(screen.getByTestId("registration-verify"));
+    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();

@@ -63,10 +63,17 @@ export async function survivesMalformedAnswers(check: Check): Promise<void> {
         try {
           check.render();
           const usable = accepted(check.schema, answer);
+          // Plain errors while waiting: a failed matcher on a drawn element prints the
+          // whole tree at every poll, which costs more than the screen itself.
           await waitFor(
             () => {
-              expect(screen.queryByTestId("loading")).toBeNull();
-              expect(usable ? check.shown(JSON.parse(answer.text)) : check.failed()).toBe(true);
+              if (screen.queryByTestId("loading") !== null) throw new Error("Still loading");
+              if (usable && !check.shown(JSON.parse(answer.text)))
+                throw new Error(`Accepted answer not shown: ${answer.text.slice(0, 500)}`);
+              if (!usable && !check.failed())
+                throw new Error(
+                  `Refused answer without the failed view: ${answer.text.slice(0, 500)}`,
+                );
             },
             { timeout: 8000 },
           );

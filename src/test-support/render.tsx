@@ -4,67 +4,47 @@
  * started; a screen takes the rest from its address. Device facilities are replaced in jest.setup.js.
  */
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { render, userEvent, type RenderOptions } from "@testing-library/react-native";
+import { act, render, userEvent, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
 import { createQueryClient } from "@/service/query-client";
+import { ensureWorkingFetch } from "@/service/test-support/working-fetch";
 import { i18n, initI18n, type Language } from "@/shell/i18n";
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "demo1234";
 
-/** Origin of the local service of this run. */
+/**
+ * Origin of the local service of this run. Global set-up names it only once the
+ * service answers its health check, so a test file has nothing more to wait for.
+ */
 export function serviceOrigin(): string {
   const origin = process.env.TEST_SERVICE_ORIGIN;
   if (!origin) throw new Error("No local service: run the tests through jest's global set-up");
   return origin;
 }
 
-type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
-
-async function reaches(candidate: typeof fetch | undefined, url: string): Promise<boolean> {
-  if (typeof candidate !== "function") return false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    const response = await Promise.race([
-      candidate(url),
-      // A stub never answers; a real fetch on a busy machine may take seconds.
-      new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), 15_000))),
-    ]);
-    return response?.ok === true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 let prepared: Promise<void> | null = null;
 
 /**
  * Once per test file: the text tables, and a fetch that reaches the service.
- * jest-expo installs Expo's fetch, a stub under jest; node's own is kept aside
- * as `originalfetch` and tried first, so the stub's silence costs no waiting.
+ * The stub is told apart by its mark, not by a request (see ensureWorkingFetch).
  */
 export function prepareScreenTests(): Promise<void> {
   prepared ??= (async () => {
+    serviceOrigin();
+    ensureWorkingFetch();
     await initI18n();
-    const holder = globalThis as unknown as FetchHolder;
-    const health = `${serviceOrigin()}/health`;
-    for (const candidate of [holder.originalfetch, holder.fetch]) {
-      if (await reaches(candidate, health)) {
-        holder.fetch = candidate!;
-        return;
-      }
-    }
-    throw new Error(`No fetch in this test environment reaches ${health}`);
   })();
   return prepared;
 }
 
+/** Switches the text tables; screens already drawn re-render with it inside act. */
 export async function setTestLanguage(language: Language): Promise<void> {
-  await i18n.changeLanguage(language);
+  await act(async () => {
+    await i18n.changeLanguage(language);
+  });
 }
 
 /** Signs a demo account in through the service and keeps its token as the app would. */

@@ -39,9 +39,6 @@ export type CaptureServer = {
   close: () => Promise<void>;
 };
 
-/** Answered without being recorded; used to find a working fetch. */
-export const PROBE_PATH = "/__probe";
-
 export async function startCaptureServer(
   responder: Responder = () => ({ json: {} }),
 ): Promise<CaptureServer> {
@@ -53,10 +50,6 @@ export async function startCaptureServer(
     req.on("data", (chunk: Buffer) => chunks.push(chunk));
     req.on("end", () => {
       const url = req.url ?? "/";
-      if (url === PROBE_PATH) {
-        res.end("pong");
-        return;
-      }
       const captured: CapturedRequest = {
         method: req.method ?? "",
         url,

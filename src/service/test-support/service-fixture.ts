@@ -12,7 +12,7 @@ export async function startServiceFixture(
   responder?: Responder,
 ): Promise<{ server: CaptureServer; service: Service }> {
   const server = await startCaptureServer(responder);
-  await ensureWorkingFetch(server);
+  ensureWorkingFetch();
   const previous = process.env.EXPO_PUBLIC_API_URL;
   process.env.EXPO_PUBLIC_API_URL = server.apiUrl;
   let service: Service;

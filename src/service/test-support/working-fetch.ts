@@ -1,37 +1,25 @@
 /**
- * jest-expo installs Expo's native fetch, which is a stub under jest and never
- * reaches the network. Tests talk real HTTP, so when the installed fetch does
- * not answer, node's own fetch (kept aside by the polyfill) is put back.
+ * jest-expo installs Expo's fetch, a stub under jest that never reaches the
+ * network; node's own is kept aside by the polyfill as `originalfetch`. The stub
+ * is told apart by the mark Expo puts on what it installs, not by whether it
+ * answers in time, which a busy machine can make it lose.
  */
-import { PROBE_PATH, type CaptureServer } from "./capture-server";
-
 type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
 
-async function answers(candidate: typeof fetch | undefined, url: string): Promise<boolean> {
-  if (typeof candidate !== "function") return false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    const response = await Promise.race([
-      candidate(url),
-      new Promise<undefined>((resolve) => {
-        timer = setTimeout(() => resolve(undefined), 2000);
-      }),
-    ]);
-    return typeof response?.text === "function" && (await response.text()) === "pong";
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+const EXPO_BUILTIN = Symbol.for("expo.builtin");
+
+function isExpoStub(candidate: typeof fetch): boolean {
+  return (candidate as unknown as Record<symbol, unknown>)[EXPO_BUILTIN] === true;
 }
 
-export async function ensureWorkingFetch(server: CaptureServer): Promise<void> {
+/** Puts node's own fetch in place of the stub, so tests talk real HTTP. */
+export function ensureWorkingFetch(): void {
   const holder = globalThis as unknown as FetchHolder;
-  const probe = server.origin + PROBE_PATH;
-  if (await answers(holder.fetch, probe)) return;
-  if (await answers(holder.originalfetch, probe)) {
-    holder.fetch = holder.originalfetch!;
-    return;
+  for (const candidate of [holder.originalfetch, holder.fetch]) {
+    if (typeof candidate === "function" && !isExpoStub(candidate)) {
+      holder.fetch = candidate;
+      return;
+    }
   }
-  throw new Error("No fetch in this test environment reaches a local HTTP server");
+  throw new Error("No fetch in this test environment reaches the network: only Expo's stub");
 }
