@@ -121,6 +121,22 @@ describe("fetching an entry whose last fetch failed", () => {
     expect(calls).toBe(expected);
   });
 
+  it("an offline failure rests while offline and not once the device is back online", async () => {
+    answer = () => Promise.reject(failure("offline"));
+    onlineManager.setOnline(false);
+    try {
+      (await mount())();
+      for (let i = 0; i < 3; i += 1) (await mount())();
+      expect(calls).toBe(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    answer = () => Promise.resolve("back");
+    (await mount())();
+    expect(calls).toBe(2);
+    expect(client.getQueryData(key)).toBe("back");
+  });
+
   it("holds for an entry that keeps its data after a failed refetch", async () => {
     answer = () => Promise.resolve("held");
     (await mount())();

@@ -86,10 +86,15 @@ export function retryDelay(failureCount: number, failure: unknown): number {
   return Math.min(retryAfterMs(failure) ?? backoff, RETRY_AFTER_MAX_MS);
 }
 
-/** True while the entry's last fetch failed less than FAILED_FETCH_REST_MS ago. */
+/**
+ * True while the entry's last fetch failed less than FAILED_FETCH_REST_MS ago.
+ * A failure because the device was offline sent nothing and says nothing of the
+ * service: it rests only while the device is still offline.
+ */
 export function restsAfterFailure(query: Query, now = Date.now()): boolean {
-  const { status, errorUpdatedAt } = query.state;
-  return status === "error" && now - errorUpdatedAt < FAILED_FETCH_REST_MS;
+  const { status, errorUpdatedAt, error } = query.state;
+  if (status !== "error" || now - errorUpdatedAt >= FAILED_FETCH_REST_MS) return false;
+  return !(isServiceError(error) && error.kind === "offline" && onlineManager.isOnline());
 }
 
 /** The one cache of the process; entries that need other settings say so themselves. */
