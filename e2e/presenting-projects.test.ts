@@ -226,8 +226,8 @@ describe("presenting projects", () => {
       await page.mouse.wheel(0, -100_000);
     });
 
-    // Headless Chromium refuses the notification permission.
-    assert.deepEqual(pushTokens, ["error not granted"]);
+    // Headless Chromium refuses the notification permission: no token, and nothing in its place.
+    assert.deepEqual(pushTokens, []);
 
     await withShot(page, "projects-bookmark", async () => {
       const first = all.content![0];
@@ -265,7 +265,7 @@ describe("presenting projects", () => {
       await page.getByText("Discover More").waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await page.getByText(POPUP_TITLE).count(), 0, "no popup again in the same run");
-      assert.equal(pushTokens.length, 2, "the push registration runs on every mount");
+      assert.deepEqual(pushTokens, [], "a refused permission saves nothing on any mount");
       // A new run shows it again.
       await page.reload();
       await page.getByText(POPUP_TITLE).waitFor();
@@ -273,13 +273,19 @@ describe("presenting projects", () => {
     await context.close();
   });
 
-  it('saves "error no token" where notifications are allowed but the browser has no push token', async () => {
+  it("saves nothing where notifications are allowed but the browser has no push token", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
     await context.grantPermissions(["notifications"], { origin });
     await signInAs(page, "demo");
-    const saved = page.waitForRequest((r) => r.url().endsWith("/api/auth/save-push-token"));
+    const saved: string[] = [];
+    page.on("request", (r: Request) => {
+      if (r.url().endsWith("/api/auth/save-push-token")) saved.push(r.postData() ?? "");
+    });
     await page.goto(`${origin}/projects`);
-    assert.deepEqual(JSON.parse((await saved).postData() ?? "{}"), { token: "error no token" });
+    await page.getByText("Discover More").waitFor();
+    // The registration runs beside the list; give it the time the list took.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(saved, []);
     await context.close();
   });
 

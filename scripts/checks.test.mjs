@@ -6,6 +6,7 @@ import { describe, it } from "node:test";
 import { boundaryFindings, boundaryProblem, routeProblem } from "./check-imports.mjs";
 import { colourFindings, findColours } from "./check-colours.mjs";
 import { cycleFindings, findCycles } from "./check-cycles.mjs";
+import { nativeConfigFindings, readStrings } from "./check-native-config.mjs";
 import { findImports, modulesOf, resolveImport } from "./sources.mjs";
 
 describe("import scanner", () => {
@@ -271,5 +272,117 @@ describe("colour literals", () => {
       'app/pdf.tsx:1: colour literal #000 outside src/shell/theme.ts; name it there and use the name: const bg = "#000";',
       'src/discovery/card.tsx:1: colour literal #627073 outside src/shell/theme.ts; name it there and use the name: const style = { color: "#627073" };',
     ]);
+  });
+});
+
+describe("native config", () => {
+  const permission = (name, removed = false) =>
+    `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ""}/>`;
+  const query = (scheme) =>
+    `<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent>`;
+  const manifest = ({
+    permissions = [],
+    schemes = ["tel", "https", "whatsapp"],
+    unblocked = [],
+  } = {}) =>
+    [
+      "<manifest>",
+      ...permissions,
+      ...["CAMERA", "RECORD_AUDIO", "READ_MEDIA_AUDIO", "READ_MEDIA_VIDEO", "SYSTEM_ALERT_WINDOW"]
+        .filter((name) => !unblocked.includes(name))
+        .map((name) => permission(name, true)),
+      `<queries>${schemes.map(query).join("")}</queries>`,
+      "</manifest>",
+    ].join("\n");
+  const purposes = {
+    NSPhotoLibraryUsageDescription: "Tavlaro reads your photos for your profile picture.",
+    NSPhotoLibraryAddUsageDescription: "Tavlaro saves project photos to your library.",
+  };
+  const strings = (entries) =>
+    Object.entries(entries)
+      .map(([key, text]) => `${key} = "${text}";`)
+      .join("\n");
+  const sound = () => ({
+    manifest: manifest({ permissions: [permission("INTERNET")] }),
+    libraryManifests: [
+      `<manifest>\n  <uses-permission\n    android:name="android.permission.CAMERA" />\n</manifest>`,
+    ],
+    infoPlist: { LSApplicationQueriesSchemes: ["tel", "whatsapp"], ...purposes },
+    strings: { tr: strings(purposes), en: strings(purposes) },
+    entitlements: { "aps-environment": "production" },
+  });
+
+  it("lets the sound projects through", () => {
+    assert.deepEqual(nativeConfigFindings(sound()), []);
+  });
+
+  const cases = [
+    [
+      "no tel query on Android",
+      (c) => ({ ...c, manifest: manifest({ permissions: [], schemes: ["https", "whatsapp"] }) }),
+      'Android: no "tel" intent in the manifest\'s <queries>',
+    ],
+    [
+      "a used-but-unexpected permission in the app manifest",
+      (c) => ({ ...c, manifest: manifest({ permissions: [permission("READ_CONTACTS")] }) }),
+      "Android: unexpected permission android.permission.READ_CONTACTS",
+    ],
+    [
+      "a library's camera permission no longer blocked",
+      (c) => ({ ...c, manifest: manifest({ unblocked: ["CAMERA"] }) }),
+      [
+        "Android: unexpected permission android.permission.CAMERA",
+        "Android: android.permission.CAMERA is not blocked",
+      ],
+    ],
+    [
+      "whatsapp missing from the iOS query schemes",
+      (c) => ({ ...c, infoPlist: { ...c.infoPlist, LSApplicationQueriesSchemes: ["tel"] } }),
+      'iOS: "whatsapp" missing from LSApplicationQueriesSchemes',
+    ],
+    [
+      "a purpose text the app has no use for",
+      (c) => ({ ...c, infoPlist: { ...c.infoPlist, NSCameraUsageDescription: "camera" } }),
+      "iOS: unexpected permission NSCameraUsageDescription",
+    ],
+    [
+      "a plugin's generic placeholder as the purpose text",
+      (c) => ({
+        ...c,
+        infoPlist: {
+          ...c.infoPlist,
+          NSPhotoLibraryUsageDescription: "Allow $(PRODUCT_NAME) to access your photos",
+        },
+      }),
+      "iOS: no purpose text of our own for NSPhotoLibraryUsageDescription",
+    ],
+    [
+      "no Turkish translation of the save text",
+      (c) => ({
+        ...c,
+        strings: {
+          ...c.strings,
+          tr: strings({ NSPhotoLibraryUsageDescription: purposes.NSPhotoLibraryUsageDescription }),
+        },
+      }),
+      "iOS: no tr purpose text for NSPhotoLibraryAddUsageDescription",
+    ],
+    [
+      "a development push entitlement in a release build",
+      (c) => ({ ...c, entitlements: { "aps-environment": "development" } }),
+      "iOS: aps-environment is development, not production",
+    ],
+  ];
+  for (const [name, change, finding] of cases) {
+    it(`finds ${name}`, () => {
+      assert.deepEqual(nativeConfigFindings(change(sound())), [finding].flat());
+    });
+  }
+
+  it("reads the texts of a strings file, quotes escaped and keys quoted or not", () => {
+    assert.deepEqual(readStrings('A = "one";\n"B" = "say \\"two\\"";\n// C = "no"'), {
+      A: "one",
+      B: 'say \\"two\\"',
+    });
   });
 });

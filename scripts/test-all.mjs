@@ -66,8 +66,8 @@ mkdirSync(path.join(root, "test-results"), { recursive: true });
 
 // Type checks of the client, the service and the test/bench tools, lint errors, formatting,
 // and the guard rails of the client (import boundaries, import cycles, colour literals outside
-// the theme, the shipped pdf.js files against the installed package, with the guard rails' own
-// cases): one check each.
+// the theme, the shipped pdf.js files against the installed package, the prebuilt native
+// projects' permissions, queries and purpose texts, with the guard rails' own cases): one check each.
 await layer("checks", async () => {
   const checks = await Promise.all([
     run("npx", ["tsc", "--noEmit", "-p", "."]),
@@ -80,6 +80,7 @@ await layer("checks", async () => {
     run("node", ["scripts/check-colours.mjs"]),
     run("node", ["--import", "tsx", "scripts/generate-record-checks.ts", "--check"]),
     run("node", ["scripts/make-pdf-viewer.mjs", "--check"]),
+    run("node", ["scripts/check-native-config.mjs"]),
     run("node", ["--test", "--test-reporter=dot", "scripts/checks.test.mjs"]),
   ]);
   const failed = checks.filter((c) => c.code !== 0).length;

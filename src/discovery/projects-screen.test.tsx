@@ -2,6 +2,7 @@ import { Stack, useLocalSearchParams } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { FlatList, Text } from "react-native";
 
+import { getDevicePushToken, getPushPermission, requestPushPermission } from "@/platform/push";
 import { removeAuthorizationToken } from "@/service/credentials";
 import * as operations from "@/service/operations";
 import { prepareScreenTests, renderRoutes, setTestLanguage, signInAs } from "@/test-support/render";
@@ -47,21 +48,21 @@ beforeEach(async () => {
   await signInAs("demo");
   getAllProjects = jest.spyOn(operations, "getAllProjects");
   savePushToken = jest.spyOn(operations, "savePushToken");
+  jest.mocked(requestPushPermission).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe("projects screen", () => {
-  // Both cases run in one process, that is one app run: the order matters.
-  it("offers the featured popup on the first opening, saves the push text and lists the first page", async () => {
+  it("offers the featured popup on the first opening, saves no push token where notifications are refused and lists the first page", async () => {
     const view = open();
     expect(await screen.findByText("Deniz Yılmaz", {}, SLOW)).toBeTruthy();
     expect(await screen.findByText(POPUP_TITLE, {}, SLOW)).toBeTruthy();
     fireEvent.press(screen.getByText("Kapat"));
     await waitFor(() => expect(screen.queryByText(POPUP_TITLE)).toBeNull());
     expect(await screen.findAllByTestId(/^project-card-open-/, {}, SLOW)).toHaveLength(10);
-    await waitFor(() => expect(savePushToken).toHaveBeenCalledWith("error not granted"));
-    expect(savePushToken).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(jest.mocked(requestPushPermission)).toHaveBeenCalledTimes(1));
+    expect(savePushToken).not.toHaveBeenCalled();
     expect(pageRequests()).toEqual([1]);
     view.unmount();
   });
@@ -69,8 +70,8 @@ describe("projects screen", () => {
   it("does not offer the popup again in the same run, pages in to the empty page and opens a card", async () => {
     open();
     await screen.findAllByTestId(/^project-card-open-/, {}, SLOW);
-    // Each mount registers for push again.
-    await waitFor(() => expect(savePushToken).toHaveBeenCalledTimes(1));
+    // Each mount asks for push again.
+    await waitFor(() => expect(jest.mocked(requestPushPermission)).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(POPUP_TITLE)).toBeNull();
 
     const list = screen.getByTestId("projects-list");
@@ -108,6 +109,16 @@ describe("projects screen", () => {
     expect(await screen.findByText(`details of ${id}`)).toBeTruthy();
   });
 
+  it("saves the device's push token where notifications are allowed", async () => {
+    jest.mocked(getPushPermission).mockResolvedValueOnce("granted");
+    jest.mocked(getDevicePushToken).mockResolvedValueOnce("ExponentPushToken[device]");
+    const view = open();
+    await waitFor(() => expect(savePushToken).toHaveBeenCalledWith("ExponentPushToken[device]"));
+    expect(savePushToken).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  // Both cases run in one process, that is one app run: the order matters.
   it("keeps the loaded cards and shows the red line when a further page fails, and retries on a tap", async () => {
     open();
     await screen.findAllByTestId(/^project-card-open-/, {}, SLOW);

@@ -25,7 +25,7 @@ import { FeaturedPopup } from "./featured-popup";
 import { ProjectCard } from "@/shell/cards/project-card";
 import { KeptBadge } from "@/shell/offline/keep-offline";
 import { entriesOfPages, listFooter } from "./project-list";
-import { pushTokenText } from "./push-registration";
+import { devicePushToken } from "./push-registration";
 import { WorldMapSvg } from "./world-map-svg";
 
 function UserRow({ user }: { user: MeResponse }) {
@@ -114,9 +114,9 @@ export function ProjectsScreen() {
       // Spent now, whether or not the featured list ever arrives.
       markPopupShown();
     }
-    void pushTokenText(settings.pushProjectId).then((token) => {
+    void devicePushToken(settings.pushProjectId).then((token) => {
       // The answer, and any failure, changes nothing on screen.
-      saveToken(token, { onError: () => undefined });
+      if (token) saveToken(token, { onError: () => undefined });
     });
   }, [saveToken]);
 

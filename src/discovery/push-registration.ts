@@ -1,5 +1,4 @@
 import * as push from "@/platform/push";
-import { failureText } from "@/service/errors";
 import { colors } from "@/shell/theme";
 
 export type PushFacility = Pick<
@@ -12,13 +11,14 @@ export type PushFacility = Pick<
 >;
 
 /**
- * What the service is told about this device: its push token, or a text that
- * says why there is none. Never fails; every outcome is one text.
+ * This device's push token, or null when there is none. Why there is none goes to
+ * the console only: a reason saved in place of a token would be taken for a device
+ * address by whoever sends the pushes. Never fails.
  */
-export async function pushTokenText(
+export async function devicePushToken(
   projectId: string,
   facility: PushFacility = push,
-): Promise<string> {
+): Promise<string | null> {
   // The channel is declared on the side; the token does not depend on it.
   facility.declareDefaultChannel(colors.notificationLight).catch((error: unknown) => {
     console.warn("Failed to declare the notification channel", error);
@@ -30,14 +30,20 @@ export async function pushTokenText(
     if (status !== "granted") status = await facility.requestPushPermission();
   } catch (error) {
     console.warn("Failed to read the notification permission", error);
-    status = "undetermined";
+    return null;
   }
-  if (status !== "granted") return "error not granted";
+  if (status !== "granted") return null;
 
   try {
     const token = await facility.getDevicePushToken(projectId);
-    return token ? token : "error no token";
+    if (!token)
+      console.warn(`No ${facility.PUSH_SERVICE_NAME} push token, projectId: ${projectId}`);
+    return token || null;
   } catch (error) {
-    return `error get ${facility.PUSH_SERVICE_NAME} push token, projectId: ${projectId}, error: ${failureText(error)}`;
+    console.warn(
+      `Failed to get ${facility.PUSH_SERVICE_NAME} push token, projectId: ${projectId}`,
+      error,
+    );
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { Platform } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { canOpenURL, openURL } from "@/platform/linking";
@@ -127,5 +128,36 @@ describe("sales contact", () => {
     );
     expect(alertMock).not.toHaveBeenCalled();
     logged.mockRestore();
+  });
+
+  describe("on Android, where the dialler's can-open answer hangs on the manifest", () => {
+    beforeEach(() => jest.replaceProperty(Platform, "OS", "android"));
+
+    it("a number pressed opens the call even when the can-open check says no", async () => {
+      canOpenMock.mockResolvedValue(false);
+      open(demo);
+      const [first] = demo.salesManagerContactInfo.phone.split("-");
+      fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+      await waitFor(() =>
+        expect(openMock).toHaveBeenCalledWith(`tel:${first.replace(/\s+/g, "")}`),
+      );
+      expect(alertMock).not.toHaveBeenCalled();
+    });
+
+    it("a device without a dialler fails to open, and that is what it says", async () => {
+      const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+      openMock.mockRejectedValue(new Error("No Activity found to handle Intent"));
+      open(demo);
+      fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith(
+          "Error",
+          "Your device doesn't support this feature.",
+          [{ text: "OK" }],
+        ),
+      );
+      expect(logged).toHaveBeenCalledWith("An error occurred", expect.any(Error));
+      logged.mockRestore();
+    });
   });
 });

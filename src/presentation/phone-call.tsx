@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Platform, Pressable, StyleSheet, Text } from "react-native";
 
 import { showAlert } from "@/shell/alerts";
 import { canOpenURL, openURL } from "@/platform/linking";
@@ -6,12 +6,28 @@ import { colors } from "@/shell/theme";
 
 import { telAddress } from "./contact-card";
 
-/** Starts a call to the number; the alert texts are fixed English in every language. */
+const unsupported = () => showAlert("Error", "Your device doesn't support this feature.");
+
+/**
+ * Starts a call to the number; the alert texts are fixed English in every language.
+ * Android hands "tel:" to the dialler itself and its can-open answer depends on the
+ * manifest's package queries, so there the call is opened directly and only a failed
+ * open means the device cannot call.
+ */
 export async function callNumber(phoneNumber: string): Promise<void> {
   const address = telAddress(phoneNumber);
+  if (Platform.OS === "android") {
+    try {
+      await openURL(address);
+    } catch (error) {
+      console.error("An error occurred", error);
+      unsupported();
+    }
+    return;
+  }
   try {
     if (await canOpenURL(address)) await openURL(address);
-    else showAlert("Error", "Your device doesn't support this feature.");
+    else unsupported();
   } catch (error) {
     console.error("An error occurred", error);
   }
