@@ -111,6 +111,10 @@ jest.mock("@/platform/network-state", () => {
   };
 });
 
+// The file system's object API in memory, so kept records and the native variants of the
+// platform modules run their own code against it.
+jest.mock("expo-file-system", () => jest.requireActual("@/test-support/file-system-fake"));
+
 // Kept media in memory: each address takes 1,000 bytes; `keptMediaUrls` lists them.
 jest.mock("@/platform/kept-media", () => {
   const kept = new Set();

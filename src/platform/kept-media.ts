@@ -1,7 +1,12 @@
 import { Directory, File, Paths } from "expo-file-system";
 
-/** Kept pictures, videos and catalogues live in one folder of the app's documents. */
-const folder = () => new Directory(Paths.document, "kept-media");
+/**
+ * Kept pictures, videos and catalogues live in one folder of the app's caches: iOS
+ * leaves it out of the cloud backup, as Android's backup leaves out its cache folder.
+ */
+const folder = () => new Directory(Paths.cache, "kept-media");
+/** Where earlier versions kept them: still read, emptied as they are dropped. */
+const earlierFolder = () => new Directory(Paths.document, "kept-media");
 
 /** A file name of our own for an address: the address never becomes a path. */
 function fileNameOf(url: string): string {
@@ -24,21 +29,25 @@ export async function keepMedia(url: string, signal?: AbortSignal): Promise<numb
 
 export async function dropMedia(urls: readonly string[]): Promise<void> {
   for (const url of urls) {
-    const file = new File(folder(), fileNameOf(url));
-    if (file.exists) file.delete();
+    for (const directory of [folder(), earlierFolder()]) {
+      const file = new File(directory, fileNameOf(url));
+      if (file.exists) file.delete();
+    }
   }
 }
 
 export async function dropAllMedia(): Promise<void> {
-  const directory = folder();
-  if (directory.exists) directory.delete();
+  for (const directory of [folder(), earlierFolder()]) if (directory.exists) directory.delete();
 }
 
 /** The kept copy of `url` to show instead, when there is one. */
 export function keptMediaUri(url: string): string | null {
   try {
-    const file = new File(folder(), fileNameOf(url));
-    return file.exists ? file.uri : null;
+    for (const directory of [folder(), earlierFolder()]) {
+      const file = new File(directory, fileNameOf(url));
+      if (file.exists) return file.uri;
+    }
+    return null;
   } catch {
     return null;
   }
