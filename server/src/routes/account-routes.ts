@@ -67,6 +67,17 @@ export function accountRoutes(
 
   app.get("/auth/me", async (request) => meResponse(ctx, await authenticate(ctx, request)));
 
+  // Ends the session of the token it is called with; the account's other sessions go on.
+  app.post("/auth/logout", async (request) => {
+    await authenticate(ctx, request);
+    optionalBody(request.body);
+    await db
+      .deleteFrom("access_tokens")
+      .where("token_hash", "=", tokenHashOf(request) ?? "")
+      .execute();
+    return { message: "Signed out" };
+  });
+
   app.post("/auth/save-push-token", async (request) => {
     const user = await authenticate(ctx, request);
     const token = requireText(requireBody(request.body), "token", {
