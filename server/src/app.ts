@@ -16,6 +16,7 @@ import { registerPagePolicy } from "./http/page-policy";
 import { HttpError, notFound } from "./http/errors";
 import { localised } from "./http/messages";
 import { HashGate, hashesWithin } from "./security/passwords";
+import { ownHostNames, registerHostCheck } from "./security/host-check";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
 import { accountRoutes } from "./routes/account-routes";
@@ -139,6 +140,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
   });
+
+  registerHostCheck(
+    app,
+    ownHostNames({ publicUrl: config.publicUrl, host: config.host, extra: config.allowedHosts }),
+  );
 
   await app.register(cors, {
     origin: (origin, callback) =>

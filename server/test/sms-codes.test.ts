@@ -340,7 +340,9 @@ describe("the development outbox route", () => {
         env: { HOST: "0.0.0.0", DEV_SMS_OUTBOX_SECRET: secret },
       });
       try {
-        const answer = await svc.call("GET", "/dev/sms-outbox", {
+        // Listening on every interface, reached by one of its own names.
+        const own = `http://127.0.0.1:${new URL(svc.url).port}/api/dev/sms-outbox`;
+        const answer = await svc.call("GET", own, {
           headers: sent ? { "X-Outbox-Secret": sent } : {},
         });
         assert.equal(answer.status, status, `${secret} / ${sent}`);
