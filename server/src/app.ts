@@ -4,6 +4,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
+  type RouteOptions,
 } from "fastify";
 import cors from "@fastify/cors";
 import crypto from "node:crypto";
@@ -15,7 +16,11 @@ import { registerCompression } from "./http/compression";
 import { registerPagePolicy } from "./http/page-policy";
 import { HttpError, notFound } from "./http/errors";
 import { localised } from "./http/messages";
+import { InputError, noQuery, installZodSchemas } from "./http/route-schemas";
+import { registerAccess } from "./accounts/access";
+import { z } from "zod";
 import { HashGate, hashesWithin } from "./security/passwords";
+import { ownHostNames, registerHostCheck } from "./security/host-check";
 import { deriveKey } from "./security/secrets";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
 import { accountRoutes } from "./routes/account-routes";
@@ -34,6 +39,8 @@ export interface BuildOptions {
   signInLimitPerAddress?: number;
   /** Where access lines go instead of standard output. */
   logStream?: NodeJS.WritableStream;
+  /** Told of every route as it is declared (tests walk them). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export interface Service {
@@ -140,6 +147,13 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     return503OnClosing: true,
   });
 
+  if (options.onRoute) app.addHook("onRoute", options.onRoute);
+
+  registerHostCheck(
+    app,
+    ownHostNames({ publicUrl: config.publicUrl, host: config.host, extra: config.allowedHosts }),
+  );
+
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
@@ -155,6 +169,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   app.removeContentTypeParser("text/plain");
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof InputError) {
+      const message = localised(error.message, request.headers["accept-language"]);
+      return reply.code(400).send({ message });
+    }
     if (error instanceof HttpError) {
       const message = localised(error.message, request.headers["accept-language"]);
       return reply.code(error.status).headers(error.headers).send({ message });
@@ -178,17 +196,42 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       .send({ message: `No route for ${request.method} ${request.url.split("?")[0]}` });
   });
 
-  app.get("/health", async () => ({ status: "ok" }));
+  installZodSchemas(app);
+
+  app.get(
+    "/health",
+    { schema: { querystring: noQuery, response: { 200: z.object({ status: z.literal("ok") }) } } },
+    async () => ({ status: "ok" as const }),
+  );
 
   await app.register(
     async (api) => {
-      api.get("/mobile-version", async () => ({ version: config.mobileVersion }));
+      registerAccess(api, ctx);
+      api.get(
+        "/mobile-version",
+        {
+          config: { access: "public" },
+          schema: { querystring: noQuery, response: { 200: z.object({ version: z.string() }) } },
+        },
+        async () => ({ version: config.mobileVersion }),
+      );
       accountRoutes(api, ctx, options.signInLimitPerAddress ?? 50);
       catalogue = catalogueRoutes(api, ctx);
       uploadRoutes(api, ctx);
       pdfRoutes(api, ctx, catalogue!);
       if (config.devSmsOutbox && outbox) {
-        api.get("/dev/sms-outbox", async (request) => {
+        const entry = z.object({
+          to: z.string(),
+          code: z.string(),
+          text: z.string(),
+          sentAt: z.string(),
+        });
+        const outboxRoute = {
+          // Loopback or the shared secret: checked below, no account involved.
+          config: { access: "public" as const },
+          schema: { querystring: noQuery, response: { 200: z.array(entry) } },
+        };
+        api.get("/dev/sms-outbox", outboxRoute, async (request) => {
           if (!outboxAllowed(config, request.headers["x-outbox-secret"])) {
             throw notFound(`No route for GET ${request.url.split("?")[0]}`);
           }

@@ -45,6 +45,8 @@ export interface Config {
   pageHosts: { frames: string[]; media: string[] };
   /** Write one access log line per request (method, route, status, time). */
   accessLog: boolean;
+  /** Host names answered besides loopback, the public address and the listening host. */
+  allowedHosts: string[];
 }
 
 export const SERVER_ROOT = path.resolve(__dirname, "..");
@@ -100,6 +102,17 @@ function readOrigins(env: NodeJS.ProcessEnv, name: string, fallback: string[]): 
     if (url.protocol !== "https:" && url.protocol !== "http:")
       fail(name, value, "a list of http(s) origins");
     return url.origin;
+  });
+}
+
+/** Host names, or bracketed IPv6 addresses, as a Host header names them. */
+function readHostNames(env: NodeJS.ProcessEnv, name: string): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return [];
+  return raw.split(/[\s,]+/).map((value) => {
+    if (!/^([a-z0-9-]+(\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])$/i.test(value))
+      fail(name, value, "a list of host names without scheme or port");
+    return value.toLowerCase();
   });
 }
 
@@ -178,6 +191,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hashQueue: readCount(env, "HASH_QUEUE", 16),
     maxSessions: Math.max(1, readCount(env, "MAX_SESSIONS", 20)),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
+    allowedHosts: readHostNames(env, "ALLOWED_HOSTS"),
     pageHosts: {
       frames: readOrigins(env, "FRAME_HOSTS", DEFAULT_FRAME_HOSTS),
       media: readOrigins(env, "MEDIA_HOSTS", []),

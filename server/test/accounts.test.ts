@@ -9,6 +9,36 @@ import { PASSWORD, assertValid, startService, tempDir, type TestService } from "
 const DAY = 24 * 60 * 60 * 1000;
 const INVALID = { message: "Invalid credentials" };
 
+/** Every operation that needs a token, with ids that exist where a path names one. */
+const TOKEN_ROUTES: [string, string][] = [
+  ["POST", "/auth/logout"],
+  ["GET", "/auth/me"],
+  ["POST", "/auth/save-push-token"],
+  ["PUT", "/auth/update-user-info"],
+  ["POST", "/auth/generate-phone-verification-code"],
+  ["POST", "/auth/verify-phone-verification-code"],
+  ["POST", "/auth/accept-terms"],
+  ["DELETE", "/settings/delete-account"],
+  ["PUT", "/settings/update-image"],
+  ["PUT", "/settings/update-firm-image"],
+  ["PUT", "/settings/update-phone-number"],
+  ["POST", "/images/upload"],
+  ["GET", "/projects"],
+  ["GET", `/projects/${IDS.p1}`],
+  ["POST", `/projects/${IDS.p1}/favorite`],
+  ["GET", "/featured-images"],
+  ["POST", `/projects/${IDS.p1}/registration-form`],
+  ["POST", `/projects/${IDS.p1}/registration-form/${IDS.p2}/verify`],
+  ["GET", "/price-lists"],
+  ["POST", "/price-lists/x/favorite"],
+  ["GET", "/countries/options"],
+  ["GET", `/cities/options/${IDS.tr}`],
+  ["GET", `/districts/options/${IDS.istanbul}`],
+  ["GET", "/unit-types/options"],
+  ["GET", "/education-videos/without-pagination"],
+  ["GET", `/projects/${IDS.p1}/pdf/x`],
+];
+
 type Me = {
   phone: string;
   phoneVerified: boolean;
@@ -129,40 +159,41 @@ describe("sign-in and tokens", () => {
   });
 
   it("answers 401 on every operation that needs a token", async () => {
-    const routes: [string, string][] = [
-      ["GET", "/auth/me"],
-      ["POST", "/auth/save-push-token"],
-      ["PUT", "/auth/update-user-info"],
-      ["POST", "/auth/generate-phone-verification-code"],
-      ["POST", "/auth/verify-phone-verification-code"],
-      ["POST", "/auth/accept-terms"],
-      ["DELETE", "/settings/delete-account"],
-      ["PUT", "/settings/update-image"],
-      ["PUT", "/settings/update-firm-image"],
-      ["PUT", "/settings/update-phone-number"],
-      ["POST", "/images/upload"],
-      ["GET", "/projects"],
-      ["GET", `/projects/${IDS.p1}`],
-      ["POST", `/projects/${IDS.p1}/favorite`],
-      ["GET", "/featured-images"],
-      ["POST", `/projects/${IDS.p1}/registration-form`],
-      ["POST", `/projects/${IDS.p1}/registration-form/${IDS.p2}/verify`],
-      ["GET", "/price-lists"],
-      ["POST", "/price-lists/x/favorite"],
-      ["GET", "/countries/options"],
-      ["GET", `/cities/options/${IDS.tr}`],
-      ["GET", `/districts/options/${IDS.istanbul}`],
-      ["GET", "/unit-types/options"],
-      ["GET", "/education-videos/without-pagination"],
-      ["GET", `/projects/${IDS.p1}/pdf/x`],
-    ];
-    for (const [method, route] of routes) {
+    for (const [method, route] of TOKEN_ROUTES) {
       const answer = await svc.call(method, route, {
         body: method === "GET" || method === "DELETE" ? undefined : {},
       });
       assert.equal(answer.status, 401, `${method} ${route}`);
       assert.equal(typeof (answer.body as { message: unknown }).message, "string");
     }
+  });
+});
+
+describe("signing out", () => {
+  let svc: TestService;
+
+  before(async () => {
+    svc = await startService({ signInLimitPerAddress: 1000 });
+  });
+  after(() => svc.stop());
+
+  it("ends the session of its token only, which then answers 401 everywhere", async () => {
+    const [ended, other] = [await svc.signIn("demo"), await svc.signIn("demo")];
+    const out = await svc.call("POST", "/auth/logout", { token: ended });
+    assert.equal(out.status, 200, out.text);
+    for (const [method, route] of TOKEN_ROUTES) {
+      const answer = await svc.call(method, route, {
+        token: ended,
+        body: method === "GET" || method === "DELETE" ? undefined : {},
+      });
+      assert.equal(answer.status, 401, `${method} ${route}`);
+      assert.deepEqual(answer.body, { message: "Invalid access token" }, `${method} ${route}`);
+    }
+    assert.equal((await svc.call("GET", "/auth/me", { token: other })).status, 200);
+    // Signing out again, or without a token, changes nothing and says so.
+    assert.equal((await svc.call("POST", "/auth/logout", { token: ended })).status, 401);
+    assert.equal((await svc.call("POST", "/auth/logout")).status, 401);
+    assert.equal((await svc.call("GET", "/auth/me", { token: other })).status, 200);
   });
 });
 

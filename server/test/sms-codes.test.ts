@@ -175,6 +175,107 @@ describe("phone verification codes", () => {
   });
 });
 
+describe("a profile phone shared by several accounts", () => {
+  let svc: TestService;
+
+  beforeEach(async () => {
+    svc = await startService();
+  });
+  const stop = () => svc.stop();
+
+  const phoneOf = (username: string) =>
+    (
+      svc.service.ctx.store.sqlite
+        .prepare("SELECT phone FROM users WHERE username = ?")
+        .get(username) as { phone: string }
+    ).phone;
+  const setPhone = (token: string, phoneNumber: string) =>
+    svc.call("PUT", "/settings/update-phone-number", { token, body: { phoneNumber } });
+  const askCode = (token: string, language?: string) =>
+    svc.call("POST", "/auth/generate-phone-verification-code", {
+      token,
+      headers: language ? { "Accept-Language": language } : {},
+    });
+  const verifyLast = async (token: string) =>
+    svc.call("POST", "/auth/verify-phone-verification-code", {
+      token,
+      body: { code: (await svc.outbox()).at(-1)!.code },
+    });
+
+  it("others asking codes for the owner's number leave the owner's own request alone", async () => {
+    try {
+      const owner = await svc.signIn("unverified");
+      const digits = phoneOf("unverified").replace(/^\+90/, "");
+      const statuses: number[] = [];
+      for (const name of ["demo", "broker", "builder"]) {
+        const other = await svc.signIn(name);
+        // Each spells the number its own way: one phone all the same.
+        assert.equal((await setPhone(other, `0${digits}`)).status, 200);
+        for (let i = 0; i < 5; i++) statuses.push((await askCode(other)).status);
+        assert.equal((await askCode(other)).status, 429, `${name} past its own cap`);
+      }
+      assert.deepEqual(statuses, Array(15).fill(200));
+      const own = await askCode(owner);
+      assert.equal(own.status, 200, own.text);
+      assert.equal((await svc.outbox()).at(-1)!.to, phoneOf("unverified"));
+    } finally {
+      await stop();
+    }
+  });
+
+  it("a number verified on one account is refused to the others, in the user's language", async () => {
+    try {
+      const other = await svc.signIn("unverified");
+      assert.equal((await setPhone(other, phoneOf("demo").replace("+90", "0"))).status, 200);
+      const refusals = [
+        ["en", "This phone number is verified on another account. Please use a different number."],
+        [
+          "tr",
+          "Bu telefon numarası başka bir hesapta doğrulanmış. Lütfen farklı bir numara kullanın.",
+        ],
+        [
+          "de",
+          "Diese Telefonnummer ist bereits bei einem anderen Konto bestätigt. Bitte verwenden Sie eine andere Nummer.",
+        ],
+        [
+          "ru",
+          "Этот номер телефона уже подтверждён в другой учётной записи. Пожалуйста, используйте другой номер.",
+        ],
+      ];
+      for (const [language, message] of refusals) {
+        const answer = await askCode(other, language);
+        assert.equal(answer.status, 409, language);
+        assert.deepEqual(answer.body, { message }, language);
+      }
+      assert.equal((await svc.outbox()).length, 0, "nothing was texted to the owner");
+    } finally {
+      await stop();
+    }
+  });
+
+  it("of two accounts holding codes for one number, the first to prove it keeps it", async () => {
+    try {
+      const [first, second] = [await svc.signIn("unverified"), await svc.signIn("demo")];
+      assert.equal((await setPhone(second, phoneOf("unverified"))).status, 200);
+      assert.equal((await askCode(second)).status, 200);
+      const secondCode = (await svc.outbox()).at(-1)!.code;
+      assert.equal((await askCode(first)).status, 200);
+      assert.equal((await verifyLast(first)).status, 200);
+      const late = await svc.call("POST", "/auth/verify-phone-verification-code", {
+        token: second,
+        body: { code: secondCode },
+      });
+      assert.equal(late.status, 409, late.text);
+      const me = (await svc.call("GET", "/auth/me", { token: second })).body as {
+        phoneVerified: boolean;
+      };
+      assert.equal(me.phoneVerified, false);
+    } finally {
+      await stop();
+    }
+  });
+});
+
 describe("customer registration", () => {
   let svc: TestService;
   let demo: string;
@@ -340,7 +441,9 @@ describe("the development outbox route", () => {
         env: { HOST: "0.0.0.0", DEV_SMS_OUTBOX_SECRET: secret },
       });
       try {
-        const answer = await svc.call("GET", "/dev/sms-outbox", {
+        // Listening on every interface, reached by one of its own names.
+        const own = `http://127.0.0.1:${new URL(svc.url).port}/api/dev/sms-outbox`;
+        const answer = await svc.call("GET", own, {
           headers: sent ? { "X-Outbox-Secret": sent } : {},
         });
         assert.equal(answer.status, status, `${secret} / ${sent}`);

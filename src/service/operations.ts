@@ -45,6 +45,16 @@ const segment = (id: string): string => encodeURIComponent(id);
 
 export const login = (body: LoginRequest) => post(loginResponseSchema, getURL("/login"), { body });
 
+/**
+ * Ends the session of `token` on the service. It takes the token itself: the
+ * caller has already forgotten it, so a sign-out never waits for the network.
+ */
+export const logout = (token: string) =>
+  post(emptyResponseSchema, getURL("/auth/logout"), {
+    headers: { Authorization: `Bearer ${token}` },
+    timeLimitMs: 10_000,
+  });
+
 export const me = (signal?: AbortSignal) =>
   get(meResponseSchema, getURL("/auth/me"), { ...withToken, signal });
 

@@ -1,37 +1,76 @@
+import { sql } from "kysely";
 import type { Context } from "../context";
-import { HttpError, badRequest } from "../http/errors";
+import { HttpError, badRequest, conflict } from "../http/errors";
 import { phoneKey } from "../http/input";
 import { codeHash, newSmsCode } from "../security/secrets";
-import { claimSend } from "../sms/send-caps";
+import { capKey, claimSend } from "../sms/send-caps";
 import { CODE_MESSAGES, judgeCode } from "../sms/code-check";
 import type { SessionUser } from "./session";
+import { allNow, firstNow, runNow } from "./sync-query";
 
 /** How long a phone code lives; the client counts down to it before offering a resend. */
 export const PHONE_CODE_LIFETIME_MS = 150 * 1000;
 
+export const PHONE_TAKEN =
+  "This phone number is verified on another account. Please use a different number.";
+
 function boundTo(userId: string, phone: string): string {
   return `phone:${userId}:${phone}`;
+}
+
+/**
+ * Whether another account has verified this number, however either was typed.
+ * The last seven digits narrow the search; the E.164 form decides.
+ */
+function verifiedElsewhere(ctx: Context, userId: string, phone: string): boolean {
+  const tail = phoneKey(phone).slice(-7);
+  const digitsOf = sql<string>`replace(replace(replace(replace(replace(replace(phone, ' ', ''), '-', ''), '(', ''), ')', ''), '.', ''), '+', '')`;
+  const candidates = allNow(
+    ctx.store,
+    ctx.store.db
+      .selectFrom("users")
+      .select("phone")
+      .where("phone_verified", "=", 1)
+      .where("id", "!=", userId)
+      .where(digitsOf, "like", `%${tail}`),
+  );
+  const wanted = capKey(phone);
+  return candidates.some((row) => capKey(row.phone) === wanted);
 }
 
 export async function sendPhoneCode(
   ctx: Context,
   user: SessionUser,
 ): Promise<{ expiresAt: string }> {
+  const { db } = ctx.store;
   if (user.phone_verified === 1) throw badRequest("Your phone number is already verified.");
   const phone = phoneKey(user.phone);
   if (phone.length < 7) throw badRequest("Add a phone number to your profile first.");
+  // A number proven on one account is that account's: nobody else may text it codes.
+  if (verifiedElsewhere(ctx, user.id, user.phone)) throw conflict(PHONE_TAKEN);
   claimSend(ctx, { phone: user.phone, userId: user.id, purpose: "phone" });
 
   const code = newSmsCode();
   const expiresAt = ctx.now() + PHONE_CODE_LIFETIME_MS;
+  const codeHashed = codeHash(ctx.keys.codes, code, boundTo(user.id, phone));
   // A resend replaces the previous code, and with it its attempt count.
-  ctx.store.sqlite
-    .prepare(
-      `INSERT INTO phone_codes (user_id, phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-       ON CONFLICT(user_id) DO UPDATE SET phone = excluded.phone, code_hash = excluded.code_hash,
-         expires_at = excluded.expires_at, attempts = 0`,
-    )
-    .run(user.id, phone, codeHash(ctx.keys.codes, code, boundTo(user.id, phone)), expiresAt);
+  runNow(
+    ctx.store,
+    db
+      .insertInto("phone_codes")
+      .values({
+        user_id: user.id,
+        phone,
+        code_hash: codeHashed,
+        expires_at: expiresAt,
+        attempts: 0,
+      })
+      .onConflict((oc) =>
+        oc
+          .column("user_id")
+          .doUpdateSet({ phone, code_hash: codeHashed, expires_at: expiresAt, attempts: 0 }),
+      ),
+  );
   try {
     await ctx.sms.send({
       to: user.phone,
@@ -39,20 +78,23 @@ export async function sendPhoneCode(
       text: `Tavlaro doğrulama kodunuz: ${code}. Kod ${Math.round(PHONE_CODE_LIFETIME_MS / 60000)} dakika geçerlidir.`,
     });
   } catch {
-    ctx.store.sqlite.prepare("DELETE FROM phone_codes WHERE user_id = ?").run(user.id);
+    runNow(ctx.store, db.deleteFrom("phone_codes").where("user_id", "=", user.id));
     throw new HttpError(502, "The SMS could not be sent. Please try again later.");
   }
   return { expiresAt: new Date(expiresAt).toISOString() };
 }
 
 export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string): void {
-  const sqlite = ctx.store.sqlite;
+  const { db, sqlite } = ctx.store;
   const phone = phoneKey(user.phone);
   const verdict = sqlite.transaction(() => {
-    const row = sqlite
-      .prepare("SELECT phone, code_hash, expires_at, attempts FROM phone_codes WHERE user_id = ?")
-      .get(user.id) as
-      { phone: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    const row = firstNow(
+      ctx.store,
+      db
+        .selectFrom("phone_codes")
+        .select(["phone", "code_hash", "expires_at", "attempts"])
+        .where("user_id", "=", user.id),
+    );
     // A code sent to an earlier number proves nothing about the current one.
     const stored =
       row && row.phone === phone
@@ -60,14 +102,24 @@ export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string):
         : undefined;
     const result = judgeCode(stored, typed, ctx.keys.codes, boundTo(user.id, phone), ctx.now());
     if (result === "ok") {
-      sqlite.prepare("DELETE FROM phone_codes WHERE user_id = ?").run(user.id);
-      sqlite.prepare("UPDATE users SET phone_verified = 1 WHERE id = ?").run(user.id);
+      runNow(ctx.store, db.deleteFrom("phone_codes").where("user_id", "=", user.id));
+      // Two accounts may hold codes for one number: the first to prove it keeps it.
+      if (verifiedElsewhere(ctx, user.id, user.phone)) return "taken";
+      runNow(
+        ctx.store,
+        db.updateTable("users").set({ phone_verified: 1 }).where("id", "=", user.id),
+      );
     } else if (result === "wrong") {
-      sqlite
-        .prepare("UPDATE phone_codes SET attempts = attempts + 1 WHERE user_id = ?")
-        .run(user.id);
+      runNow(
+        ctx.store,
+        db
+          .updateTable("phone_codes")
+          .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
+          .where("user_id", "=", user.id),
+      );
     }
     return result;
   })();
+  if (verdict === "taken") throw conflict(PHONE_TAKEN);
   if (verdict !== "ok") throw badRequest(CODE_MESSAGES[verdict]);
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { Context } from "../context";
-import { forbidden, unauthorized } from "../http/errors";
+import { unauthorized } from "../http/errors";
 import { newAccessToken, sha256 } from "../security/secrets";
 import type { UserRow } from "../db/schema";
 
@@ -94,16 +94,6 @@ export function passesGates(user: SessionUser): boolean {
     user.phone_verified === 1 &&
     (user.firm_type !== "gayrimenkul" || user.accepted_terms === 1)
   );
-}
-
-/** Catalogue and customer operations are for users who passed every gate. */
-export async function authenticateCleared(
-  ctx: Context,
-  request: FastifyRequest,
-): Promise<SessionUser> {
-  const user = await authenticate(ctx, request);
-  if (!passesGates(user)) throw forbidden("Complete your account setup to use this feature");
-  return user;
 }
 
 export function tokenHashOf(request: FastifyRequest): string | null {

@@ -48,6 +48,11 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     de: "Fügen Sie Ihrem Profil zuerst eine Telefonnummer hinzu.",
     ru: "Сначала добавьте номер телефона в профиль.",
   },
+  "This phone number is verified on another account. Please use a different number.": {
+    tr: "Bu telefon numarası başka bir hesapta doğrulanmış. Lütfen farklı bir numara kullanın.",
+    de: "Diese Telefonnummer ist bereits bei einem anderen Konto bestätigt. Bitte verwenden Sie eine andere Nummer.",
+    ru: "Этот номер телефона уже подтверждён в другой учётной записи. Пожалуйста, используйте другой номер.",
+  },
   "phone must be a phone number": {
     tr: "Telefon numarası geçerli değil.",
     de: "Die Telefonnummer ist ungültig.",

@@ -1,16 +1,32 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { Context } from "../context";
-import { authenticateCleared } from "../accounts/session";
-import { badRequest, notFound } from "../http/errors";
+import { z } from "zod";
 import {
-  optionalBody,
-  phoneKey,
-  requireBody,
-  requireCode,
-  requireId,
-  requirePhone,
-  requireText,
-} from "../http/input";
+  createResponseSchema,
+  educationVideosResponseSchema,
+  emptyResponseSchema,
+  featuredProjectSchema,
+  getAllPriceListsResponseSchema,
+  getAllProjectsResponseSchema,
+  getProjectByIdResponseSchema,
+  optionsResponseSchema,
+  textListResponseSchema,
+  textResponseSchema,
+  updateResponseSchema,
+} from "../../../src/service/records";
+import { priceListFiltersSchema } from "../../../src/service/request-records";
+import type { Context } from "../context";
+import { caller } from "../accounts/access";
+import { notFound } from "../http/errors";
+import { phoneKey } from "../http/input";
+import {
+  id,
+  noBody,
+  optionalEmail,
+  noQuery,
+  phone,
+  text,
+  type ZodProvider,
+} from "../http/route-schemas";
 import { parsePaging, parsePriceFilters, type Query } from "../catalogue/price-filters";
 import { PriceSearch } from "../catalogue/price-search";
 import { Projects } from "../catalogue/projects";
@@ -19,12 +35,6 @@ import { createRegistration, verifyRegistration } from "../catalogue/registratio
 /** A project's price list comes in one page; the client asks for 9999. */
 export const PRICE_PAGE = { size: 20, max: 10_000 };
 export const PROJECT_PAGE = { size: 10, max: 100 };
-
-type Params = Record<string, string>;
-
-function params(request: FastifyRequest): Params {
-  return request.params as Params;
-}
 
 function query(request: FastifyRequest): Query {
   return (request.query ?? {}) as Query;
@@ -35,7 +45,32 @@ export interface Catalogue {
   search: PriceSearch;
 }
 
-export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
+const paging = {
+  pageIndex: z.string().max(10).optional(),
+  pageSize: z.string().max(10).optional(),
+};
+const projectsQuery = z.object({
+  ...paging,
+  favorites: z
+    .string()
+    .refine((value) => ["true", "false", ""].includes(value), "must be true or false")
+    .optional(),
+});
+/** Each filter once, as text; the search reads their values. */
+const priceListQuery = z.looseObject({
+  ...Object.fromEntries(
+    priceListFiltersSchema.keyof().options.map((name) => [name, z.string().max(100).optional()]),
+  ),
+  ...paging,
+});
+const answers = (record: z.ZodType, status = 200) => ({ [status]: record });
+const cleared = { access: "cleared" } as const;
+/** A route of one or more ids in its path. */
+const ids = <K extends string>(...names: K[]) =>
+  z.object(Object.fromEntries(names.map((name) => [name, id])) as Record<K, typeof id>);
+
+export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue {
+  const app = scope.withTypeProvider<ZodProvider>();
   const db = ctx.store.db;
   const projects = new Projects(ctx);
 
@@ -58,107 +93,178 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     })();
   const search = new PriceSearch(ctx);
 
-  app.get("/projects", async (request) => {
-    const user = await authenticateCleared(ctx, request);
-    const q = query(request);
-    const favorites = q.favorites;
-    if (
-      favorites !== undefined &&
-      favorites !== "true" &&
-      favorites !== "false" &&
-      favorites !== ""
-    ) {
-      throw badRequest("favorites must be true or false");
-    }
-    return projects.list(user.id, favorites === "true", parsePaging(q, PROJECT_PAGE));
-  });
+  app.get(
+    "/projects",
+    {
+      config: cleared,
+      schema: { querystring: projectsQuery, response: answers(getAllProjectsResponseSchema) },
+    },
+    async (request) => {
+      const q = request.query;
+      return projects.list(
+        caller(request).id,
+        q.favorites === "true",
+        parsePaging(q, PROJECT_PAGE),
+      );
+    },
+  );
 
-  app.get("/projects/:id", async (request) => {
-    await authenticateCleared(ctx, request);
-    return projects.byId(requireId(params(request).id, "project id"));
-  });
+  app.get(
+    "/projects/:id",
+    {
+      config: cleared,
+      schema: {
+        params: ids("id"),
+        querystring: noQuery,
+        response: answers(getProjectByIdResponseSchema),
+      },
+    },
+    async (request) => projects.byId(request.params.id),
+  );
 
-  app.post("/projects/:id/favorite", async (request, reply) => {
-    const user = await authenticateCleared(ctx, request);
-    const id = requireId(params(request).id, "project id");
-    optionalBody(request.body);
-    if (!(await projects.exists(id))) throw notFound("Project not found");
-    const added = toggleFavourite("favorite_projects", "project_id", user.id, id);
-    // The client takes this answer as plain text.
-    reply.type("text/plain; charset=utf-8");
-    return added ? "Project added to favorites" : "Project removed from favorites";
-  });
+  app.post(
+    "/projects/:id/favorite",
+    {
+      config: cleared,
+      schema: {
+        params: ids("id"),
+        querystring: noQuery,
+        body: noBody,
+        response: answers(textResponseSchema),
+      },
+    },
+    async (request, reply) => {
+      const user = caller(request);
+      const { id } = request.params;
+      if (!(await projects.exists(id))) throw notFound("Project not found");
+      const added = toggleFavourite("favorite_projects", "project_id", user.id, id);
+      // The client takes this answer as plain text.
+      reply.type("text/plain; charset=utf-8");
+      return added ? "Project added to favorites" : "Project removed from favorites";
+    },
+  );
 
-  app.get("/featured-images", async (request) => {
-    await authenticateCleared(ctx, request);
-    const rows = await db
-      .selectFrom("featured_images")
-      .selectAll()
-      .orderBy("position")
-      .orderBy("id")
-      .execute();
-    return rows.map((r) => ({
-      id: r.id,
-      imageUrl: ctx.absolute(r.image_url),
-      position: r.position,
-      ...(r.link ? { link: r.link } : {}),
-    }));
-  });
+  app.get(
+    "/featured-images",
+    { config: cleared, schema: { querystring: noQuery, response: answers(featuredProjectSchema) } },
+    async () => {
+      const rows = await db
+        .selectFrom("featured_images")
+        .selectAll()
+        .orderBy("position")
+        .orderBy("id")
+        .execute();
+      return rows.map((r) => ({
+        id: r.id,
+        imageUrl: ctx.absolute(r.image_url),
+        position: r.position,
+        ...(r.link ? { link: r.link } : {}),
+      }));
+    },
+  );
 
-  app.post("/projects/:projectId/registration-form", async (request, reply) => {
-    const user = await authenticateCleared(ctx, request);
-    const projectId = requireId(params(request).projectId, "project id");
-    const body = requireBody(request.body);
-    const name = requireText(body, "name", { max: 120, min: 1, trim: true });
-    const phone = requirePhone(body, "phone");
-    const emailRaw =
-      body.email === undefined ? "" : requireText(body, "email", { max: 254, trim: true });
-    if (emailRaw !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(emailRaw))
-      throw badRequest("email must be an e-mail address");
-    const project = await db
-      .selectFrom("projects")
-      .select(["id", "project_name"])
-      .where("id", "=", projectId)
-      .executeTakeFirst();
-    if (!project) throw notFound("Project not found");
-    const created = await createRegistration(
-      ctx,
-      user,
-      { id: project.id, name: project.project_name },
-      { name, phone, phoneKey: phoneKey(phone), email: emailRaw },
-    );
-    reply.code(201);
-    return created;
-  });
+  app.post(
+    "/projects/:projectId/registration-form",
+    {
+      config: cleared,
+      schema: {
+        params: ids("projectId"),
+        querystring: noQuery,
+        body: z.object({
+          name: text({ max: 120, min: 1, trim: true }),
+          phone,
+          // The customer's e-mail may be left out or empty.
+          email: optionalEmail,
+        }),
+        response: answers(createResponseSchema, 201),
+      },
+    },
+    async (request, reply) => {
+      const user = caller(request);
+      const { projectId } = request.params;
+      const { name, phone } = request.body;
+      const emailRaw = request.body.email ?? "";
+      const project = await db
+        .selectFrom("projects")
+        .select(["id", "project_name"])
+        .where("id", "=", projectId)
+        .executeTakeFirst();
+      if (!project) throw notFound("Project not found");
+      const created = await createRegistration(
+        ctx,
+        user,
+        { id: project.id, name: project.project_name },
+        { name, phone, phoneKey: phoneKey(phone), email: emailRaw },
+      );
+      reply.code(201);
+      return created;
+    },
+  );
 
-  app.post("/projects/:projectId/registration-form/:id/verify", async (request) => {
-    const user = await authenticateCleared(ctx, request);
-    const projectId = requireId(params(request).projectId, "project id");
-    const id = requireId(params(request).id, "registration id");
-    const code = requireCode(requireBody(request.body));
-    verifyRegistration(ctx, user, projectId, id, code);
-    return { message: "Customer registration confirmed" };
-  });
+  app.post(
+    "/projects/:projectId/registration-form/:id/verify",
+    {
+      config: cleared,
+      schema: {
+        params: ids("projectId", "id"),
+        querystring: noQuery,
+        // Its form is judged by the check itself: a malformed code counts as a wrong attempt.
+        body: z.object({ code: z.string().max(32, "is not a code").trim() }),
+        response: answers(emptyResponseSchema),
+      },
+    },
+    async (request) => {
+      const { projectId, id } = request.params;
+      verifyRegistration(ctx, caller(request), projectId, id, request.body.code);
+      return { message: "Customer registration confirmed" };
+    },
+  );
 
-  app.get("/price-lists", async (request, reply) => {
-    const user = await authenticateCleared(ctx, request);
-    const q = query(request);
-    const text = search.searchText(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
-    return reply.type("application/json; charset=utf-8").send(text);
-  });
+  app.get(
+    "/price-lists",
+    {
+      config: cleared,
+      schema: { querystring: priceListQuery, response: answers(getAllPriceListsResponseSchema) },
+    },
+    async (request, reply) => {
+      const user = caller(request);
+      const q = query(request);
+      const text = search.searchText(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
+      return reply.type("application/json; charset=utf-8").send(text);
+    },
+  );
 
-  app.post("/price-lists/:id/favorite", async (request) => {
-    const user = await authenticateCleared(ctx, request);
-    const id = requireId(params(request).id, "unit id");
-    optionalBody(request.body);
-    const unit = await db.selectFrom("units").select("id").where("id", "=", id).executeTakeFirst();
-    if (!unit) throw notFound("Unit not found");
-    const added = toggleFavourite("favorite_units", "unit_id", user.id, id);
-    return { message: added ? "Unit added to favorites" : "Unit removed from favorites" };
-  });
+  app.post(
+    "/price-lists/:id/favorite",
+    {
+      config: cleared,
+      schema: {
+        params: ids("id"),
+        querystring: noQuery,
+        body: noBody,
+        response: answers(updateResponseSchema),
+      },
+    },
+    async (request) => {
+      const user = caller(request);
+      const { id } = request.params;
+      const unit = await db
+        .selectFrom("units")
+        .select("id")
+        .where("id", "=", id)
+        .executeTakeFirst();
+      if (!unit) throw notFound("Unit not found");
+      const added = toggleFavourite("favorite_units", "unit_id", user.id, id);
+      return { message: added ? "Unit added to favorites" : "Unit removed from favorites" };
+    },
+  );
 
-  app.get("/countries/options", async (request) => {
-    await authenticateCleared(ctx, request);
+  const options = {
+    config: cleared,
+    schema: { querystring: noQuery, response: answers(optionsResponseSchema) },
+  };
+
+  app.get("/countries/options", options, async () => {
     const rows = await db
       .selectFrom("countries")
       .select(["id", "name"])
@@ -188,26 +294,31 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
       .all(parentId);
   };
 
-  app.get("/cities/options/:countryId", async (request) => {
-    await authenticateCleared(ctx, request);
-    const countryId = requireId(params(request).countryId, "country id");
-    return placeOptions(
-      { table: "cities", parentTable: "countries", parentColumn: "country_id", what: "Country" },
-      countryId,
-    );
-  });
+  app.get(
+    "/cities/options/:countryId",
+    { ...options, schema: { ...options.schema, params: ids("countryId") } },
+    async (request) => {
+      const { countryId } = request.params;
+      return placeOptions(
+        { table: "cities", parentTable: "countries", parentColumn: "country_id", what: "Country" },
+        countryId,
+      );
+    },
+  );
 
-  app.get("/districts/options/:cityId", async (request) => {
-    await authenticateCleared(ctx, request);
-    const cityId = requireId(params(request).cityId, "city id");
-    return placeOptions(
-      { table: "districts", parentTable: "cities", parentColumn: "city_id", what: "City" },
-      cityId,
-    );
-  });
+  app.get(
+    "/districts/options/:cityId",
+    { ...options, schema: { ...options.schema, params: ids("cityId") } },
+    async (request) => {
+      const { cityId } = request.params;
+      return placeOptions(
+        { table: "districts", parentTable: "cities", parentColumn: "city_id", what: "City" },
+        cityId,
+      );
+    },
+  );
 
-  app.get("/unit-types/options", async (request) => {
-    await authenticateCleared(ctx, request);
+  app.get("/unit-types/options", options, async () => {
     const rows = await db
       .selectFrom("unit_types")
       .select(["id", "label"])
@@ -216,38 +327,56 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
     return rows.map((r) => ({ label: r.label, value: r.id }));
   });
 
-  app.get("/education-videos/without-pagination", async (request) => {
-    await authenticateCleared(ctx, request);
-    const rows = await db
-      .selectFrom("education_videos")
-      .selectAll()
-      .orderBy("position")
-      .orderBy("id")
-      .execute();
-    return rows.map((r) => ({
-      id: r.id,
-      labelTR: r.label_tr,
-      labelEN: r.label_en,
-      labelDE: r.label_de,
-      labelRU: r.label_ru,
-      videoURL: ctx.absolute(r.video_url),
-      position: r.position,
-    }));
-  });
-
-  // Public: the landing screen shows these before anyone signs in.
-  app.get("/marketing/projects", async (request) =>
-    projects.marketing(parsePaging(query(request), PROJECT_PAGE)),
+  app.get(
+    "/education-videos/without-pagination",
+    {
+      config: cleared,
+      schema: { querystring: noQuery, response: answers(educationVideosResponseSchema) },
+    },
+    async () => {
+      const rows = await db
+        .selectFrom("education_videos")
+        .selectAll()
+        .orderBy("position")
+        .orderBy("id")
+        .execute();
+      return rows.map((r) => ({
+        id: r.id,
+        labelTR: r.label_tr,
+        labelEN: r.label_en,
+        labelDE: r.label_de,
+        labelRU: r.label_ru,
+        videoURL: ctx.absolute(r.video_url),
+        position: r.position,
+      }));
+    },
   );
 
-  app.get("/marketing/insaat-firmalari", async () => {
-    const rows = await db
-      .selectFrom("firm_logos")
-      .select("image_url")
-      .orderBy("position")
-      .execute();
-    return rows.map((r) => ctx.absolute(r.image_url));
-  });
+  // Public: the landing screen shows these before anyone signs in.
+  app.get(
+    "/marketing/projects",
+    {
+      config: { access: "public" },
+      schema: { querystring: z.object(paging), response: answers(getAllProjectsResponseSchema) },
+    },
+    async (request) => projects.marketing(parsePaging(request.query, PROJECT_PAGE)),
+  );
+
+  app.get(
+    "/marketing/insaat-firmalari",
+    {
+      config: { access: "public" },
+      schema: { querystring: noQuery, response: answers(textListResponseSchema) },
+    },
+    async () => {
+      const rows = await db
+        .selectFrom("firm_logos")
+        .select("image_url")
+        .orderBy("position")
+        .execute();
+      return rows.map((r) => ctx.absolute(r.image_url));
+    },
+  );
 
   return { projects, search };
 }

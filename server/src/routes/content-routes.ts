@@ -1,7 +1,9 @@
 import fastifyStatic from "@fastify/static";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { z } from "zod";
 import type { Context } from "../context";
+import { fileAnswer, noQuery } from "../http/route-schemas";
 import { notFound } from "../http/errors";
 import { framedMediaPolicy } from "../http/page-policy";
 import { precompressFolder } from "../http/precompress";
@@ -62,6 +64,15 @@ async function sendFile(
   return reply.sendFile(path.relative(root, file), root, { cacheControl: false });
 }
 
+/** A file route: its path parameters, no query, bytes back. */
+const fileRoute = (params?: Record<string, z.ZodType>) => ({
+  schema: {
+    ...(params ? { params: z.object(params) } : {}),
+    querystring: noQuery,
+    response: { 200: fileAnswer },
+  },
+});
+
 export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   // Only the reply's sendFile: every route below checks its own path first.
   await app.register(fastifyStatic, {
@@ -73,7 +84,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise
   const legalDir = path.join(ctx.config.contentDir, "legal");
   const siteDir = path.join(ctx.config.contentDir, "site");
 
-  app.get("/tavlaro/legal/:file", async (request, reply) => {
+  app.get("/tavlaro/legal/:file", fileRoute({ file: z.string() }), async (request, reply) => {
     const file = (request.params as { file: string }).file;
     if (!LEGAL_FILES.has(file)) throw notFound("Unknown document");
     return sendFile(reply, legalDir, path.join(legalDir, file), {
@@ -94,19 +105,23 @@ export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise
     if (!file) throw notFound("Unknown page");
     return sendFile(reply, siteDir, path.join(siteDir, file), { cache: CACHE.document });
   };
-  app.get("/site/site.css", (_request, reply) =>
+  app.get("/site/site.css", fileRoute(), (_request, reply) =>
     sendFile(reply, siteDir, path.join(siteDir, "site.css"), { cache: CACHE.document }),
   );
-  app.get("/site", sitePage);
-  app.get("/site/", sitePage);
-  app.get("/site/:page", sitePage);
+  app.get("/site", fileRoute(), sitePage);
+  app.get("/site/", fileRoute(), sitePage);
+  app.get("/site/:page", fileRoute({ page: z.string() }), sitePage);
 
-  app.get("/media/*", framedMediaPolicy, async (request, reply) => {
-    const rest = (request.params as { "*": string })["*"];
-    const file = resolveInside(ctx.config.mediaDir, rest);
-    if (!file) throw notFound();
-    return sendFile(reply, ctx.config.mediaDir, file, { cache: CACHE.media });
-  });
+  app.get(
+    "/media/*",
+    { ...framedMediaPolicy, ...fileRoute({ "*": z.string() }) },
+    async (request, reply) => {
+      const rest = (request.params as { "*": string })["*"];
+      const file = resolveInside(ctx.config.mediaDir, rest);
+      if (!file) throw notFound();
+      return sendFile(reply, ctx.config.mediaDir, file, { cache: CACHE.media });
+    },
+  );
 
   const webDir = ctx.config.webDir;
   if (webDir) {
@@ -117,7 +132,7 @@ export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise
     await precompressFolder(webDir).then((p) => void p.done.catch(warn), warn);
     // The exported web client: real files as they are, every other page path gets
     // index.html so the client's router can take it.
-    app.get("/*", async (request, reply) => {
+    app.get("/*", fileRoute({ "*": z.string() }), async (request, reply) => {
       const urlPath = request.url.split("?")[0];
       if (SERVICE_PREFIXES.some((p) => urlPath === p || urlPath.startsWith(p)))
         return reply.callNotFound();

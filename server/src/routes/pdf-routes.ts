@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
+import { z } from "zod";
 import type { Context } from "../context";
 import type { Catalogue } from "./catalogue-routes";
-import { authenticateCleared } from "../accounts/session";
+import { caller } from "../accounts/access";
 import { badRequest, notFound } from "../http/errors";
-import { requireId } from "../http/input";
+import { fileAnswer, id, type ZodProvider } from "../http/route-schemas";
 import { renderOffer } from "../pdf/offer";
 
 export const MAX_CUSTOMER_NAME = 120;
@@ -28,32 +29,44 @@ function locale(raw: unknown): Locale {
   return raw as Locale;
 }
 
-export function pdfRoutes(api: FastifyInstance, ctx: Context, catalogue: Catalogue): void {
-  api.get("/projects/:projectId/pdf/:id", async (request, reply) => {
-    const consultant = await authenticateCleared(ctx, request);
-    const params = request.params as { projectId: string; id: string };
-    const projectId = requireId(params.projectId, "project id");
-    const unitId = requireId(params.id, "unit id");
-    const q = request.query as Record<string, unknown>;
-    const name = customerName(q.customerName);
-    const lang = locale(q.locale);
+const offerRequest = {
+  params: z.object({ projectId: id, id }),
+  querystring: z.object({
+    customerName: z.string().optional(),
+    locale: z.string().max(10).optional(),
+  }),
+  response: { 200: fileAnswer },
+};
 
-    const project = await catalogue.projects.byId(projectId);
-    const unit = catalogue.search.unit(unitId, consultant.id);
-    if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
+export function pdfRoutes(scope: FastifyInstance, ctx: Context, catalogue: Catalogue): void {
+  const api = scope.withTypeProvider<ZodProvider>();
+  api.get(
+    "/projects/:projectId/pdf/:id",
+    { config: { access: "cleared" }, schema: offerRequest },
+    async (request, reply) => {
+      const consultant = caller(request);
+      const { projectId, id: unitId } = request.params;
+      const q = request.query;
+      const name = customerName(q.customerName);
+      const lang = locale(q.locale);
 
-    const pdf = await renderOffer(ctx, {
-      project,
-      coverPath: await catalogue.projects.coverPath(projectId),
-      unit,
-      consultant,
-      locale: lang,
-      customerName: name,
-    });
-    reply
-      .type("application/pdf")
-      .header("Content-Disposition", 'inline; filename="offer.pdf"')
-      .header("Cache-Control", "no-store");
-    return pdf;
-  });
+      const project = await catalogue.projects.byId(projectId);
+      const unit = catalogue.search.unit(unitId, consultant.id);
+      if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
+
+      const pdf = await renderOffer(ctx, {
+        project,
+        coverPath: await catalogue.projects.coverPath(projectId),
+        unit,
+        consultant,
+        locale: lang,
+        customerName: name,
+      });
+      reply
+        .type("application/pdf")
+        .header("Content-Disposition", 'inline; filename="offer.pdf"')
+        .header("Cache-Control", "no-store");
+      return pdf;
+    },
+  );
 }

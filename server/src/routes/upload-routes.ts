@@ -2,10 +2,13 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { z } from "zod";
+import { singlePresignedUrlResponseSchema } from "../../../src/service/records";
 import type { Context } from "../context";
-import { authenticateCleared } from "../accounts/session";
+import { caller } from "../accounts/access";
+import { firstNow } from "../accounts/sync-query";
 import { HttpError, badRequest, conflict, forbidden, notFound } from "../http/errors";
-import { requireBody, requireText } from "../http/input";
+import { fileAnswer, noQuery, text, type ZodProvider } from "../http/route-schemas";
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
@@ -64,67 +67,91 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Whether `key` names a picture this account was issued an address for and has filled. */
 export function isUploadedBy(ctx: Context, key: string, userId: string): boolean {
   if (!KEY_PATTERN.test(key)) return false;
-  return (
-    ctx.store
-      .statement(
-        "SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND stored_at IS NOT NULL LIMIT 1",
-      )
-      .get(key, userId) !== undefined
-  );
+  const filled = ctx.store.db
+    .selectFrom("uploads")
+    .select("key")
+    .where("key", "=", key)
+    .where("user_id", "=", userId)
+    .where("stored_at", "is not", null)
+    .limit(1);
+  return firstNow(ctx.store, filled) !== undefined;
 }
 
-export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
+const uploadRequest = z.object({
+  image: z.object({
+    type: text({ max: 50, min: 1, trim: true }).transform((value) => value.toLowerCase()),
+    extension: text({ max: 8, min: 1, trim: true })
+      .transform((value) => value.toLowerCase())
+      .refine((value) => /^[a-z0-9]{1,8}$/.test(value), "must be letters and digits only"),
+  }),
+});
+
+/** The signed address: key in the path, type, expiry and signature in the query. */
+const signedAddress = {
+  params: z.object({ key: z.string().max(64) }),
+  querystring: z.object({
+    type: z.string().max(50).optional(),
+    expires: z.string().max(12).optional(),
+    sig: z.string().max(100).optional(),
+  }),
+};
+
+export function uploadRoutes(scope: FastifyInstance, ctx: Context): void {
+  const api = scope.withTypeProvider<ZodProvider>();
   const folder = uploadFolder(ctx);
 
-  api.post("/images/upload", async (request) => {
-    // An account still held at a gate has no use for pictures yet.
-    const user = await authenticateCleared(ctx, request);
-    const { n: issuedToday } = ctx.store
-      .statement("SELECT COUNT(*) AS n FROM uploads WHERE user_id = ? AND created_at > ?")
-      .get(user.id, ctx.now() - DAY_MS) as { n: number };
-    if (issuedToday >= UPLOADS_PER_DAY)
-      throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
-    const body = requireBody(request.body);
-    const image = body.image;
-    if (image === null || typeof image !== "object" || Array.isArray(image)) {
-      throw badRequest("image must be an object with type and extension");
-    }
-    const fields = image as Record<string, unknown>;
-    const type = requireText(fields, "type", { max: 50, min: 1, trim: true }).toLowerCase();
-    if (!(type in IMAGE_TYPES))
-      throw badRequest(`Only pictures may be uploaded (${Object.keys(IMAGE_TYPES).join(", ")})`);
-    const extension = requireText(fields, "extension", {
-      max: 8,
-      min: 1,
-      trim: true,
-    }).toLowerCase();
-    if (!/^[a-z0-9]{1,8}$/.test(extension))
-      throw badRequest("extension must be letters and digits only");
-
-    const objectKey = `${crypto.randomUUID()}.${extension}`;
-    const expires = Math.floor((ctx.now() + UPLOAD_URL_LIFETIME_MS) / 1000);
-    await ctx.store.db
-      .insertInto("uploads")
-      .values({
-        key: objectKey,
-        user_id: user.id,
-        content_type: type,
-        size: null,
-        created_at: ctx.now(),
-        stored_at: null,
-      })
-      .execute();
-    const sig = signature(ctx.keys.upload, objectKey, type, expires);
-    const query = new URLSearchParams({ type, expires: String(expires), sig });
-    return {
-      status: "success",
-      message: "Upload address created",
-      data: {
-        signedUrl: `${ctx.publicUrl()}/api/images/upload/${objectKey}?${query.toString()}`,
-        imageUrl: `${ctx.publicUrl()}/uploads/${objectKey}`,
+  api.post(
+    "/images/upload",
+    {
+      // An account still held at a gate has no use for pictures yet.
+      config: { access: "cleared" },
+      schema: {
+        querystring: noQuery,
+        body: uploadRequest,
+        response: { 200: singlePresignedUrlResponseSchema },
       },
-    };
-  });
+    },
+    async (request) => {
+      const user = caller(request);
+      const issued = firstNow(
+        ctx.store,
+        ctx.store.db
+          .selectFrom("uploads")
+          .select((eb) => eb.fn.countAll<number>().as("n"))
+          .where("user_id", "=", user.id)
+          .where("created_at", ">", ctx.now() - DAY_MS),
+      );
+      if (issued!.n >= UPLOADS_PER_DAY)
+        throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
+      const { type, extension } = request.body.image;
+      if (!(type in IMAGE_TYPES))
+        throw badRequest(`Only pictures may be uploaded (${Object.keys(IMAGE_TYPES).join(", ")})`);
+
+      const objectKey = `${crypto.randomUUID()}.${extension}`;
+      const expires = Math.floor((ctx.now() + UPLOAD_URL_LIFETIME_MS) / 1000);
+      await ctx.store.db
+        .insertInto("uploads")
+        .values({
+          key: objectKey,
+          user_id: user.id,
+          content_type: type,
+          size: null,
+          created_at: ctx.now(),
+          stored_at: null,
+        })
+        .execute();
+      const sig = signature(ctx.keys.upload, objectKey, type, expires);
+      const query = new URLSearchParams({ type, expires: String(expires), sig });
+      return {
+        status: "success",
+        message: "Upload address created",
+        data: {
+          signedUrl: `${ctx.publicUrl()}/api/images/upload/${objectKey}?${query.toString()}`,
+          imageUrl: `${ctx.publicUrl()}/uploads/${objectKey}`,
+        },
+      };
+    },
+  );
 
   // Only this route reads picture bodies, and only once its address has been checked.
   api.register(async (scope) => {
@@ -136,6 +163,13 @@ export function uploadRoutes(api: FastifyInstance, ctx: Context): void {
     scope.put(
       "/images/upload/:key",
       {
+        // The signed address stands in for a token.
+        config: { access: "public" },
+        schema: {
+          ...signedAddress,
+          body: z.instanceof(Buffer),
+          response: { 200: z.object({ message: z.string() }) },
+        },
         bodyLimit: MAX_UPLOAD_BYTES,
         // Before the body is read: an unsigned or stale address costs no memory.
         onRequest: async (request) => {
@@ -213,7 +247,12 @@ async function storeUpload(
 /** Stored pictures at their public addresses. */
 export function uploadedFileRoutes(app: FastifyInstance, ctx: Context): void {
   const folder = uploadFolder(ctx);
-  app.get("/uploads/:key", async (request, reply) => {
+  const schema = {
+    params: z.object({ key: z.string().max(64) }),
+    querystring: noQuery,
+    response: { 200: fileAnswer },
+  };
+  app.get("/uploads/:key", { schema }, async (request, reply) => {
     const objectKey = (request.params as { key: string }).key;
     if (!KEY_PATTERN.test(objectKey)) throw notFound();
     const row = await ctx.store.db

@@ -1,5 +1,6 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js";
 import type { Context } from "../context";
+import { firstNow, runNow } from "../accounts/sync-query";
 import { tooMany } from "../http/errors";
 
 export type SmsPurpose = "phone" | "registration";
@@ -18,7 +19,11 @@ export function capKey(phone: string): string {
   return parsed?.isPossible() ? parsed.number : phone.replace(/\D/g, "");
 }
 
-/** Codes one phone may receive per hour for one purpose: a buyer's registrations never use up the owner's own verifications. */
+/**
+ * Codes one phone may receive per hour: a customer's phone counts every
+ * consultant's registrations together; a profile phone counts each account's
+ * requests apart, so others asking for the owner's number never spend the owner's own.
+ */
 export const SENDS_PER_PHONE_PER_HOUR = 5;
 /** Codes one account may cause per hour, by purpose. */
 export const SENDS_PER_ACCOUNT_PER_HOUR: Record<SmsPurpose, number> = {
@@ -35,30 +40,32 @@ export function claimSend(
   ctx: Context,
   send: { phone: string; userId: string; purpose: SmsPurpose },
 ): void {
+  const { db, sqlite } = ctx.store;
   const phone = capKey(send.phone);
-  const sqlite = ctx.store.sqlite;
   const now = ctx.now();
-  const since = now - HOUR_MS;
+  const recent = db
+    .selectFrom("sms_sends")
+    .select((eb) => eb.fn.countAll<number>().as("n"))
+    .where("purpose", "=", send.purpose)
+    .where("sent_at", ">", now - HOUR_MS);
+  const toPhone =
+    send.purpose === "phone"
+      ? recent.where("phone", "=", phone).where("user_id", "=", send.userId)
+      : recent.where("phone", "=", phone);
+  const byAccount = recent.where("user_id", "=", send.userId);
   const allowed = sqlite.transaction(() => {
-    const byPhone = sqlite
-      .prepare(
-        "SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND purpose = ? AND sent_at > ?",
-      )
-      .get(phone, send.purpose, since) as { n: number };
-    const byAccount = sqlite
-      .prepare(
-        "SELECT COUNT(*) AS n FROM sms_sends WHERE user_id = ? AND purpose = ? AND sent_at > ?",
-      )
-      .get(send.userId, send.purpose, since) as { n: number };
     if (
-      byPhone.n >= SENDS_PER_PHONE_PER_HOUR ||
-      byAccount.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
+      firstNow(ctx.store, toPhone)!.n >= SENDS_PER_PHONE_PER_HOUR ||
+      firstNow(ctx.store, byAccount)!.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
     ) {
       return false;
     }
-    sqlite
-      .prepare("INSERT INTO sms_sends (phone, user_id, purpose, sent_at) VALUES (?, ?, ?, ?)")
-      .run(phone, send.userId, send.purpose, now);
+    runNow(
+      ctx.store,
+      db
+        .insertInto("sms_sends")
+        .values({ phone, user_id: send.userId, purpose: send.purpose, sent_at: now }),
+    );
     return true;
   })();
   if (!allowed) throw tooMany("Too many codes requested. Please try again later.");
