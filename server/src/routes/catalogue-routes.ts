@@ -13,6 +13,7 @@ import {
 } from "../http/input";
 import { parsePaging, parsePriceFilters, type Query } from "../catalogue/price-filters";
 import { PriceSearch } from "../catalogue/price-search";
+import { sendPriceAnswer } from "../catalogue/price-answers";
 import { Projects } from "../catalogue/projects";
 import { createRegistration, verifyRegistration } from "../catalogue/registrations";
 
@@ -143,8 +144,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): Catalogue {
   app.get("/price-lists", async (request, reply) => {
     const user = await authenticateCleared(ctx, request);
     const q = query(request);
-    const text = search.searchText(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
-    return reply.type("application/json; charset=utf-8").send(text);
+    const answer = await search.answer(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
+    return sendPriceAnswer(request, reply, answer);
   });
 
   app.post("/price-lists/:id/favorite", async (request) => {
