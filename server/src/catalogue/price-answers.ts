@@ -19,6 +19,8 @@ const BUILDS_AT_ONCE = 2;
 /** A kept answer: its pieces (the first and last hold the envelope) and which ids each entry piece holds. */
 interface Kept {
   ids: string[][];
+  /** Which entry piece holds each id. */
+  pieceOf: Map<string, number>;
   pieces: Piece[];
   answer: Assembled;
   bytes: number;
@@ -76,27 +78,26 @@ export class PriceAnswers {
     if (key === null) {
       // The user's own favourites list: small, and it depends on them alone.
       const page = this.search.page(f, paging, favourites);
-      return (await this.turns.run(() => this.build(page.ids, page.totalItems, paging, favourites)))
-        .answer;
+      return (await this.build(page.ids, page.totalItems, paging, favourites)).answer;
     }
     const base = await this.once(key, () => {
       const page = this.search.page(f, paging, favourites);
       return this.build(page.ids, page.totalItems, paging, new Set());
     });
-    const marked = base.ids.flat().filter((id) => favourites.has(id));
+    const marked = [...favourites].filter((id) => base.pieceOf.has(id)).sort();
     if (marked.length === 0) return base.answer;
     return (await this.once(`${key}|${marked.join(",")}`, () => this.mark(base, favourites)))
       .answer;
   }
 
-  /** The kept answer of `key`, or the one being built, or a new build in its turn. */
+  /** The kept answer of `key`, or the one being built, or a new build. */
   private async once(key: string, build: () => Promise<Kept>): Promise<Kept> {
     const kept = this.kept.get(key);
     if (kept) return kept;
     const pending = this.building.get(key);
     if (pending) return pending;
     const generation = this.generation;
-    const promise = this.turns.run(build).then(
+    const promise = build().then(
       (made) => {
         if (this.building.get(key) === promise) this.building.delete(key);
         if (generation === this.generation) this.kept.set(key, made);
@@ -111,7 +112,18 @@ export class PriceAnswers {
     return promise;
   }
 
-  private async build(
+  /** Builds an answer; large ones wait their turn. */
+  private build(
+    ids: readonly string[],
+    totalItems: number,
+    paging: Paging,
+    favourites: Set<string>,
+  ): Promise<Kept> {
+    const work = () => this.buildNow(ids, totalItems, paging, favourites);
+    return ids.length > ENTRIES_PER_PIECE ? this.turns.run(work) : work();
+  }
+
+  private async buildNow(
     ids: readonly string[],
     totalItems: number,
     paging: Paging,
@@ -134,14 +146,15 @@ export class PriceAnswers {
 
   /** The base answer with the pieces holding a favourite made again. */
   private async mark(base: Kept, favourites: Set<string>): Promise<Kept> {
+    const touched = new Set([...favourites].map((id) => base.pieceOf.get(id)));
     const pieces = await Promise.all(
       base.pieces.map(async (original, p) => {
         const ids = base.ids[p - 1];
-        if (!ids || !ids.some((id) => favourites.has(id))) return original;
+        if (!ids || !touched.has(p - 1)) return original;
         return compressPiece(piece(await this.search.entryTexts(ids), p === 1, favourites));
       }),
     );
-    return kept(base.ids, pieces);
+    return kept(base.ids, pieces, base.pieceOf);
   }
 }
 
@@ -150,10 +163,17 @@ function piece(entries: readonly EntryText[], first: boolean, favourites: Set<st
   return (first ? "" : ",") + parts.join(",");
 }
 
-function kept(ids: string[][], pieces: Piece[]): Kept {
+/** Roughly what one id costs in the map of pieces. */
+const BYTES_PER_ID = 80;
+
+function kept(ids: string[][], pieces: Piece[], pieceOf?: Map<string, number>): Kept {
   const answer = assemble(pieces);
-  const bytes = answer.gzip.length + pieces.reduce((sum, p) => sum + p.deflated.length, 0);
-  return { ids, pieces, answer, bytes };
+  const of = pieceOf ?? new Map(ids.flatMap((group, g) => group.map((id) => [id, g] as const)));
+  const bytes =
+    answer.gzip.length +
+    pieces.reduce((sum, p) => sum + p.deflated.length, 0) +
+    of.size * BYTES_PER_ID;
+  return { ids, pieceOf: of, pieces, answer, bytes };
 }
 
 const gunzipAsync = promisify(gunzip);

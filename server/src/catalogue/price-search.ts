@@ -2,6 +2,7 @@ import { sql } from "kysely";
 import type { Context } from "../context";
 import { pageMeta, searchKey, type Paging, type PriceFilters } from "./price-filters";
 import { LruCache } from "./lru-cache";
+import { projectsWithNames } from "./projects";
 import { PriceAnswers, type PriceAnswer } from "./price-answers";
 import { UnitIndex, type IdPage } from "./unit-index";
 import type { PriceEntry, PriceEntryBase, UnitProjectFacts, UnitRow } from "../db/schema";
@@ -52,7 +53,7 @@ export class PriceSearch {
   }
 
   private unitIndex(): UnitIndex {
-    this.index ??= new UnitIndex(this.ctx.store.sqlite);
+    this.index ??= new UnitIndex(this.ctx.store);
     return this.index;
   }
 
@@ -118,24 +119,18 @@ export class PriceSearch {
   private projectFacts(): Map<string, ProjectFacts> {
     if (this.projects) return this.projects;
     const rows = this.ctx.store.all(
-      this.ctx.store.db
-        .selectFrom("projects as p")
-        .innerJoin("firms as f", "f.id", "p.firm_id")
-        .innerJoin("countries as c", "c.id", "p.country_id")
-        .innerJoin("cities as ci", "ci.id", "p.city_id")
-        .innerJoin("districts as d", "d.id", "p.district_id")
-        .select([
-          "p.id",
-          "p.firm_id",
-          "f.name as firm_name",
-          "p.project_name",
-          "c.name as country_name",
-          "ci.name as city_name",
-          "d.name as district_name",
-          "p.neighbourhood",
-          sql<string | null>`json_extract(p.record, '$.startDate')`.as("start_date"),
-          sql<string | null>`json_extract(p.record, '$.deliveryDate')`.as("delivery_date"),
-        ]),
+      projectsWithNames(this.ctx).select([
+        "p.id",
+        "p.firm_id",
+        "f.name as firm_name",
+        "p.project_name",
+        "c.name as country_name",
+        "ci.name as city_name",
+        "d.name as district_name",
+        "p.neighbourhood",
+        sql<string | null>`json_extract(p.record, '$.startDate')`.as("start_date"),
+        sql<string | null>`json_extract(p.record, '$.deliveryDate')`.as("delivery_date"),
+      ]),
     );
     this.projects = new Map(
       rows.map((r) => [
