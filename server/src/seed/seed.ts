@@ -13,7 +13,7 @@ function holdsData(ctx: Context): boolean {
 
 /** Writes a catalogue and the demo accounts into an empty database. */
 export async function seedWith(ctx: Context, catalogue: CatalogueInput): Promise<void> {
-  writeCatalogue(ctx.store.sqlite, catalogue);
+  writeCatalogue(ctx.store, catalogue);
   ctx.catalogueChanged();
   await seedDemoAccounts(ctx, ctx.config.demoPassword);
 }
