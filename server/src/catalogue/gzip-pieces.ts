@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import { promisify } from "node:util";
-import { constants, crc32, deflateRaw } from "node:zlib";
+import { constants, crc32, deflateRaw, deflateRawSync } from "node:zlib";
 
 /**
  * A gzip answer made of separately compressed pieces. Each piece is a raw
@@ -23,10 +23,15 @@ export interface Piece {
   digest: Buffer;
 }
 
+/** Below this a piece is compressed at once: the trip to the thread pool costs more. */
+const AT_ONCE_BYTES = 32 * 1024;
+
 export async function compressPiece(text: string): Promise<Piece> {
   const plain = Buffer.from(text, "utf8");
+  const options = { level: LEVEL, finishFlush: constants.Z_FULL_FLUSH };
   return {
-    deflated: await deflate(plain, { level: LEVEL, finishFlush: constants.Z_FULL_FLUSH }),
+    deflated:
+      plain.length < AT_ONCE_BYTES ? deflateRawSync(plain, options) : await deflate(plain, options),
     crc: crc32(plain),
     length: plain.length,
     digest: crypto.createHash("sha1").update(plain).digest(),

@@ -16,9 +16,11 @@ const KEPT_ANSWERS = 2_000;
 /** Answers built at once: each holds its text until compressed, and the event loop is shared. */
 const BUILDS_AT_ONCE = 2;
 
-/** A kept answer: its pieces (the first and last hold the envelope) and which ids each entry piece holds. */
+/** A kept answer: its pieces (the first and last hold the envelope) and which ids each holds. */
 interface Kept {
   ids: string[][];
+  /** The envelope's close with the page meta, at the end of the last piece. */
+  tail: string;
   /** Which entry piece holds each id. */
   pieceOf: Map<string, number>;
   pieces: Piece[];
@@ -130,17 +132,22 @@ export class PriceAnswers {
     favourites: Set<string>,
   ): Promise<Kept> {
     const entries = await this.search.entryTexts(ids);
-    const groups: EntryText[][] = [];
-    for (let i = 0; i < entries.length; i += ENTRIES_PER_PIECE)
+    // At least one piece: an empty page is the envelope alone.
+    const groups: EntryText[][] = [entries.slice(0, ENTRIES_PER_PIECE)];
+    for (let i = ENTRIES_PER_PIECE; i < entries.length; i += ENTRIES_PER_PIECE)
       groups.push(entries.slice(i, i + ENTRIES_PER_PIECE));
-    const pieces = await Promise.all([
-      compressPiece('{"content":['),
-      ...groups.map((group, g) => compressPiece(piece(group, g === 0, favourites))),
-      compressPiece(`],"meta":${this.search.metaText(paging, totalItems)}}`),
-    ]);
+    const tail = `],"meta":${this.search.metaText(paging, totalItems)}}`;
+    const envelope = (g: number) => ({
+      head: g === 0 ? '{"content":[' : ",",
+      tail: g === groups.length - 1 ? tail : "",
+    });
+    const pieces = await Promise.all(
+      groups.map((group, g) => compressPiece(piece(group, envelope(g), favourites))),
+    );
     return kept(
       groups.map((group) => group.map((e) => e.id)),
       pieces,
+      tail,
     );
   }
 
@@ -149,31 +156,41 @@ export class PriceAnswers {
     const touched = new Set([...favourites].map((id) => base.pieceOf.get(id)));
     const pieces = await Promise.all(
       base.pieces.map(async (original, p) => {
-        const ids = base.ids[p - 1];
-        if (!ids || !touched.has(p - 1)) return original;
-        return compressPiece(piece(await this.search.entryTexts(ids), p === 1, favourites));
+        if (!touched.has(p)) return original;
+        const envelope = {
+          head: p === 0 ? '{"content":[' : ",",
+          tail: p === base.pieces.length - 1 ? base.tail : "",
+        };
+        return compressPiece(
+          piece(await this.search.entryTexts(base.ids[p]), envelope, favourites),
+        );
       }),
     );
-    return kept(base.ids, pieces, base.pieceOf);
+    return kept(base.ids, pieces, base.tail, base.pieceOf);
   }
 }
 
-function piece(entries: readonly EntryText[], first: boolean, favourites: Set<string>): string {
+/** One piece's text: its entries between the envelope's opening (or a comma) and, last, its close. */
+function piece(
+  entries: readonly EntryText[],
+  envelope: { head: string; tail: string },
+  favourites: Set<string>,
+): string {
   const parts = entries.map((e) => `${e.text},"favorited":${favourites.has(e.id)}}`);
-  return (first ? "" : ",") + parts.join(",");
+  return envelope.head + parts.join(",") + envelope.tail;
 }
 
 /** Roughly what one id costs in the map of pieces. */
 const BYTES_PER_ID = 80;
 
-function kept(ids: string[][], pieces: Piece[], pieceOf?: Map<string, number>): Kept {
+function kept(ids: string[][], pieces: Piece[], tail: string, pieceOf?: Map<string, number>): Kept {
   const answer = assemble(pieces);
   const of = pieceOf ?? new Map(ids.flatMap((group, g) => group.map((id) => [id, g] as const)));
   const bytes =
     answer.gzip.length +
     pieces.reduce((sum, p) => sum + p.deflated.length, 0) +
     of.size * BYTES_PER_ID;
-  return { ids, pieceOf: of, pieces, answer, bytes };
+  return { ids, pieceOf: of, pieces, tail, answer, bytes };
 }
 
 const gunzipAsync = promisify(gunzip);
