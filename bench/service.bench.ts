@@ -1,9 +1,12 @@
-// The local service under load: price-list search on the large catalogue at 50
-// concurrent connections, against the trivial /health route of the same server
-// in the same run, and the customer PDF render time. Loopback only; every loop
-// is bounded by a request count.
+// The local service under load: its memory at rest and at start with the demo
+// seed; price-list search on the large catalogue at 50 concurrent connections,
+// against the trivial /health route of the same server in the same run; a
+// 9999-unit price list at 50 connections with the process's peak memory; and
+// the customer PDF render time. Loopback only; every loop is bounded by a
+// request count.
 import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
@@ -13,8 +16,16 @@ const CONCURRENCY = 50;
 const REQUESTS = 3000;
 const ROUNDS = 2;
 const PDF_RENDERS = 30;
+const BIG_LIST = 9999;
+const BIG_LIST_REQUESTS = 400;
+/** How long the demo-seeded service is left alone before its memory is read. */
+const SETTLE_MS = 3000;
 
-async function startService(port: number, dataDir: string): Promise<ChildProcess> {
+async function startService(
+  port: number,
+  dataDir: string,
+  seed: "large" | "demo",
+): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
     cwd: root,
     env: {
@@ -22,7 +33,7 @@ async function startService(port: number, dataDir: string): Promise<ChildProcess
       PORT: String(port),
       HOST: "127.0.0.1",
       DATA_DIR: dataDir,
-      SEED: "large",
+      SEED: seed,
       ACCESS_LOG: "0",
       DEV_SMS_OUTBOX: "",
       PUBLIC_URL: "",
@@ -94,12 +105,126 @@ function figures(latencies: number[], wallMs: number): Figures {
 }
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
+const mb = (kb: number) => `${(kb / 1024).toFixed(0)} MB`;
+
+/** Resident memory now and at its highest since start (or the last reset), in kB, from /proc. */
+function memory(pid: number): { rss: number; peak: number } {
+  const status = fs.readFileSync(`/proc/${pid}/status`, "utf8");
+  const field = (name: string) =>
+    Number(new RegExp(`^${name}:\\s+(\\d+) kB`, "m").exec(status)?.[1]);
+  return { rss: field("VmRSS"), peak: field("VmHWM") };
+}
+
+/** Starts the peak over from the current size (Linux: clear_refs 5). */
+function resetPeak(pid: number): void {
+  fs.writeFileSync(`/proc/${pid}/clear_refs`, "5");
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+
+/**
+ * One GET read to its end as bytes on the wire, as a browser asks (brotli or
+ * gzip) but without decoding: the bench process must not become the bottleneck.
+ */
+function getRaw(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; bytes: number; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      url,
+      { agent, headers: { "Accept-Encoding": "br, gzip", ...headers } },
+      (response) => {
+        let bytes = 0;
+        response.on("data", (chunk: Buffer) => (bytes += chunk.length));
+        response.on("end", () =>
+          resolve({ status: response.statusCode ?? 0, bytes, headers: response.headers }),
+        );
+        response.on("error", reject);
+      },
+    );
+    request.on("error", reject);
+  });
+}
+
+/** The demo-seeded service alone: memory once started and settled, and the peak it reached starting. */
+async function demoMemory(): Promise<void> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-bench-"));
+  const child = await startService(port, dataDir, "demo");
+  try {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const first = memory(child.pid!);
+    console.log(
+      `demo seed, first start: RSS at rest ${mb(first.rss)}, start-up peak ${mb(first.peak)}`,
+    );
+  } finally {
+    child.kill("SIGTERM");
+    await new Promise((resolve) => child.once("exit", resolve));
+  }
+  // A second start finds the database seeded: what every later start costs.
+  const again = await startService(port, dataDir, "demo");
+  try {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const second = memory(again.pid!);
+    console.log(
+      `demo seed, later start: RSS at rest ${mb(second.rss)}, start-up peak ${mb(second.peak)}`,
+    );
+  } finally {
+    again.kill("SIGTERM");
+    await new Promise((resolve) => again.once("exit", resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** `BIG_LIST_REQUESTS` asks for the first 9999 units from 50 connections, with the process's peak memory. */
+async function bigList(base: string, auth: Record<string, string>, pid: number): Promise<void> {
+  const url = `${base}/api/price-lists?pageIndex=1&pageSize=${BIG_LIST}`;
+  const probe = await getRaw(url, auth);
+  if (probe.status !== 200) throw new Error(`big list answered ${probe.status}`);
+  resetPeak(pid);
+  const before = memory(pid);
+  const latencies: number[] = [];
+  let issued = 0;
+  let wire = 0;
+  const started = performance.now();
+  const worker = async () => {
+    while (issued < BIG_LIST_REQUESTS) {
+      issued++;
+      const start = performance.now();
+      const answer = await getRaw(url, auth);
+      if (answer.status !== 200) throw new Error(`big list answered ${answer.status}`);
+      wire = answer.bytes;
+      latencies.push(performance.now() - start);
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const f = figures(latencies, performance.now() - started);
+  const after = memory(pid);
+  console.log(
+    `price list of ${BIG_LIST} units (${(wire / 1024).toFixed(0)} kB ${probe.headers["content-encoding"] ?? "plain"} on the wire), ` +
+      `${CONCURRENCY} connections, ${BIG_LIST_REQUESTS} requests: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, ` +
+      `${f.rps.toFixed(1)} req/s; RSS ${mb(before.rss)} before, peak ${mb(after.peak)}, ${mb(after.rss)} after`,
+  );
+  const etag = probe.headers.etag;
+  if (typeof etag === "string") {
+    const again = await getRaw(url, { ...auth, "If-None-Match": etag });
+    console.log(`the same list with its ETag: ${again.status}, ${again.bytes} bytes`);
+  }
+}
 
 async function main(): Promise<void> {
+  console.log(
+    `machine: ${os.cpus().length} cores, load average ${os
+      .loadavg()
+      .map((n) => n.toFixed(1))
+      .join(" ")}`,
+  );
+  await demoMemory();
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-bench-"));
   const started = performance.now();
-  const child = await startService(port, dataDir);
+  const child = await startService(port, dataDir, "large");
   const base = `http://127.0.0.1:${port}`;
   try {
     console.log(`service start with SEED=large: ${(performance.now() - started).toFixed(0)} ms`);
@@ -165,6 +290,8 @@ async function main(): Promise<void> {
       );
     }
 
+    await bigList(base, auth, child.pid!);
+
     // The customer PDF, one at a time, as a consultant asks for it.
     const unit = (
       (await (await fetch(`${base}/api/price-lists?pageSize=1`, { headers: auth })).json()) as {
@@ -186,6 +313,7 @@ async function main(): Promise<void> {
       `customer PDF: median ${ms(quantile(sorted, 0.5))}, p90 ${ms(quantile(sorted, 0.9))} over ${PDF_RENDERS} renders`,
     );
   } finally {
+    agent.destroy();
     child.kill("SIGTERM");
     await new Promise((resolve) => child.once("exit", resolve));
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -43,22 +43,30 @@ describe("compressed answers", () => {
   const priceList = `/api/price-lists?project_id=${IDS.p1}&pageIndex=1&pageSize=9999`;
 
   it("compresses a JSON answer with what the client takes, to the same JSON", async () => {
-    const plain = await rawGet(svc.url + priceList, { Authorization: `Bearer ${token}` });
-    assert.equal(plain.status, 200);
-    assert.equal(plain.headers["content-encoding"], undefined);
-    const cases: [string, string, (b: Buffer) => Buffer][] = [
-      ["gzip, deflate, br", "br", brotliDecompressSync],
-      ["gzip, deflate", "gzip", gunzipSync],
-      ["br;q=0, gzip", "gzip", gunzipSync],
+    const project = `/api/projects/${IDS.p1}`;
+    // Price lists are kept gzip-compressed; a client without gzip gets them compressed as they go.
+    const cases: [string, string, string, (b: Buffer) => Buffer][] = [
+      [project, "gzip, deflate, br", "br", brotliDecompressSync],
+      [project, "gzip, deflate", "gzip", gunzipSync],
+      [project, "br;q=0, gzip", "gzip", gunzipSync],
+      [priceList, "gzip, deflate, br", "gzip", gunzipSync],
+      [priceList, "br;q=0, gzip", "gzip", gunzipSync],
+      [priceList, "gzip;q=0, br", "br", brotliDecompressSync],
     ];
-    for (const [accept, encoding, decode] of cases) {
-      const zipped = await rawGet(svc.url + priceList, {
+    for (const [route, accept, encoding, decode] of cases) {
+      const plain = await rawGet(svc.url + route, { Authorization: `Bearer ${token}` });
+      assert.equal(plain.status, 200);
+      assert.equal(plain.headers["content-encoding"], undefined);
+      const zipped = await rawGet(svc.url + route, {
         Authorization: `Bearer ${token}`,
         "Accept-Encoding": accept,
       });
-      assert.equal(zipped.headers["content-encoding"], encoding, accept);
+      assert.equal(zipped.headers["content-encoding"], encoding, `${route} ${accept}`);
       assert.match(String(zipped.headers.vary), /Accept-Encoding/i);
-      assert.ok(zipped.body.length < plain.body.length / 3, "compressed answer is smaller");
+      assert.ok(
+        zipped.body.length < plain.body.length / 2,
+        `${route} ${accept}: ${zipped.body.length} of ${plain.body.length}`,
+      );
       assert.deepEqual(
         JSON.parse(decode(zipped.body).toString("utf8")),
         JSON.parse(plain.body.toString("utf8")),

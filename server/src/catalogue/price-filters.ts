@@ -183,6 +183,11 @@ export function parsePaging(query: Query, defaults: { size: number; max: number 
   return { pageIndex, pageSize: Math.min(pageSize, defaults.max) };
 }
 
+/** The key of a search that does not depend on the user, or null for one that does. */
+export function searchKey(f: PriceFilters, paging: Paging): string | null {
+  return f.favorited ? null : JSON.stringify([f, paging.pageIndex, paging.pageSize]);
+}
+
 export function pageMeta(paging: Paging, totalItems: number) {
   return {
     pageSize: paging.pageSize,

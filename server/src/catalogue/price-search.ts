@@ -1,46 +1,39 @@
+import { sql } from "kysely";
 import type { Context } from "../context";
-import { pageMeta, type Paging, type PriceFilters } from "./price-filters";
+import { pageMeta, searchKey, type Paging, type PriceFilters } from "./price-filters";
 import { LruCache } from "./lru-cache";
+import { projectsWithNames } from "./projects";
+import { PriceAnswers, type PriceAnswer } from "./price-answers";
 import { UnitIndex, type IdPage } from "./unit-index";
-import type { UnitRow } from "../db/schema";
-import type { CatalogueUnit } from "../seed/catalogue-input";
+import type { PriceEntry, PriceEntryBase, UnitProjectFacts, UnitRow } from "../db/schema";
+
+export type { PriceEntry, PriceEntryBase } from "../db/schema";
 
 /** The project facts every entry of the project repeats. */
-interface ProjectFacts {
-  firmId: string;
-  firmName: string;
-  projectName: string;
-  countryName: string;
-  cityName: string;
-  districtName: string;
-  neighbourhood: string;
-  startDate: string;
-  deliveryDate: string;
+type ProjectFacts = Omit<UnitProjectFacts, "projectType">;
+
+/** One entry's JSON text without its closing brace, so `favorited` can go last as always. */
+export interface EntryText {
+  id: string;
+  text: string;
 }
 
-/** A unit as the client's price-list entry, without the per-user `favorited`. */
-export type PriceEntryBase = CatalogueUnit & ProjectFacts & { projectType: string };
-
-export type PriceEntry = PriceEntryBase & { favorited: boolean };
-
-/** A built entry and, once it has been answered, its JSON text. */
-interface CachedEntry {
-  entry: PriceEntryBase;
-  text?: string;
-}
+/** Units loaded per statement: bound parameters are limited. */
+const LOAD_SLICE = 500;
 
 /**
  * Searches the catalogue through its in-memory read model and answers entries
- * from the database. Entries and user-independent pages are kept once built
- * (the catalogue changes only through the seed); `favorited` is always read
- * fresh for the asking user.
+ * from the database. Entry texts and user-independent pages are kept once
+ * built, and whole answers compressed (see PriceAnswers); whoever changes the
+ * catalogue calls `clear`. `favorited` is always read fresh for the asking user.
  */
 export class PriceSearch {
   private index: UnitIndex | null = null;
   private projects: Map<string, ProjectFacts> | null = null;
-  private readonly entries = new LruCache<string, CachedEntry>(50_000);
+  private readonly entries = new LruCache<string, string>(20_000);
   /** Pages of searches that do not depend on the user; the catalogue does not change under them. */
   private readonly pages = new LruCache<string, IdPage>(5_000);
+  private readonly answers = new PriceAnswers(this);
 
   constructor(private readonly ctx: Context) {}
 
@@ -50,6 +43,7 @@ export class PriceSearch {
     this.projects = null;
     this.entries.clear();
     this.pages.clear();
+    this.answers.clear();
   }
 
   /** Builds the read model ahead of the first search. */
@@ -59,85 +53,96 @@ export class PriceSearch {
   }
 
   private unitIndex(): UnitIndex {
-    this.index ??= new UnitIndex(this.ctx.store.sqlite);
+    this.index ??= new UnitIndex(this.ctx.store);
     return this.index;
   }
 
-  private favourites(userId: string): Set<string> {
-    const rows = this.ctx.store
-      .statement("SELECT unit_id FROM favorite_units WHERE user_id = ?")
-      .pluck()
-      .all(userId) as string[];
-    return new Set(rows);
+  favourites(userId: string): Set<string> {
+    const rows = this.ctx.store.all(
+      this.ctx.store.db
+        .selectFrom("favorite_units")
+        .select("unit_id")
+        .where("user_id", "=", userId),
+    );
+    return new Set(rows.map((r) => r.unit_id));
   }
 
-  /**
-   * One page of a search as the JSON text the service answers. Each entry's
-   * text is made once and kept; only `favorited` is added per request, so a
-   * whole price list of thousands of units costs a join, not a serialisation.
-   */
-  searchText(f: PriceFilters, paging: Paging, userId: string): string {
-    const favourites = this.favourites(userId);
-    const key = f.favorited ? null : JSON.stringify([f, paging.pageIndex, paging.pageSize]);
+  /** The ids of one page of a search. */
+  page(f: PriceFilters, paging: Paging, favourites: Set<string>): IdPage {
+    const key = searchKey(f, paging);
     let page = key ? this.pages.get(key) : undefined;
     if (!page) {
       page = this.unitIndex().search(f, paging, favourites);
       if (key) this.pages.set(key, page);
     }
-    const parts: string[] = [];
-    for (const cached of this.cachedEntries(page.ids)) {
-      // The entry's own text without its closing brace, so `favorited` goes last as always.
-      cached.text ??= JSON.stringify(cached.entry).slice(0, -1);
-      parts.push(`${cached.text},"favorited":${favourites.has(cached.entry.id)}}`);
-    }
-    const meta = JSON.stringify(pageMeta(paging, page.totalItems));
-    return `{"content":[${parts.join(",")}],"meta":${meta}}`;
+    return page;
   }
 
-  /** One unit as the asking user sees it, or undefined. */
-  unit(id: string, userId: string): PriceEntry | undefined {
-    const cached = this.cachedEntries([id])[0];
-    return cached && { ...cached.entry, favorited: this.favourites(userId).has(id) };
+  /** One page of a search as the compressed answer the asking user gets. */
+  answer(f: PriceFilters, paging: Paging, userId: string): Promise<PriceAnswer> {
+    return this.answers.answer(f, paging, userId);
   }
 
-  /** The kept entries of these ids, in their order; ids of no unit are skipped. */
-  private cachedEntries(ids: string[]): CachedEntry[] {
+  /** The page envelope's meta as JSON text. */
+  metaText(paging: Paging, totalItems: number): string {
+    return JSON.stringify(pageMeta(paging, totalItems));
+  }
+
+  /** The entry texts of these ids, in their order; ids of no unit are skipped. */
+  async entryTexts(ids: readonly string[]): Promise<EntryText[]> {
     const missing = ids.filter((id) => !this.entries.has(id));
-    if (missing.length > 0)
-      for (const entry of this.loadEntries(missing)) this.entries.set(entry.id, { entry });
-    const result: CachedEntry[] = [];
+    const loaded = new Map<string, string>();
+    for (let i = 0; i < missing.length; i += LOAD_SLICE) {
+      for (const entry of await this.loadEntries(missing.slice(i, i + LOAD_SLICE))) {
+        const text = JSON.stringify(entry).slice(0, -1);
+        loaded.set(entry.id, text);
+        this.entries.set(entry.id, text);
+      }
+    }
+    const result: EntryText[] = [];
     for (const id of ids) {
-      const cached = this.entries.get(id);
-      if (cached) result.push(cached);
+      const text = loaded.get(id) ?? this.entries.get(id);
+      if (text !== undefined) result.push({ id, text });
     }
     return result;
   }
 
+  /** One unit as the asking user sees it, or undefined. */
+  unit(id: string, userId: string): PriceEntry | undefined {
+    const row = this.ctx.store.first(
+      this.ctx.store.db.selectFrom("units").selectAll().where("id", "=", id),
+    );
+    const entry = row && this.toEntry(row);
+    return entry && { ...entry, favorited: this.favourites(userId).has(id) };
+  }
+
   private projectFacts(): Map<string, ProjectFacts> {
     if (this.projects) return this.projects;
-    const rows = this.ctx.store.sqlite
-      .prepare(
-        `SELECT p.id, p.firm_id, f.name AS firm_name, p.project_name, c.name AS country_name, ci.name AS city_name,
-           d.name AS district_name, p.neighbourhood,
-           json_extract(p.record, '$.startDate') AS start_date, json_extract(p.record, '$.deliveryDate') AS delivery_date
-         FROM projects p
-         JOIN firms f ON f.id = p.firm_id
-         JOIN countries c ON c.id = p.country_id
-         JOIN cities ci ON ci.id = p.city_id
-         JOIN districts d ON d.id = p.district_id`,
-      )
-      .all() as Record<string, unknown>[];
+    const rows = this.ctx.store.all(
+      projectsWithNames(this.ctx).select([
+        "p.id",
+        "p.firm_id",
+        "f.name as firm_name",
+        "p.project_name",
+        "c.name as country_name",
+        "ci.name as city_name",
+        "d.name as district_name",
+        "p.neighbourhood",
+        sql<string | null>`json_extract(p.record, '$.startDate')`.as("start_date"),
+        sql<string | null>`json_extract(p.record, '$.deliveryDate')`.as("delivery_date"),
+      ]),
+    );
     this.projects = new Map(
       rows.map((r) => [
-        String(r.id),
+        r.id,
         {
-          firmId: String(r.firm_id),
-          firmName: String(r.firm_name),
-          projectName: String(r.project_name),
-          countryName: String(r.country_name),
-          cityName: String(r.city_name),
-          districtName: String(r.district_name),
-          neighbourhood: String(r.neighbourhood),
+          firmId: r.firm_id,
+          firmName: r.firm_name,
+          projectName: r.project_name,
+          countryName: r.country_name,
+          cityName: r.city_name,
+          districtName: r.district_name,
+          neighbourhood: r.neighbourhood,
           startDate: String(r.start_date ?? ""),
           deliveryDate: String(r.delivery_date ?? ""),
         },
@@ -146,57 +151,61 @@ export class PriceSearch {
     return this.projects;
   }
 
-  private loadEntries(ids: string[]): PriceEntryBase[] {
-    const projects = this.projectFacts();
+  private async loadEntries(ids: string[]): Promise<PriceEntryBase[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.ctx.store.db
+      .selectFrom("units")
+      .selectAll()
+      .where("id", "in", ids)
+      .execute();
     const out: PriceEntryBase[] = [];
-    // Bound parameters are limited per statement; load in slices.
-    for (let i = 0; i < ids.length; i += 500) {
-      const slice = ids.slice(i, i + 500);
-      const rows = this.ctx.store.sqlite
-        .prepare(`SELECT * FROM units WHERE id IN (${slice.map(() => "?").join(",")})`)
-        .all(...slice) as UnitRow[];
-      for (const r of rows) {
-        const p = projects.get(r.project_id);
-        if (!p) continue;
-        out.push({
-          id: r.id,
-          projectId: r.project_id,
-          block: r.block,
-          unitNo: r.unit_no,
-          floor: r.floor,
-          numberOfRooms: r.number_of_rooms,
-          type: r.type,
-          front: r.front,
-          gross: r.gross,
-          net: r.net,
-          balcony: r.balcony,
-          pool: r.pool,
-          terrace: r.terrace,
-          price: r.price,
-          status: r.status,
-          firmId: p.firmId,
-          firmName: p.firmName,
-          projectName: p.projectName,
-          projectType: r.project_type,
-          countryName: p.countryName,
-          cityName: p.cityName,
-          districtName: p.districtName,
-          neighbourhood: p.neighbourhood,
-          startDate: p.startDate,
-          deliveryDate: p.deliveryDate,
-          numOfInstallments: r.num_of_installments,
-          monthlyPayment: r.monthly_payment,
-          annualRentalIncome: r.annual_rental_income,
-          roi: r.roi,
-          downPaymentPercentage: r.down_payment_percentage,
-          isoCurrencyCode: r.iso_currency_code,
-          downPayment: r.down_payment,
-          imageUrls: r.image_urls
-            ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u))
-            : null,
-        });
-      }
+    for (const r of rows) {
+      const entry = this.toEntry(r);
+      if (entry) out.push(entry);
     }
     return out;
+  }
+
+  /** A unit row as the price-list entry, in the answer's field order; undefined without its project. */
+  private toEntry(r: UnitRow): PriceEntryBase | undefined {
+    const p = this.projectFacts().get(r.project_id);
+    if (!p) return undefined;
+    return {
+      id: r.id,
+      projectId: r.project_id,
+      block: r.block,
+      unitNo: r.unit_no,
+      floor: r.floor,
+      numberOfRooms: r.number_of_rooms,
+      type: r.type,
+      front: r.front,
+      gross: r.gross,
+      net: r.net,
+      balcony: r.balcony,
+      pool: r.pool,
+      terrace: r.terrace,
+      price: r.price,
+      status: r.status,
+      firmId: p.firmId,
+      firmName: p.firmName,
+      projectName: p.projectName,
+      projectType: r.project_type,
+      countryName: p.countryName,
+      cityName: p.cityName,
+      districtName: p.districtName,
+      neighbourhood: p.neighbourhood,
+      startDate: p.startDate,
+      deliveryDate: p.deliveryDate,
+      numOfInstallments: r.num_of_installments,
+      monthlyPayment: r.monthly_payment,
+      annualRentalIncome: r.annual_rental_income,
+      roi: r.roi,
+      downPaymentPercentage: r.down_payment_percentage,
+      isoCurrencyCode: r.iso_currency_code,
+      downPayment: r.down_payment,
+      imageUrls: r.image_urls
+        ? (JSON.parse(r.image_urls) as string[]).map((u) => this.ctx.absolute(u))
+        : null,
+    };
   }
 }

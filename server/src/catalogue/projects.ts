@@ -34,6 +34,16 @@ export interface ProjectSummary {
   isActive: boolean;
 }
 
+/** Projects with their firm and places joined: the names lists and entries carry. */
+export function projectsWithNames(ctx: Context) {
+  return ctx.store.db
+    .selectFrom("projects as p")
+    .innerJoin("firms as f", "f.id", "p.firm_id")
+    .innerJoin("countries as c", "c.id", "p.country_id")
+    .innerJoin("cities as ci", "ci.id", "p.city_id")
+    .innerJoin("districts as d", "d.id", "p.district_id");
+}
+
 export class Projects {
   /** Full project answers; the catalogue changes only through the seed. */
   private readonly records = new LruCache<string, Record<string, unknown>>(2000);
@@ -45,24 +55,18 @@ export class Projects {
   }
 
   private summaries() {
-    return this.ctx.store.db
-      .selectFrom("projects as p")
-      .innerJoin("firms as f", "f.id", "p.firm_id")
-      .innerJoin("countries as c", "c.id", "p.country_id")
-      .innerJoin("cities as ci", "ci.id", "p.city_id")
-      .innerJoin("districts as d", "d.id", "p.district_id")
-      .select([
-        "p.id",
-        "p.firm_id",
-        "f.name as firm_name",
-        "p.cover_image_url",
-        "c.name as country_name",
-        "ci.name as city_name",
-        "d.name as district_name",
-        "p.neighbourhood",
-        "p.project_name",
-        "p.is_active",
-      ]);
+    return projectsWithNames(this.ctx).select([
+      "p.id",
+      "p.firm_id",
+      "f.name as firm_name",
+      "p.cover_image_url",
+      "c.name as country_name",
+      "ci.name as city_name",
+      "d.name as district_name",
+      "p.neighbourhood",
+      "p.project_name",
+      "p.is_active",
+    ]);
   }
 
   private toSummary(

@@ -31,39 +31,40 @@ export async function createRegistration(
   input: NewRegistration,
 ): Promise<{ id: string; message?: string }> {
   claimSend(ctx, { phone: input.phone, userId: user.id, purpose: "registration" });
-  const sqlite = ctx.store.sqlite;
+  const { store } = ctx;
+  const { db } = store;
   const id = crypto.randomUUID();
   const code = newSmsCode();
   const now = ctx.now();
-  const already = sqlite.transaction(() => {
-    const other = sqlite
-      .prepare(
-        `SELECT 1 FROM registrations
-         WHERE project_id = ? AND phone_key = ? AND verified_at IS NOT NULL
-           AND (consultant_id IS NULL OR consultant_id != ?)
-         LIMIT 1`,
-      )
-      .get(project.id, input.phoneKey, user.id);
-    sqlite
-      .prepare(
-        `INSERT INTO registrations (id, project_id, consultant_id, firm_id, customer_name, customer_phone, phone_key,
-           customer_email, already_registered, code_hash, code_expires_at, code_attempts, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-      )
-      .run(
+  const already = store.sqlite.transaction(() => {
+    const other = store.first(
+      db
+        .selectFrom("registrations")
+        .select("id")
+        .where("project_id", "=", project.id)
+        .where("phone_key", "=", input.phoneKey)
+        .where("verified_at", "is not", null)
+        .where((eb) => eb.or([eb("consultant_id", "is", null), eb("consultant_id", "!=", user.id)]))
+        .limit(1),
+    );
+    store.run(
+      db.insertInto("registrations").values({
         id,
-        project.id,
-        user.id,
-        user.firm_id,
-        input.name,
-        input.phone,
-        input.phoneKey,
-        input.email,
-        other ? 1 : 0,
-        codeHash(ctx.keys.codes, code, boundTo(id)),
-        now + REGISTRATION_CODE_LIFETIME_MS,
-        now,
-      );
+        project_id: project.id,
+        consultant_id: user.id,
+        firm_id: user.firm_id,
+        customer_name: input.name,
+        customer_phone: input.phone,
+        phone_key: input.phoneKey,
+        customer_email: input.email,
+        already_registered: other ? 1 : 0,
+        code_hash: codeHash(ctx.keys.codes, code, boundTo(id)),
+        code_expires_at: now + REGISTRATION_CODE_LIFETIME_MS,
+        code_attempts: 0,
+        created_at: now,
+        verified_at: null,
+      }),
+    );
     return other !== undefined;
   })();
   try {
@@ -73,7 +74,7 @@ export async function createRegistration(
       text: `Tavlaro: ${project.name} projesi müşteri kaydınızı onaylamak için kod: ${code}`,
     });
   } catch {
-    sqlite.prepare("UPDATE registrations SET code_hash = NULL WHERE id = ?").run(id);
+    store.run(db.updateTable("registrations").set({ code_hash: null }).where("id", "=", id));
     throw new HttpError(502, "The SMS could not be sent. Please try again later.");
   }
   return already ? { id, message: "already_registered" } : { id };
@@ -87,21 +88,17 @@ export function verifyRegistration(
   registrationId: string,
   typed: string,
 ): void {
-  const sqlite = ctx.store.sqlite;
-  const outcome = sqlite.transaction(() => {
-    const row = sqlite
-      .prepare(
-        `SELECT code_hash, code_expires_at, code_attempts, verified_at FROM registrations
-         WHERE id = ? AND project_id = ? AND consultant_id = ?`,
-      )
-      .get(registrationId, projectId, user.id) as
-      | {
-          code_hash: string | null;
-          code_expires_at: number | null;
-          code_attempts: number;
-          verified_at: number | null;
-        }
-      | undefined;
+  const { store } = ctx;
+  const { db } = store;
+  const outcome = store.sqlite.transaction(() => {
+    const row = store.first(
+      db
+        .selectFrom("registrations")
+        .select(["code_hash", "code_expires_at", "code_attempts", "verified_at"])
+        .where("id", "=", registrationId)
+        .where("project_id", "=", projectId)
+        .where("consultant_id", "=", user.id),
+    );
     if (!row) return "missing" as const;
     if (row.verified_at !== null) return "verified" as const;
     const verdict = judgeCode(
@@ -112,13 +109,19 @@ export function verifyRegistration(
       ctx.now(),
     );
     if (verdict === "ok") {
-      sqlite
-        .prepare("UPDATE registrations SET verified_at = ?, code_hash = NULL WHERE id = ?")
-        .run(ctx.now(), registrationId);
+      store.run(
+        db
+          .updateTable("registrations")
+          .set({ verified_at: ctx.now(), code_hash: null })
+          .where("id", "=", registrationId),
+      );
     } else if (verdict === "wrong") {
-      sqlite
-        .prepare("UPDATE registrations SET code_attempts = code_attempts + 1 WHERE id = ?")
-        .run(registrationId);
+      store.run(
+        db
+          .updateTable("registrations")
+          .set((eb) => ({ code_attempts: eb("code_attempts", "+", 1) }))
+          .where("id", "=", registrationId),
+      );
     }
     return verdict;
   })();

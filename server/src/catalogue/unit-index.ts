@@ -1,4 +1,4 @@
-import type BetterSqlite3 from "better-sqlite3";
+import type { Store } from "../db/database";
 import type { PriceFilters, RangeField } from "./price-filters";
 
 /**
@@ -100,15 +100,40 @@ export class UnitIndex {
   /** Each currency's units in price order: most searches name a currency. */
   private readonly byCurrency = new Map<number, Uint32Array>();
 
-  constructor(sqlite: BetterSqlite3.Database) {
-    const projects = sqlite
-      .prepare(
-        `SELECT u.project_id, p.neighbourhood, u.project_type, u.architectural_type, u.country_id, u.city_id,
-           u.district_id, u.delivery_date, u.citizenship_eligible, u.residence_permit_eligible, u.credit_eligible,
-           u.project_active
-         FROM projects p JOIN units u ON u.id = (SELECT id FROM units WHERE project_id = p.id LIMIT 1)`,
-      )
-      .all() as ProjectRow[];
+  constructor(store: Store) {
+    const { db } = store;
+    // Each project's facts from its first unit, where the search copies live.
+    const projects = store.all(
+      db
+        .selectFrom("projects as p")
+        .innerJoin("units as u", (join) =>
+          join.on((eb) =>
+            eb(
+              "u.id",
+              "=",
+              eb
+                .selectFrom("units as first")
+                .select("first.id")
+                .whereRef("first.project_id", "=", "p.id")
+                .limit(1),
+            ),
+          ),
+        )
+        .select([
+          "u.project_id",
+          "p.neighbourhood",
+          "u.project_type",
+          "u.architectural_type",
+          "u.country_id",
+          "u.city_id",
+          "u.district_id",
+          "u.delivery_date",
+          "u.citizenship_eligible",
+          "u.residence_permit_eligible",
+          "u.credit_eligible",
+          "u.project_active",
+        ]),
+    ) as ProjectRow[];
     for (const p of projects) {
       this.projectSlot.set(p.project_id, this.projects.length);
       this.projectUnits.push([]);
@@ -128,14 +153,27 @@ export class UnitIndex {
       });
     }
     // Rows as arrays with few texts: building objects for 100,000 rows costs more than the search.
-    const rows = sqlite
-      .prepare(
-        `SELECT id, project_id, position, price, number_of_rooms, type, iso_currency_code, monthly_payment,
-           num_of_installments, annual_rental_income, roi, down_payment
-         FROM units`,
-      )
-      .raw()
-      .all() as UnitRow[];
+    const { sql, parameters } = db
+      .selectFrom("units")
+      .select([
+        "id",
+        "project_id",
+        "position",
+        "price",
+        "number_of_rooms",
+        "type",
+        "iso_currency_code",
+        "monthly_payment",
+        "num_of_installments",
+        "annual_rental_income",
+        "roi",
+        "down_payment",
+      ])
+      .compile();
+    const rows = store
+      .statement(sql)
+      .raw(true)
+      .all(...parameters) as UnitRow[];
     // Sorting here is far cheaper than asking SQLite to sort wide rows.
     rows.sort((a, b) => a[3] - b[3] || (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     const n = rows.length;

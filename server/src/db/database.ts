@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import BetterSqlite3 from "better-sqlite3";
-import { Kysely, SqliteDialect } from "kysely";
+import { Kysely, SqliteDialect, type Compilable } from "kysely";
 import { migrate } from "./migrations";
 import type { Database } from "./schema";
 
@@ -11,6 +11,14 @@ export interface Store {
   db: Kysely<Database>;
   /** A prepared statement kept for reuse: for the few queries every request runs. */
   statement(sql: string): BetterSqlite3.Statement;
+  /**
+   * A Kysely query run at once on the connection, its statement kept: for
+   * work inside a better-sqlite3 transaction, which cannot wait, and for
+   * reads on paths that must not yield.
+   */
+  all<R>(query: Compilable<R>): R[];
+  first<R>(query: Compilable<R>): R | undefined;
+  run(query: Compilable<unknown>): { changes: number };
   close(): Promise<void>;
 }
 
@@ -25,16 +33,33 @@ export function openStore(dataDir: string): Store {
   migrate(sqlite);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
   const statements = new Map<string, BetterSqlite3.Statement>();
+  const statement = (sql: string) => {
+    let prepared = statements.get(sql);
+    if (!prepared) {
+      prepared = sqlite.prepare(sql);
+      statements.set(sql, prepared);
+    }
+    return prepared;
+  };
+  const compiled = (query: Compilable<unknown>) => {
+    const { sql, parameters } = query.compile();
+    return { prepared: statement(sql), parameters: parameters as unknown[] };
+  };
   return {
     sqlite,
     db,
-    statement(sql) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        statement = sqlite.prepare(sql);
-        statements.set(sql, statement);
-      }
-      return statement;
+    statement,
+    all<R>(query: Compilable<R>) {
+      const { prepared, parameters } = compiled(query);
+      return prepared.all(...parameters) as R[];
+    },
+    first<R>(query: Compilable<R>) {
+      const { prepared, parameters } = compiled(query);
+      return prepared.get(...parameters) as R | undefined;
+    },
+    run(query) {
+      const { prepared, parameters } = compiled(query);
+      return { changes: prepared.run(...parameters).changes };
     },
     async close() {
       await db.destroy();

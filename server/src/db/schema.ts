@@ -96,6 +96,52 @@ export interface UnitRow {
   credit_eligible: number;
 }
 
+/** A priced unit in the client's answer shape, as the seed writes it and the PDF reads it. */
+export interface UnitRecord {
+  id: string;
+  projectId: string;
+  block: string;
+  unitNo: string;
+  floor: string;
+  numberOfRooms: string;
+  type: string;
+  front: string;
+  gross: number;
+  net: number;
+  balcony: number;
+  pool: string;
+  terrace: string;
+  price: number;
+  status: string;
+  numOfInstallments: number;
+  monthlyPayment: number;
+  annualRentalIncome: number;
+  roi: number;
+  downPaymentPercentage: number;
+  isoCurrencyCode: number;
+  downPayment: number;
+  imageUrls: string[] | null;
+}
+
+/** The facts of its project a price-list entry repeats. */
+export interface UnitProjectFacts {
+  firmId: string;
+  firmName: string;
+  projectName: string;
+  projectType: string;
+  countryName: string;
+  cityName: string;
+  districtName: string;
+  neighbourhood: string;
+  startDate: string;
+  deliveryDate: string;
+}
+
+/** A price-list entry without the per-user `favorited`. */
+export type PriceEntryBase = UnitRecord & UnitProjectFacts;
+
+export type PriceEntry = PriceEntryBase & { favorited: boolean };
+
 export interface Database {
   firms: FirmRow;
   users: UserRow;

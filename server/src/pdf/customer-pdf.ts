@@ -3,34 +3,37 @@
 // project and unit facts) is printed as plain text; nothing is fetched while
 // rendering: the picture arrives as bytes or as a path of a shipped media file.
 import PDFDocument from "pdfkit";
+import type { UnitRecord } from "../db/schema";
 import { readMediaFile } from "../seed/media";
-import { paymentLines } from "./offer-payments";
+import { paymentLines, type InstalmentLine } from "./offer-payments";
 import { drawMoney, formatAmount, registerFonts, type PdfDoc } from "./pdf-kit";
 import { LOCALE_TAGS, pdfLanguage, type PdfLanguage } from "./pdf-language";
+import { OFFER_TEXTS, type OfferTexts } from "./offer-texts";
 
 /** The unit facts printed; a price-list entry fits as it is. */
-export interface CustomerPdfUnit {
-  block: string;
-  unitNo: string;
-  floor: string;
-  numberOfRooms: string;
-  type: string;
-  front: string;
-  gross: number;
-  net: number;
-  balcony: number;
-  pool: string;
-  terrace: string;
-  price: number;
-  status: string;
-  downPayment: number;
-  downPaymentPercentage: number;
-  monthlyPayment: number;
-  numOfInstallments: number;
-  annualRentalIncome: number;
-  roi: number;
-  isoCurrencyCode: number;
-}
+export type CustomerPdfUnit = Pick<
+  UnitRecord,
+  | "block"
+  | "unitNo"
+  | "floor"
+  | "numberOfRooms"
+  | "type"
+  | "front"
+  | "gross"
+  | "net"
+  | "balcony"
+  | "pool"
+  | "terrace"
+  | "price"
+  | "status"
+  | "downPayment"
+  | "downPaymentPercentage"
+  | "monthlyPayment"
+  | "numOfInstallments"
+  | "annualRentalIncome"
+  | "roi"
+  | "isoCurrencyCode"
+>;
 
 /** The project facts printed; a full project record fits as it is. */
 export interface CustomerPdfProject {
@@ -69,152 +72,6 @@ export interface CustomerPdfInput {
   date?: Date;
 }
 
-const T = {
-  tr: {
-    title: "Müşteri Teklifi",
-    preparedFor: "Sayın",
-    intro: (p: string) =>
-      `${p} projesindeki aşağıdaki birim için hazırladığımız teklifi bilginize sunarız.`,
-    delivery: "Teslim",
-    unit: "Birim Bilgileri",
-    blockNo: "Blok / No",
-    floor: "Kat",
-    rooms: "Oda sayısı",
-    type: "Tip",
-    gross: "Brüt alan",
-    net: "Net alan",
-    balcony: "Balkon",
-    terrace: "Teras",
-    front: "Cephe",
-    pool: "Havuz",
-    status: "Durum",
-    price: "Satış fiyatı",
-    payment: "Ödeme Planı",
-    perMonth: "aylık",
-    investment: "Yatırım",
-    rent: "Yıllık kira getirisi",
-    roi: "Amortisman süresi",
-    years: (v: string) => `${v} yıl`,
-    consultant: "Gayrimenkul Danışmanınız",
-    date: "Tarih",
-    note: "Bu teklif bilgi amaçlıdır; fiyat, ödeme koşulları ve stok durumu değişebilir. Kesin koşullar satış sözleşmesinde yer alır.",
-    statuses: { Uygun: "Satışta", Satıldı: "Satıldı", other: "Rezerve" },
-  },
-  en: {
-    title: "Customer Offer",
-    preparedFor: "Prepared for",
-    intro: (p: string) => `Here is our offer for the following unit in ${p}.`,
-    delivery: "Handover",
-    unit: "Unit Details",
-    blockNo: "Block / No",
-    floor: "Floor",
-    rooms: "Rooms",
-    type: "Type",
-    gross: "Gross area",
-    net: "Net area",
-    balcony: "Balcony",
-    terrace: "Terrace",
-    front: "Facing",
-    pool: "Pool",
-    status: "Status",
-    price: "Sale price",
-    payment: "Payment Plan",
-    perMonth: "per month",
-    investment: "Investment",
-    rent: "Annual rental income",
-    roi: "Payback period",
-    years: (v: string) => `${v} years`,
-    consultant: "Your Real Estate Consultant",
-    date: "Date",
-    note: "This offer is for information; prices, payment terms and availability may change. Binding terms are those of the sales contract.",
-    statuses: { Uygun: "Available", Satıldı: "Sold", other: "Reserved" },
-  },
-  de: {
-    title: "Kundenangebot",
-    preparedFor: "Erstellt für",
-    intro: (p: string) => `Hier ist unser Angebot für die folgende Einheit im Projekt ${p}.`,
-    delivery: "Übergabe",
-    unit: "Angaben zur Einheit",
-    blockNo: "Block / Nr.",
-    floor: "Etage",
-    rooms: "Zimmer",
-    type: "Art",
-    gross: "Bruttofläche",
-    net: "Nettofläche",
-    balcony: "Balkon",
-    terrace: "Terrasse",
-    front: "Ausrichtung",
-    pool: "Pool",
-    status: "Status",
-    price: "Kaufpreis",
-    payment: "Zahlungsplan",
-    perMonth: "pro Monat",
-    investment: "Investition",
-    rent: "Jährliche Mieteinnahme",
-    roi: "Amortisationsdauer",
-    years: (v: string) => `${v} Jahre`,
-    consultant: "Ihr Immobilienberater",
-    date: "Datum",
-    note: "Dieses Angebot dient der Information; Preise, Zahlungsbedingungen und Verfügbarkeit können sich ändern. Verbindlich ist allein der Kaufvertrag.",
-    statuses: { Uygun: "Verfügbar", Satıldı: "Verkauft", other: "Reserviert" },
-  },
-  ru: {
-    title: "Предложение для клиента",
-    preparedFor: "Подготовлено для",
-    intro: (p: string) =>
-      `Предлагаем вашему вниманию предложение по следующему объекту в проекте ${p}.`,
-    delivery: "Сдача",
-    unit: "Данные объекта",
-    blockNo: "Блок / №",
-    floor: "Этаж",
-    rooms: "Комнаты",
-    type: "Тип",
-    gross: "Общая площадь",
-    net: "Полезная площадь",
-    balcony: "Балкон",
-    terrace: "Терраса",
-    front: "Сторона",
-    pool: "Бассейн",
-    status: "Статус",
-    price: "Цена",
-    payment: "План оплаты",
-    perMonth: "в месяц",
-    investment: "Инвестиции",
-    rent: "Годовой доход от аренды",
-    roi: "Срок окупаемости",
-    years: (v: string) => `${v} года`,
-    consultant: "Ваш консультант по недвижимости",
-    date: "Дата",
-    note: "Предложение носит информационный характер; цены, условия оплаты и наличие могут измениться. Обязательными являются условия договора купли-продажи.",
-    statuses: { Uygun: "Свободна", Satıldı: "Продана", other: "Забронирована" },
-  },
-} as const;
-
-/** Service-side labels (Turkish) turned into the customer's language where they are known. */
-const WORDS: Readonly<Record<string, Readonly<Record<Exclude<PdfLanguage, "tr">, string>>>> = {
-  Daire: { en: "Apartment", de: "Wohnung", ru: "Квартира" },
-  Stüdyo: { en: "Studio", de: "Studio", ru: "Студия" },
-  Rezidans: { en: "Residence", de: "Residenz", ru: "Резиденция" },
-  "Bahçe Katı": { en: "Garden flat", de: "Gartenwohnung", ru: "Квартира с садом" },
-  Dubleks: { en: "Duplex", de: "Maisonette", ru: "Дуплекс" },
-  Penthouse: { en: "Penthouse", de: "Penthouse", ru: "Пентхаус" },
-  Villa: { en: "Villa", de: "Villa", ru: "Вилла" },
-  "İkiz Villa": { en: "Semi-detached villa", de: "Doppelhaushälfte", ru: "Вилла-дуплекс" },
-  Dükkan: { en: "Shop", de: "Ladenlokal", ru: "Магазин" },
-  Ofis: { en: "Office", de: "Büro", ru: "Офис" },
-  Güney: { en: "South", de: "Süd", ru: "Юг" },
-  Kuzey: { en: "North", de: "Nord", ru: "Север" },
-  Doğu: { en: "East", de: "Ost", ru: "Восток" },
-  Batı: { en: "West", de: "West", ru: "Запад" },
-  Güneydoğu: { en: "South-east", de: "Südost", ru: "Юго-восток" },
-  Güneybatı: { en: "South-west", de: "Südwest", ru: "Юго-запад" },
-  Kuzeydoğu: { en: "North-east", de: "Nordost", ru: "Северо-восток" },
-  Kuzeybatı: { en: "North-west", de: "Nordwest", ru: "Северо-запад" },
-  "Ortak Havuz": { en: "Shared pool", de: "Gemeinschaftspool", ru: "Общий бассейн" },
-  "Özel Havuz": { en: "Private pool", de: "Privatpool", ru: "Собственный бассейн" },
-  Yok: { en: "None", de: "Keiner", ru: "Нет" },
-};
-
 /** Decimals the client shows of an amount at most. */
 const AMOUNT_FRACTION_DIGITS = 3;
 
@@ -230,8 +87,7 @@ const CONTENT_W = PAGE_W - MARGIN * 2;
 /** Texts from outside are printed as they are, except control characters, which would break lines. */
 const clean = (s: string): string => s.replace(/[\u0000-\u001f\u007f]+/g, " ").trim();
 
-const word = (s: string, lang: PdfLanguage): string =>
-  lang === "tr" ? s : (WORDS[s]?.[lang] ?? s);
+const word = (s: string, t: OfferTexts): string => t.words[s] ?? s;
 
 function monthYear(date: string, lang: PdfLanguage): string {
   const d = new Date(`${date.slice(0, 10)}T12:00:00Z`);
@@ -277,35 +133,15 @@ async function pictureBytes(picture: CustomerPdfInput["picture"]): Promise<Buffe
   }
 }
 
-export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer> {
-  const lang = pdfLanguage(input.locale);
-  const t = T[lang];
-  const { project, unit, consultant } = input;
-  const customer = clean(input.customerName);
-  const projectName = clean(project.projectName);
-  const date = input.date ?? new Date();
-  const picture = await pictureBytes(input.picture);
+/** What every part of the page draws with. */
+interface Sheet {
+  doc: PdfDoc;
+  t: OfferTexts;
+  lang: PdfLanguage;
+}
 
-  const doc = new PDFDocument({
-    size: "A4",
-    margin: 0,
-    info: {
-      Title: `${projectName} · ${customer}`,
-      Author: clean(consultant.name),
-      Subject: t.title,
-      Creator: "Tavlaro",
-      CreationDate: date,
-    },
-  });
-  const chunks: Buffer[] = [];
-  doc.on("data", (c: Buffer) => chunks.push(c));
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on("end", () => resolve(Buffer.concat(chunks)));
-    doc.on("error", reject);
-  });
-  registerFonts(doc);
-
-  // Header band
+/** The brand band across the top: name, title and the offer's date. */
+function drawHeader({ doc, t, lang }: Sheet, date: Date): void {
   doc.rect(0, 0, PAGE_W, 92).fill(BRAND);
   doc
     .font("Sans-Bold")
@@ -327,9 +163,11 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
     .fontSize(11)
     .fillColor("#ffffff")
     .text(longDate(date, lang), MARGIN, 48, { width: CONTENT_W, align: "right", lineBreak: false });
+}
 
-  // Customer
-  let y = 112;
+/** Whom the offer is for, and one sentence naming the project. */
+function drawCustomer({ doc, t }: Sheet, customer: string, projectName: string): void {
+  const y = 112;
   doc
     .font("Sans")
     .fontSize(10)
@@ -342,8 +180,10 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
     .fontSize(10)
     .fillColor(BODY)
     .text(t.intro(projectName), MARGIN, y + 44, { width: CONTENT_W, height: 40, ellipsis: true });
+}
 
-  // The unit facts and the payment lines decide how much room the picture gets.
+/** The rows of the unit table, in the customer's language. */
+function unitFacts(unit: CustomerPdfUnit, t: OfferTexts, lang: PdfLanguage): [string, string][] {
   const status =
     unit.status === "Uygun" || unit.status === "Satıldı"
       ? t.statuses[unit.status]
@@ -352,7 +192,7 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
     [t.blockNo, `${clean(unit.block)} / ${clean(unit.unitNo)}`],
     [t.floor, clean(unit.floor)],
     [t.rooms, clean(unit.numberOfRooms)],
-    [t.type, word(clean(unit.type), lang)],
+    [t.type, word(clean(unit.type), t)],
     [t.gross, `${formatAmount(unit.gross, lang)} m²`],
     [t.net, `${formatAmount(unit.net, lang)} m²`],
     [t.balcony, `${formatAmount(unit.balcony, lang)} m²`],
@@ -363,18 +203,21 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       /^\d+([.,]\d+)?$/.test(unit.terrace) ? `${unit.terrace} m²` : clean(unit.terrace),
     ]);
   facts.push(
-    [t.front, word(clean(unit.front), lang)],
-    [t.pool, word(clean(unit.pool), lang)],
+    [t.front, word(clean(unit.front), t)],
+    [t.pool, word(clean(unit.pool), t)],
     [t.status, status],
   );
-  const lines = paymentLines(project, unit, lang);
-  const boxH = 78 + lines.length * 30 + 14;
-  const investing = unit.annualRentalIncome > 0 || unit.roi > 0;
-  const blockH = Math.max(26 + facts.length * 17, boxH + (investing ? 74 : 0));
+  return facts;
+}
 
-  // Picture
-  y = Math.max(182, doc.y + 12);
-  const picH = Math.max(110, Math.min(210, 770 - (y + 78) - blockH - 18 - 74));
+/** The project's picture, cropped to the frame, or its initial on the brand tint. */
+function drawPicture(
+  { doc, lang }: Sheet,
+  picture: Buffer | null,
+  projectName: string,
+  y: number,
+  picH: number,
+): void {
   doc.save();
   doc.roundedRect(MARGIN, y, CONTENT_W, picH, 10).clip();
   let drawn = false;
@@ -404,9 +247,15 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       );
   }
   doc.restore();
+}
 
-  // Project line
-  y += picH + 14;
+/** The project's name, place and firm, with the handover date at the right. */
+function drawProjectLine(
+  { doc, t, lang }: Sheet,
+  project: CustomerPdfProject,
+  projectName: string,
+  y: number,
+): void {
   doc.font("Sans-Bold").fillColor(INK);
   fitLine(doc, projectName, MARGIN, y, CONTENT_W * 0.7, 17, 10);
   const location = [
@@ -446,11 +295,15 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       align: "right",
       lineBreak: false,
     });
+}
 
-  // Unit facts (left) and price (right)
-  y += 64;
-  const colW = (CONTENT_W - 20) / 2;
-  const rightX = MARGIN + colW + 20;
+/** The unit table in the left column; answers where it ends. */
+function drawUnitTable(
+  { doc, t }: Sheet,
+  facts: [string, string][],
+  y: number,
+  colW: number,
+): number {
   doc.font("Sans-Bold").fontSize(11).fillColor(INK).text(t.unit, MARGIN, y, { lineBreak: false });
   doc.rect(MARGIN, y + 16, 28, 2).fill(BRAND);
   let fy = y + 26;
@@ -484,9 +337,19 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       .strokeColor(LINE)
       .stroke();
   }
+  return fy;
+}
 
-  // Price box
-  const box = { x: rightX, y, w: colW, h: boxH };
+/** The price and the payment plan in a box in the right column, the investment figures under it; answers where they end. */
+function drawPaymentPlan(
+  { doc, t, lang }: Sheet,
+  unit: CustomerPdfUnit,
+  lines: InstalmentLine[],
+  box: { x: number; y: number; w: number; h: number },
+  investing: boolean,
+): number {
+  const rightX = box.x;
+  const colW = box.w;
   const currency = unit.isoCurrencyCode;
   doc.roundedRect(box.x, box.y, box.w, box.h, 10).fill("#fff6e8");
   doc
@@ -526,7 +389,6 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
         .text(` / ${t.perMonth}`, box.x + 14 + w, py + 13.5, { lineBreak: false });
     py += 30;
   }
-
   // Investment, under the price box
   let iy = box.y + box.h + 14;
   if (investing) {
@@ -563,9 +425,11 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       );
     iy += 17;
   }
+  return iy;
+}
 
-  // Consultant
-  const cy = Math.max(fy, iy) + 18;
+/** Who made the offer and how to reach them. */
+function drawConsultant({ doc, t }: Sheet, consultant: CustomerPdfConsultant, cy: number): void {
   doc.roundedRect(MARGIN, cy, CONTENT_W, 74, 10).fill("#f4f5f6");
   doc.rect(MARGIN, cy, 5, 74).fill(BRAND);
   doc
@@ -606,8 +470,10 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
       ellipsis: true,
       lineBreak: false,
     });
+}
 
-  // Footer
+/** The rule, the small print and the brand at the foot of the page. */
+function drawFooter({ doc, t }: Sheet): void {
   doc
     .moveTo(MARGIN, 790)
     .lineTo(PAGE_W - MARGIN, 790)
@@ -624,6 +490,68 @@ export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer
     .fontSize(8)
     .fillColor(BRAND)
     .text("tavlaro", MARGIN, 800, { width: CONTENT_W, align: "right", lineBreak: false });
+}
+
+export async function renderCustomerPdf(input: CustomerPdfInput): Promise<Buffer> {
+  const lang = pdfLanguage(input.locale);
+  const t = OFFER_TEXTS[lang];
+  const { project, unit, consultant } = input;
+  const customer = clean(input.customerName);
+  const projectName = clean(project.projectName);
+  const date = input.date ?? new Date();
+  const picture = await pictureBytes(input.picture);
+
+  const doc = new PDFDocument({
+    size: "A4",
+    margin: 0,
+    info: {
+      Title: `${projectName} · ${customer}`,
+      Author: clean(consultant.name),
+      Subject: t.title,
+      Creator: "Tavlaro",
+      CreationDate: date,
+    },
+  });
+  const chunks: Buffer[] = [];
+  doc.on("data", (c: Buffer) => chunks.push(c));
+  const done = new Promise<Buffer>((resolve, reject) => {
+    doc.on("end", () => resolve(Buffer.concat(chunks)));
+    doc.on("error", reject);
+  });
+  registerFonts(doc);
+  const sheet: Sheet = { doc, t, lang };
+
+  drawHeader(sheet, date);
+  drawCustomer(sheet, customer, projectName);
+
+  // The unit facts and the payment lines decide how much room the picture gets.
+  const facts = unitFacts(unit, t, lang);
+  const lines = paymentLines(project, unit, lang);
+  const boxH = 78 + lines.length * 30 + 14;
+  const investing = unit.annualRentalIncome > 0 || unit.roi > 0;
+  const blockH = Math.max(26 + facts.length * 17, boxH + (investing ? 74 : 0));
+
+  let y = Math.max(182, doc.y + 12);
+  const picH = Math.max(110, Math.min(210, 770 - (y + 78) - blockH - 18 - 74));
+  drawPicture(sheet, picture, projectName, y, picH);
+
+  y += picH + 14;
+  drawProjectLine(sheet, project, projectName, y);
+
+  // Unit facts (left) and price (right)
+  y += 64;
+  const colW = (CONTENT_W - 20) / 2;
+  const fy = drawUnitTable(sheet, facts, y, colW);
+  const iy = drawPaymentPlan(
+    sheet,
+    unit,
+    lines,
+    { x: MARGIN + colW + 20, y, w: colW, h: boxH },
+    investing,
+  );
+
+  drawConsultant(sheet, consultant, Math.max(fy, iy) + 18);
+  drawFooter(sheet);
 
   doc.end();
   return done;

@@ -9,37 +9,7 @@ import {
   type PlanFields,
 } from "../../../src/service/payment-plan";
 import { LOCALE_TAGS, type PdfLanguage } from "./pdf-language";
-
-const TEXTS = {
-  tr: {
-    down: (pct: string) => `${pct} peşinat`,
-    plan: (pct: string, n: number) => `${pct} · ${n} ay taksit`,
-    monthly: (n: number) => `${n} ay taksit`,
-    rest: (pct: string) => `${pct} teslimde`,
-    restCash: "Kalan tutar teslimde",
-  },
-  en: {
-    down: (pct: string) => `${pct} down payment`,
-    plan: (pct: string, n: number) => `${pct} · ${n} monthly instalments`,
-    monthly: (n: number) => `${n} monthly instalments`,
-    rest: (pct: string) => `${pct} on handover`,
-    restCash: "Balance on handover",
-  },
-  de: {
-    down: (pct: string) => `${pct} Anzahlung`,
-    plan: (pct: string, n: number) => `${pct} · ${n} Monatsraten`,
-    monthly: (n: number) => `${n} Monatsraten`,
-    rest: (pct: string) => `${pct} bei Übergabe`,
-    restCash: "Restbetrag bei Übergabe",
-  },
-  ru: {
-    down: (pct: string) => `первый взнос ${pct}`,
-    plan: (pct: string, n: number) => `${pct} · рассрочка ${n} мес.`,
-    monthly: (n: number) => `рассрочка ${n} мес.`,
-    rest: (pct: string) => `${pct} при сдаче объекта`,
-    restCash: "Остаток при сдаче объекта",
-  },
-} as const;
+import { OFFER_TEXTS } from "./offer-texts";
 
 function percent(n: number, lang: PdfLanguage): string {
   const v = Number.isInteger(n)
@@ -56,7 +26,7 @@ export interface InstalmentLine {
 }
 
 function label(line: OfferLine, lang: PdfLanguage): string {
-  const t = TEXTS[lang];
+  const t = OFFER_TEXTS[lang].plan;
   switch (line.kind) {
     case "down":
       return t.down(percent(line.percent, lang));

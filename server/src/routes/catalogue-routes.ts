@@ -29,6 +29,7 @@ import {
 } from "../http/route-schemas";
 import { parsePaging, parsePriceFilters, type Query } from "../catalogue/price-filters";
 import { PriceSearch } from "../catalogue/price-search";
+import { sendPriceAnswer } from "../catalogue/price-answers";
 import { Projects } from "../catalogue/projects";
 import { createRegistration, verifyRegistration } from "../catalogue/registrations";
 
@@ -229,8 +230,8 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     async (request, reply) => {
       const user = caller(request);
       const q = query(request);
-      const text = search.searchText(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
-      return reply.type("application/json; charset=utf-8").send(text);
+      const answer = await search.answer(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
+      return sendPriceAnswer(request, reply, answer);
     },
   );
 

@@ -1,3 +1,5 @@
+import type { UnitRecord } from "../db/schema";
+
 /**
  * What the seed writes: the catalogue as plain records, media as "/media/..."
  * paths. Project and unit records are in the client's answer shape; the names
@@ -39,31 +41,8 @@ export type CatalogueProject = Record<string, unknown> & {
   isActive?: boolean;
 };
 
-export interface CatalogueUnit {
-  id: string;
-  projectId: string;
-  block: string;
-  unitNo: string;
-  floor: string;
-  numberOfRooms: string;
-  type: string;
-  front: string;
-  gross: number;
-  net: number;
-  balcony: number;
-  pool: string;
-  terrace: string;
-  price: number;
-  status: string;
-  numOfInstallments: number;
-  monthlyPayment: number;
-  annualRentalIncome: number;
-  roi: number;
-  downPaymentPercentage: number;
-  isoCurrencyCode: number;
-  downPayment: number;
-  imageUrls: string[] | null;
-}
+/** Units are written in the one unit record of the schema. */
+export type CatalogueUnit = UnitRecord;
 
 export interface CatalogueInput {
   firms: CatalogueFirm[];

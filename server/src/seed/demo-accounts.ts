@@ -1,5 +1,7 @@
 import crypto from "node:crypto";
+import type { Insertable } from "kysely";
 import type { Context } from "../context";
+import type { FirmRow } from "../db/schema";
 import { hashPassword } from "../security/passwords";
 import { avatarPicture, officePicture, storeDemoPicture } from "./demo-pictures";
 
@@ -119,70 +121,72 @@ const OFFICE_FIRMS = {
  * firm of the catalogue when there is one, so it sees its own projects.
  */
 export async function seedDemoAccounts(ctx: Context, password: string): Promise<void> {
-  const sqlite = ctx.store.sqlite;
+  const { db } = ctx.store;
   const builderFirm =
-    (
-      sqlite.prepare("SELECT id FROM firms WHERE type = 'insaat' ORDER BY id LIMIT 1").get() as
-        { id: string } | undefined
+    ctx.store.first(
+      db.selectFrom("firms").select("id").where("type", "=", "insaat").orderBy("id").limit(1),
     )?.id ?? "firm-demo-builder";
-  // Hashes are made here, once; each account gets its own salt.
-  const hashes = await Promise.all(
-    DEMO_ACCOUNTS.map(() => hashPassword(password, ctx.config.scrypt)),
-  );
+  // Hashes are made here, once, one after the other: each holds 128·N·r bytes
+  // (128 MB at the default cost), and the start-up peak is what they add up to.
+  // Each account gets its own salt.
+  const hashes: string[] = [];
+  for (const _ of DEMO_ACCOUNTS) hashes.push(await hashPassword(password, ctx.config.scrypt));
   const now = ctx.now();
   const avatars = DEMO_ACCOUNTS.map((_, i) =>
     storeDemoPicture(ctx, avatarPicture(...AVATAR_COLOURS[i % AVATAR_COLOURS.length])),
   );
   const officeImage = storeDemoPicture(ctx, officePicture("#1d4249", "#f8ac3a"));
   const builderImage = storeDemoPicture(ctx, officePicture("#546f75", "#3e4b3a"));
-  sqlite.transaction(() => {
-    const insertFirm = sqlite.prepare(
-      `INSERT INTO firms (id, name, brand_name, type, address, image_url, is_active, is_approved)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT(id) DO NOTHING`,
-    );
-    for (const firm of Object.values(OFFICE_FIRMS)) {
-      insertFirm.run(
-        firm.id,
-        firm.name,
-        firm.brandName,
-        "gayrimenkul",
-        "Levent Mah. Büyükdere Cad. No:185, 34394 Şişli / İstanbul",
-        officeImage,
-        firm.active,
-        firm.approved,
+  const firms: Insertable<FirmRow>[] = Object.values(OFFICE_FIRMS).map((firm) => ({
+    id: firm.id,
+    name: firm.name,
+    brand_name: firm.brandName,
+    type: "gayrimenkul",
+    address: "Levent Mah. Büyükdere Cad. No:185, 34394 Şişli / İstanbul",
+    image_url: officeImage,
+    is_active: firm.active,
+    is_approved: firm.approved,
+  }));
+  if (builderFirm === "firm-demo-builder")
+    firms.push({
+      id: "firm-demo-builder",
+      name: "Demo İnşaat A.Ş.",
+      brand_name: "Demo Yapı",
+      type: "insaat",
+      address: "Çankaya Mah. Atatürk Blv. No:12, 06680 Çankaya / Ankara",
+      image_url: builderImage,
+      is_active: 1,
+      is_approved: 1,
+    });
+  ctx.store.sqlite.transaction(() => {
+    for (const firm of firms)
+      ctx.store.run(
+        db
+          .insertInto("firms")
+          .values(firm)
+          .onConflict((oc) => oc.column("id").doNothing()),
       );
-    }
-    if (builderFirm === "firm-demo-builder")
-      insertFirm.run(
-        "firm-demo-builder",
-        "Demo İnşaat A.Ş.",
-        "Demo Yapı",
-        "insaat",
-        "Çankaya Mah. Atatürk Blv. No:12, 06680 Çankaya / Ankara",
-        builderImage,
-        1,
-        1,
-      );
-    const insertUser = sqlite.prepare(
-      `INSERT INTO users (id, firm_id, name, username, email, phone, image_url, role, is_admin, email_verified,
-         phone_verified, accepted_terms, password_hash, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?, ?, ?)`,
-    );
     DEMO_ACCOUNTS.forEach((account, i) => {
-      const firmId = account.firm === "builder" ? builderFirm : OFFICE_FIRMS[account.firm].id;
-      insertUser.run(
-        crypto.randomUUID(),
-        firmId,
-        account.name,
-        account.username,
-        `${account.username}@tavlaro.example`,
-        account.phone,
-        avatars[i],
-        account.role,
-        account.phoneVerified ? 1 : 0,
-        account.acceptedTerms ? 1 : 0,
-        hashes[i],
-        now,
+      ctx.store.run(
+        db.insertInto("users").values({
+          id: crypto.randomUUID(),
+          firm_id: account.firm === "builder" ? builderFirm : OFFICE_FIRMS[account.firm].id,
+          name: account.name,
+          username: account.username,
+          email: `${account.username}@tavlaro.example`,
+          phone: account.phone,
+          image_url: avatars[i],
+          role: account.role,
+          is_admin: 0,
+          email_verified: 1,
+          phone_verified: account.phoneVerified ? 1 : 0,
+          accepted_terms: account.acceptedTerms ? 1 : 0,
+          password_hash: hashes[i],
+          push_token: null,
+          failed_logins: 0,
+          locked_until: null,
+          created_at: now,
+        }),
       );
     });
   })();

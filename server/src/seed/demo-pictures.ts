@@ -61,10 +61,15 @@ export function storeDemoPicture(ctx: Context, bytes: Buffer): string {
   const folder = path.join(ctx.config.dataDir, "uploads");
   fs.mkdirSync(folder, { recursive: true });
   fs.writeFileSync(path.join(folder, key), bytes);
-  ctx.store.sqlite
-    .prepare(
-      "INSERT INTO uploads (key, user_id, content_type, size, created_at, stored_at) VALUES (?, NULL, 'image/png', ?, ?, ?)",
-    )
-    .run(key, bytes.length, ctx.now(), ctx.now());
+  ctx.store.run(
+    ctx.store.db.insertInto("uploads").values({
+      key,
+      user_id: null,
+      content_type: "image/png",
+      size: bytes.length,
+      created_at: ctx.now(),
+      stored_at: ctx.now(),
+    }),
+  );
   return `/uploads/${key}`;
 }

@@ -5,15 +5,15 @@ import { seedDemoAccounts } from "./demo-accounts";
 import { demoCatalogue, largeCatalogue } from "./catalogue-source";
 
 function holdsData(ctx: Context): boolean {
-  const row = ctx.store.sqlite
-    .prepare("SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM projects) AS n")
-    .get() as { n: number };
-  return row.n > 0;
+  const { db } = ctx.store;
+  const any = (table: "users" | "projects") =>
+    ctx.store.first(db.selectFrom(table).select("id").limit(1)) !== undefined;
+  return any("users") || any("projects");
 }
 
 /** Writes a catalogue and the demo accounts into an empty database. */
 export async function seedWith(ctx: Context, catalogue: CatalogueInput): Promise<void> {
-  writeCatalogue(ctx.store.sqlite, catalogue);
+  writeCatalogue(ctx.store, catalogue);
   ctx.catalogueChanged();
   await seedDemoAccounts(ctx, ctx.config.demoPassword);
 }

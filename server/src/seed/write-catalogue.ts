@@ -1,5 +1,7 @@
-import type BetterSqlite3 from "better-sqlite3";
-import type { CatalogueInput, CatalogueProject } from "./catalogue-input";
+import type { Insertable } from "kysely";
+import type { Store } from "../db/database";
+import type { Database, UnitRow } from "../db/schema";
+import type { CatalogueInput, CatalogueProject, CatalogueUnit } from "./catalogue-input";
 
 /** Eligibility fields hold a boolean or a text; a non-empty text other than a plain "no" counts as yes. */
 export function isEligible(value: unknown): boolean {
@@ -30,131 +32,182 @@ function storedRecord(project: CatalogueProject): string {
   return JSON.stringify(rest);
 }
 
-/** Writes a whole catalogue in one transaction. */
-export function writeCatalogue(sqlite: BetterSqlite3.Database, input: CatalogueInput): void {
-  const insertFirm = sqlite.prepare(
-    `INSERT INTO firms (id, name, brand_name, type, address, image_url, is_active, is_approved)
-     VALUES (@id, @name, @brandName, @type, @address, @imageUrl, 1, 1)
-     ON CONFLICT(id) DO NOTHING`,
-  );
-  const insertCountry = sqlite.prepare(
-    "INSERT INTO countries (id, name, position) VALUES (?, ?, ?)",
-  );
-  const insertCity = sqlite.prepare(
-    "INSERT INTO cities (id, country_id, name, position) VALUES (?, ?, ?, ?)",
-  );
-  const insertDistrict = sqlite.prepare(
-    "INSERT INTO districts (id, city_id, name, position) VALUES (?, ?, ?, ?)",
-  );
-  const insertUnitType = sqlite.prepare(
-    "INSERT INTO unit_types (id, label, position) VALUES (?, ?, ?)",
-  );
-  const insertProject = sqlite.prepare(
-    `INSERT INTO projects (id, firm_id, project_name, cover_image_url, country_id, city_id, district_id,
-       neighbourhood, position, is_active, record)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertUnit = sqlite.prepare(
-    `INSERT INTO units (id, project_id, position, block, unit_no, floor, number_of_rooms, type, front, gross, net,
-       balcony, pool, terrace, price, status, num_of_installments, monthly_payment, annual_rental_income, roi,
-       down_payment_percentage, iso_currency_code, down_payment, image_urls, project_active, country_id, city_id,
-       district_id, project_type, architectural_type, delivery_date, citizenship_eligible, residence_permit_eligible,
-       credit_eligible)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertFeatured = sqlite.prepare(
-    "INSERT INTO featured_images (id, image_url, position, link) VALUES (?, ?, ?, ?)",
-  );
-  const insertVideo = sqlite.prepare(
-    `INSERT INTO education_videos (id, label_tr, label_en, label_de, label_ru, video_url, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertMarketing = sqlite.prepare(
-    "INSERT INTO marketing_projects (project_id, position) VALUES (?, ?)",
-  );
-  const insertLogo = sqlite.prepare("INSERT INTO firm_logos (position, image_url) VALUES (?, ?)");
+/** Rows per insert: one statement for many rows is what keeps the large catalogue quick. */
+const ROWS_PER_INSERT = 200;
 
-  sqlite.transaction(() => {
-    for (const firm of input.firms) insertFirm.run(firm);
-    input.countries.forEach((country, ci) => {
-      insertCountry.run(country.id, country.name, ci);
-      country.cities.forEach((city, i) => {
-        insertCity.run(city.id, country.id, city.name, i);
-        city.districts.forEach((district, j) =>
-          insertDistrict.run(district.id, city.id, district.name, j),
-        );
-      });
-    });
-    input.unitTypes.forEach((t, i) => insertUnitType.run(t.id, t.label, i));
+/** Writes a whole catalogue in one transaction. */
+export function writeCatalogue(store: Store, input: CatalogueInput): void {
+  const { db } = store;
+  /** Inserts rows in batches, in their order. */
+  const insert = <T extends keyof Database>(table: T, rows: Iterable<Insertable<Database[T]>>) => {
+    let batch: Insertable<Database[T]>[] = [];
+    const flush = () => {
+      // Kysely's insert types cannot follow a table chosen by a type parameter.
+      if (batch.length > 0) store.run(db.insertInto(table).values(batch as never));
+      batch = [];
+    };
+    for (const row of rows) {
+      batch.push(row);
+      if (batch.length === ROWS_PER_INSERT) flush();
+    }
+    flush();
+  };
+
+  store.sqlite.transaction(() => {
+    for (const firm of input.firms)
+      store.run(
+        db
+          .insertInto("firms")
+          .values({
+            id: firm.id,
+            name: firm.name,
+            brand_name: firm.brandName,
+            type: firm.type,
+            address: firm.address,
+            image_url: firm.imageUrl,
+            is_active: 1,
+            is_approved: 1,
+          })
+          .onConflict((oc) => oc.column("id").doNothing()),
+      );
+    insert(
+      "countries",
+      input.countries.map((country, position) => ({
+        id: country.id,
+        name: country.name,
+        position,
+      })),
+    );
+    insert(
+      "cities",
+      input.countries.flatMap((country) =>
+        country.cities.map((city, position) => ({
+          id: city.id,
+          country_id: country.id,
+          name: city.name,
+          position,
+        })),
+      ),
+    );
+    insert(
+      "districts",
+      input.countries.flatMap((country) =>
+        country.cities.flatMap((city) =>
+          city.districts.map((district, position) => ({
+            id: district.id,
+            city_id: city.id,
+            name: district.name,
+            position,
+          })),
+        ),
+      ),
+    );
+    insert(
+      "unit_types",
+      input.unitTypes.map((t, position) => ({ id: t.id, label: t.label, position })),
+    );
 
     const projects = new Map<string, CatalogueProject>();
-    for (const p of input.projects) {
-      projects.set(p.id, p);
-      insertProject.run(
-        p.id,
-        p.firmId,
-        p.projectName,
-        p.coverImageUrl,
-        p.countryId,
-        p.cityId,
-        p.districtId,
-        p.neighbourhood,
-        p.position,
-        p.isActive === false ? 0 : 1,
-        storedRecord(p),
-      );
-    }
+    for (const p of input.projects) projects.set(p.id, p);
+    insert(
+      "projects",
+      input.projects.map((p) => ({
+        id: p.id,
+        firm_id: p.firmId,
+        project_name: p.projectName,
+        cover_image_url: p.coverImageUrl,
+        country_id: p.countryId,
+        city_id: p.cityId,
+        district_id: p.districtId,
+        neighbourhood: p.neighbourhood,
+        position: p.position,
+        is_active: p.isActive === false ? 0 : 1,
+        record: storedRecord(p),
+      })),
+    );
     const positions = new Map<string, number>();
-    for (const u of input.units) {
-      const p = projects.get(u.projectId);
-      if (!p) throw new Error(`Unit ${u.id} names unknown project ${u.projectId}`);
-      const position = positions.get(u.projectId) ?? 0;
-      positions.set(u.projectId, position + 1);
-      insertUnit.run(
-        u.id,
-        u.projectId,
-        position,
-        u.block,
-        u.unitNo,
-        u.floor,
-        u.numberOfRooms,
-        u.type,
-        u.front,
-        u.gross,
-        u.net,
-        u.balcony,
-        u.pool,
-        u.terrace,
-        u.price,
-        u.status,
-        u.numOfInstallments,
-        u.monthlyPayment,
-        u.annualRentalIncome,
-        u.roi,
-        u.downPaymentPercentage,
-        u.isoCurrencyCode,
-        u.downPayment,
-        u.imageUrls === null ? null : JSON.stringify(u.imageUrls),
-        p.isActive === false ? 0 : 1,
-        p.countryId,
-        p.cityId,
-        p.districtId,
-        p.type,
-        p.architecturalType,
-        dayOf(p.deliveryDate),
-        isEligible(p.citizenshipEligible) ? 1 : 0,
-        isEligible(p.residencePermitEligible) ? 1 : 0,
-        isEligible(p.creditEligible) ? 1 : 0,
-      );
-    }
-    for (const f of input.featured)
-      insertFeatured.run(f.id, f.imageUrl, f.position, f.link ?? null);
-    for (const v of input.educationVideos) {
-      insertVideo.run(v.id, v.labelTR, v.labelEN, v.labelDE, v.labelRU, v.videoURL, v.position);
-    }
-    input.marketingProjectIds.forEach((id, i) => insertMarketing.run(id, i));
-    input.firmLogos.forEach((url, i) => insertLogo.run(i, url));
+    insert(
+      "units",
+      (function* (): Generator<UnitRow> {
+        for (const u of input.units) {
+          const p = projects.get(u.projectId);
+          if (!p) throw new Error(`Unit ${u.id} names unknown project ${u.projectId}`);
+          const position = positions.get(u.projectId) ?? 0;
+          positions.set(u.projectId, position + 1);
+          yield unitRow(u, p, position);
+        }
+      })(),
+    );
+    insert(
+      "featured_images",
+      input.featured.map((f) => ({
+        id: f.id,
+        image_url: f.imageUrl,
+        position: f.position,
+        link: f.link ?? null,
+      })),
+    );
+    insert(
+      "education_videos",
+      input.educationVideos.map((v) => ({
+        id: v.id,
+        label_tr: v.labelTR,
+        label_en: v.labelEN,
+        label_de: v.labelDE,
+        label_ru: v.labelRU,
+        video_url: v.videoURL,
+        position: v.position,
+      })),
+    );
+    insert(
+      "marketing_projects",
+      input.marketingProjectIds.map((id, position) => ({ project_id: id, position })),
+    );
+    insert(
+      "firm_logos",
+      input.firmLogos.map((url, position) => ({ position, image_url: url })),
+    );
   })();
   // Fresh statistics, so the planner picks the search indexes.
-  sqlite.exec("ANALYZE");
+  store.sqlite.exec("ANALYZE");
+}
+
+/** A unit's row: its own facts and copies of the project facts it is searched by. */
+function unitRow(u: CatalogueUnit, p: CatalogueProject, position: number): UnitRow {
+  return {
+    id: u.id,
+    project_id: u.projectId,
+    position,
+    block: u.block,
+    unit_no: u.unitNo,
+    floor: u.floor,
+    number_of_rooms: u.numberOfRooms,
+    type: u.type,
+    front: u.front,
+    gross: u.gross,
+    net: u.net,
+    balcony: u.balcony,
+    pool: u.pool,
+    terrace: u.terrace,
+    price: u.price,
+    status: u.status,
+    num_of_installments: u.numOfInstallments,
+    monthly_payment: u.monthlyPayment,
+    annual_rental_income: u.annualRentalIncome,
+    roi: u.roi,
+    down_payment_percentage: u.downPaymentPercentage,
+    iso_currency_code: u.isoCurrencyCode,
+    down_payment: u.downPayment,
+    image_urls: u.imageUrls === null ? null : JSON.stringify(u.imageUrls),
+    project_active: p.isActive === false ? 0 : 1,
+    country_id: p.countryId,
+    city_id: p.cityId,
+    district_id: p.districtId,
+    project_type: p.type,
+    architectural_type: p.architecturalType,
+    delivery_date: dayOf(p.deliveryDate),
+    citizenship_eligible: isEligible(p.citizenshipEligible) ? 1 : 0,
+    residence_permit_eligible: isEligible(p.residencePermitEligible) ? 1 : 0,
+    credit_eligible: isEligible(p.creditEligible) ? 1 : 0,
+  };
 }
