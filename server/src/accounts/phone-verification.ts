@@ -6,7 +6,6 @@ import { codeHash, newSmsCode } from "../security/secrets";
 import { capKey, claimSend } from "../sms/send-caps";
 import { CODE_MESSAGES, judgeCode } from "../sms/code-check";
 import type { SessionUser } from "./session";
-import { allNow, firstNow, runNow } from "./sync-query";
 
 /** How long a phone code lives; the client counts down to it before offering a resend. */
 export const PHONE_CODE_LIFETIME_MS = 150 * 1000;
@@ -25,8 +24,7 @@ function boundTo(userId: string, phone: string): string {
 function verifiedElsewhere(ctx: Context, userId: string, phone: string): boolean {
   const tail = phoneKey(phone).slice(-7);
   const digitsOf = sql<string>`replace(replace(replace(replace(replace(replace(phone, ' ', ''), '-', ''), '(', ''), ')', ''), '.', ''), '+', '')`;
-  const candidates = allNow(
-    ctx.store,
+  const candidates = ctx.store.all(
     ctx.store.db
       .selectFrom("users")
       .select("phone")
@@ -54,8 +52,7 @@ export async function sendPhoneCode(
   const expiresAt = ctx.now() + PHONE_CODE_LIFETIME_MS;
   const codeHashed = codeHash(ctx.keys.codes, code, boundTo(user.id, phone));
   // A resend replaces the previous code, and with it its attempt count.
-  runNow(
-    ctx.store,
+  ctx.store.run(
     db
       .insertInto("phone_codes")
       .values({
@@ -78,7 +75,7 @@ export async function sendPhoneCode(
       text: `Tavlaro doğrulama kodunuz: ${code}. Kod ${Math.round(PHONE_CODE_LIFETIME_MS / 60000)} dakika geçerlidir.`,
     });
   } catch {
-    runNow(ctx.store, db.deleteFrom("phone_codes").where("user_id", "=", user.id));
+    ctx.store.run(db.deleteFrom("phone_codes").where("user_id", "=", user.id));
     throw new HttpError(502, "The SMS could not be sent. Please try again later.");
   }
   return { expiresAt: new Date(expiresAt).toISOString() };
@@ -88,8 +85,7 @@ export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string):
   const { db, sqlite } = ctx.store;
   const phone = phoneKey(user.phone);
   const verdict = sqlite.transaction(() => {
-    const row = firstNow(
-      ctx.store,
+    const row = ctx.store.first(
       db
         .selectFrom("phone_codes")
         .select(["phone", "code_hash", "expires_at", "attempts"])
@@ -102,16 +98,12 @@ export function verifyPhoneCode(ctx: Context, user: SessionUser, typed: string):
         : undefined;
     const result = judgeCode(stored, typed, ctx.keys.codes, boundTo(user.id, phone), ctx.now());
     if (result === "ok") {
-      runNow(ctx.store, db.deleteFrom("phone_codes").where("user_id", "=", user.id));
+      ctx.store.run(db.deleteFrom("phone_codes").where("user_id", "=", user.id));
       // Two accounts may hold codes for one number: the first to prove it keeps it.
       if (verifiedElsewhere(ctx, user.id, user.phone)) return "taken";
-      runNow(
-        ctx.store,
-        db.updateTable("users").set({ phone_verified: 1 }).where("id", "=", user.id),
-      );
+      ctx.store.run(db.updateTable("users").set({ phone_verified: 1 }).where("id", "=", user.id));
     } else if (result === "wrong") {
-      runNow(
-        ctx.store,
+      ctx.store.run(
         db
           .updateTable("phone_codes")
           .set((eb) => ({ attempts: eb("attempts", "+", 1) }))

@@ -11,7 +11,6 @@ import { caller } from "../accounts/access";
 import { tokenHashOf } from "../accounts/session";
 import { meResponse } from "../accounts/me";
 import { SignIn, hashNewPassword } from "../accounts/sign-in";
-import { runNow } from "../accounts/sync-query";
 import { isUploadedBy } from "./upload-routes";
 import { sendPhoneCode, verifyPhoneCode } from "../accounts/phone-verification";
 import { badRequest, conflict, forbidden } from "../http/errors";
@@ -234,8 +233,8 @@ export function accountRoutes(
       // Tokens, favourites and codes go with the user (ON DELETE CASCADE); customer
       // registrations stay with the project, without their consultant.
       ctx.store.sqlite.transaction(() => {
-        runNow(ctx.store, db.deleteFrom("access_tokens").where("user_id", "=", user.id));
-        runNow(ctx.store, db.deleteFrom("users").where("id", "=", user.id));
+        ctx.store.run(db.deleteFrom("access_tokens").where("user_id", "=", user.id));
+        ctx.store.run(db.deleteFrom("users").where("id", "=", user.id));
       })();
       return { message: "Your account has been deleted" };
     },
@@ -295,11 +294,10 @@ export function accountRoutes(
       if (phoneKey(phone) !== phoneKey(user.phone)) {
         // A new number has to be proven again.
         ctx.store.sqlite.transaction(() => {
-          runNow(
-            ctx.store,
+          ctx.store.run(
             db.updateTable("users").set({ phone, phone_verified: 0 }).where("id", "=", user.id),
           );
-          runNow(ctx.store, db.deleteFrom("phone_codes").where("user_id", "=", user.id));
+          ctx.store.run(db.deleteFrom("phone_codes").where("user_id", "=", user.id));
         })();
       } else if (phone !== user.phone) {
         await db.updateTable("users").set({ phone }).where("id", "=", user.id).execute();

@@ -6,7 +6,6 @@ import { z } from "zod";
 import { singlePresignedUrlResponseSchema } from "../../../src/service/records";
 import type { Context } from "../context";
 import { caller } from "../accounts/access";
-import { firstNow } from "../accounts/sync-query";
 import { HttpError, badRequest, conflict, forbidden, notFound } from "../http/errors";
 import { fileAnswer, noQuery, text, type ZodProvider } from "../http/route-schemas";
 
@@ -74,7 +73,7 @@ export function isUploadedBy(ctx: Context, key: string, userId: string): boolean
     .where("user_id", "=", userId)
     .where("stored_at", "is not", null)
     .limit(1);
-  return firstNow(ctx.store, filled) !== undefined;
+  return ctx.store.first(filled) !== undefined;
 }
 
 const uploadRequest = z.object({
@@ -113,8 +112,7 @@ export function uploadRoutes(scope: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const user = caller(request);
-      const issued = firstNow(
-        ctx.store,
+      const issued = ctx.store.first(
         ctx.store.db
           .selectFrom("uploads")
           .select((eb) => eb.fn.countAll<number>().as("n"))

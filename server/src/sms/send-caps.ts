@@ -1,6 +1,5 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js";
 import type { Context } from "../context";
-import { firstNow, runNow } from "../accounts/sync-query";
 import { tooMany } from "../http/errors";
 
 export type SmsPurpose = "phone" | "registration";
@@ -55,13 +54,12 @@ export function claimSend(
   const byAccount = recent.where("user_id", "=", send.userId);
   const allowed = sqlite.transaction(() => {
     if (
-      firstNow(ctx.store, toPhone)!.n >= SENDS_PER_PHONE_PER_HOUR ||
-      firstNow(ctx.store, byAccount)!.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
+      ctx.store.first(toPhone)!.n >= SENDS_PER_PHONE_PER_HOUR ||
+      ctx.store.first(byAccount)!.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
     ) {
       return false;
     }
-    runNow(
-      ctx.store,
+    ctx.store.run(
       db
         .insertInto("sms_sends")
         .values({ phone, user_id: send.userId, purpose: send.purpose, sent_at: now }),
