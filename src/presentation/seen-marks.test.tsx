@@ -13,6 +13,11 @@ import {
   signInAs,
 } from "@/test-support/render";
 
+import { priceListFilterSubset, priceListKeys } from "@/service/queries/price-lists";
+import { createQueryClient } from "@/service/query-client";
+import { SeenBadge } from "@/shell/seen/seen-badge";
+import { renderScreen } from "@/test-support/render";
+
 import { PriceListScreen } from "./price-list-screen";
 
 jest.setTimeout(30_000);
@@ -113,5 +118,33 @@ describe("marks of what changed since the last look", () => {
     expect(peekSeen(owner, projectId)?.units.size).toBe(units.length);
     expect(screen.queryByTestId("seen-line")).toBeNull();
     expect(screen.queryAllByTestId(/^seen-marks-/)).toHaveLength(0);
+  });
+
+  it("a project card counts its moved units once its list has been fetched", async () => {
+    await forgetSeen();
+    const seen = units.map((unit, i) => (i < 2 ? { ...unit, price: unit.price + 1 } : unit));
+    await markShown(owner, projectId, seen, { complete: true, now: SEEN_AT });
+    const queryClient = createQueryClient();
+    const view = renderScreen(<SeenBadge projectId={projectId} />, { queryClient });
+    await act(() => seenSettled());
+    // Not fetched yet: nothing to count.
+    expect(view.queryByTestId(`seen-badge-${projectId}`)).toBeNull();
+    act(() => {
+      queryClient.setQueryData(
+        priceListKeys.search(priceListFilterSubset({ project_id: projectId })),
+        {
+          pages: [
+            {
+              content: units,
+              meta: { pageIndex: 1, pageSize: 9999, totalItems: units.length, totalPages: 1 },
+            },
+          ],
+          pageParams: [1],
+        },
+      );
+    });
+    const badge = await view.findByTestId(`seen-badge-${projectId}`);
+    expect(badge.props.accessibilityLabel).toBe("Units changed since you last looked: 2");
+    expect(within(badge).getByText("2 changed")).toBeTruthy();
   });
 });

@@ -106,3 +106,25 @@ export function useProjectChangeCount(projectId: string): number | undefined {
     return listChanges(units, record)?.units.size;
   }, [record, data]);
 }
+
+/**
+ * Units of several projects on screen (a search page): each project's record
+ * takes them in, and its marks keep comparing with the record as it was
+ * before, as an open price list does.
+ */
+export function useUnitsShown(units: readonly PriceListEntry[], onScreen: boolean): void {
+  const owner = useSeenOwner();
+  useEffect(() => {
+    if (!owner || !onScreen || units.length === 0) return;
+    const byProject = new Map<string, PriceListEntry[]>();
+    for (const unit of units) {
+      const list = byProject.get(unit.projectId) ?? [];
+      list.push(unit);
+      byProject.set(unit.projectId, list);
+    }
+    for (const [projectId, shown] of byProject) {
+      if (viewingBaseline(owner, projectId) === undefined) void beginViewing(owner, projectId);
+      void markShown(owner, projectId, shown, { complete: false });
+    }
+  }, [owner, onScreen, units]);
+}
