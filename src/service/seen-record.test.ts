@@ -38,39 +38,43 @@ describe("seen record", () => {
     const record = recordShown(list, [unit("b", 210, "Satıldı", 840)], 5_000, false);
     const stored = storedRecord(record);
     expect(stored.version).toBe(SEEN_VERSION);
+    expect(stored.ids).toEqual(["a", "b"]);
     // Only a unit last seen before the record's time carries a time of its own.
-    expect(stored.units.a).toEqual([100, 792, "Uygun", 30, 1_000]);
-    expect(stored.units.b).toHaveLength(4);
+    expect(stored.times).toEqual([1_000, null]);
     expect(readRecord(JSON.parse(JSON.stringify(stored)))).toEqual(record);
   });
 
   it.each([
     ["nothing", undefined],
     ["a text", "seen"],
-    ["no version", { seenAt: 1, complete: true, units: {} }],
-    ["a later version", { version: SEEN_VERSION + 1, seenAt: 1, complete: true, units: {} }],
-    ["version 0", { version: 0, seenAt: 1, complete: true, units: {} }],
-    ["no time", { version: 1, complete: true, units: {} }],
-    ["units as a list", { version: 1, seenAt: 1, complete: true, units: [] }],
+    ["no version", { seenAt: 1, complete: true, ids: [] }],
+    ["a later version", { version: SEEN_VERSION + 1, seenAt: 1, complete: true, ids: [] }],
+    ["version 0", { version: 0, seenAt: 1, complete: true, ids: [] }],
+    ["no time", { version: 1, complete: true, ids: [] }],
+    ["ids that are no list", { version: 1, seenAt: 1, complete: true, ids: { u: 1 } }],
   ])("a stored value of %s is not a record", (_, value) => {
     expect(readRecord(value)).toBeUndefined();
   });
 
-  it.each([
-    ["a price that is text", ["100", 792, "Uygun", 30], false],
-    ["a currency that is no code", [100, "TRY", "Uygun", 30], false],
-    ["no status", [100, 792, null, 30], false],
-    ["a unit that is no list", { price: 100 }, false],
-    // An earlier form stopped after the status: the down payment counts as unknown.
-    ["a unit without a down payment", [100, 792, "Uygun"], true],
-    ["a down payment that is text", [100, 792, "Uygun", "30"], true],
-  ])("%s", (_, stored, kept) => {
+  it.each<[string, unknown[], boolean]>([
+    ["a price that is text", ["u", "100", 792, "Uygun", 30], false],
+    ["a currency that is no code", ["u", 100, "TRY", "Uygun", 30], false],
+    ["no status", ["u", 100, 792, null, 30], false],
+    ["an id that is no text", [7, 100, 792, "Uygun", 30], false],
+    ["a down payment that is text", ["u", 100, 792, "Uygun", "30"], true],
+  ])("%s", (_, [id, price, currency, status, down], kept) => {
     const record = readRecord({
       version: 1,
       seenAt: 7,
       complete: true,
-      units: { u: stored, v: [5, 978, "Uygun", 1] },
+      ids: [id, "v"],
+      prices: [price, 5],
+      currencies: [currency, 978],
+      statuses: [status, "Uygun"],
+      downPayments: [down, 1],
+      times: [null, null],
     });
+    // The other unit is read whatever its neighbour holds.
     expect(record?.units.get("v")).toEqual({
       price: 5,
       currency: 978,
@@ -80,5 +84,24 @@ describe("seen record", () => {
     });
     expect(record?.units.has("u")).toBe(kept);
     if (kept) expect(record?.units.get("u")?.downPayment).toBeUndefined();
+  });
+
+  it("a record of an earlier form without down payments reads the rest", () => {
+    const record = readRecord({
+      version: 1,
+      seenAt: 7,
+      complete: true,
+      ids: ["u"],
+      prices: [100],
+      currencies: [792],
+      statuses: ["Uygun"],
+    });
+    expect(record?.units.get("u")).toEqual({
+      price: 100,
+      currency: 792,
+      status: "Uygun",
+      downPayment: undefined,
+      seenAt: 7,
+    });
   });
 });

@@ -97,7 +97,10 @@ describe("what changed on a unit", () => {
       version: 1,
       seenAt: SEEN_AT,
       complete: true,
-      units: { u1: [9_030_000, 792, "Uygun"] },
+      ids: ["u1"],
+      prices: [9_030_000],
+      currencies: [792],
+      statuses: ["Uygun"],
     })!;
     expect(unitChange(unit({ downPayment: 1 }), record.units.get("u1"), record)).toBeUndefined();
     expect(

@@ -56,6 +56,14 @@ export function unitChange(
   record: SeenRecord,
 ): UnitChange | undefined {
   if (!seen) return record.complete ? { since: record.seenAt, isNew: true } : undefined;
+  // Most units have not moved: tell so before anything is built.
+  if (
+    unit.price === seen.price &&
+    unit.isoCurrencyCode === seen.currency &&
+    unit.status === seen.status &&
+    (seen.downPayment === undefined || unit.downPayment === seen.downPayment)
+  )
+    return undefined;
   const change: UnitChange = { since: seen.seenAt };
   let moved = false;
   const from = unitStatusKind(seen.status);
@@ -89,11 +97,23 @@ export function listChanges(
 ): ListChanges | undefined {
   if (!record) return undefined;
   const changed = new Map<string, UnitChange>();
+  const seen = record.units;
   let present = 0;
   for (const unit of units) {
-    const seen = record.units.get(unit.id);
-    if (seen) present++;
-    const change = unitChange(unit, seen, record);
+    const i = seen.indexOf(unit.id);
+    if (i >= 0) {
+      present++;
+      // Most units have not moved: tell so from the columns, before anything is built.
+      const down = seen.downPayments[i];
+      if (
+        unit.price === seen.prices[i] &&
+        unit.isoCurrencyCode === seen.currencies[i] &&
+        unit.status === seen.statuses[i] &&
+        (down === undefined || unit.downPayment === down)
+      )
+        continue;
+    }
+    const change = unitChange(unit, i >= 0 ? seen.unitAt(i) : undefined, record);
     if (change) changed.set(unit.id, change);
   }
   // Only a whole list tells that a unit is gone; a search page holds a few.
