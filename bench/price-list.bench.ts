@@ -110,6 +110,34 @@ const DECODE_IN_PAGE = `({ bigBody, smallBody, runs }) => {
 }`;
 
 /**
+ * What the marks of moved units add to an opening: the stored record read
+ * back and checked, and the list compared with it; and, apart, writing the
+ * record once the list has been shown. The record is of the same list with
+ * one unit in twenty at an earlier price and one in fifty sold.
+ */
+const SEEN_IN_PAGE = `({ body, runs }) => {
+  const api = window.Seen;
+  const units = JSON.parse(body).content;
+  const earlier = units.map((u, i) =>
+    i % 20 === 0 ? { ...u, price: u.price - 1000 } : i % 50 === 1 ? { ...u, status: "Satıldı" } : u);
+  const stored = JSON.stringify(api.storedRecord(api.recordShown(undefined, earlier, Date.now() - 86400000, true)));
+  const compare = [];
+  const write = [];
+  let changed = 0;
+  for (let i = 0; i < runs; i++) {
+    let started = performance.now();
+    const record = api.readRecord(JSON.parse(stored));
+    changed = api.listChanges(units, record).units.size;
+    compare.push(performance.now() - started);
+    started = performance.now();
+    JSON.stringify(api.storedRecord(api.recordShown(record, units, Date.now(), true)));
+    write.push(performance.now() - started);
+  }
+  const mid = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return { compare: mid(compare), write: mid(write), changed, bytes: stored.length };
+}`;
+
+/**
  * With BENCH_PROFILE=1: more openings of the 9999-unit list (or of BENCH_PROFILE_SIZE
  * units, for a baseline) under the CPU profiler,
  * printed as the functions that took the most time themselves.
@@ -316,6 +344,22 @@ async function main() {
       big: { parse: number; validate: number; schema: number };
       small: { parse: number; validate: number; schema: number };
     };
+    const seenBundle = buildSync({
+      stdin: {
+        contents: `export * from "./src/service/seen-record"; export { listChanges } from "./src/shell/seen/seen-changes";`,
+        resolveDir: root,
+        loader: "ts",
+      },
+      bundle: true,
+      write: false,
+      format: "iife",
+      globalName: "Seen",
+      target: "es2020",
+    }).outputFiles[0].text;
+    await page.evaluate(`${seenBundle};window.Seen = Seen;`);
+    const seen = (await page.evaluate(
+      `(${SEEN_IN_PAGE})(${JSON.stringify({ body: bodies.get(BIG)!, runs: 21 })})`,
+    )) as { compare: number; write: number; changed: number; bytes: number };
     const groupingInput = { bigBody: bodies.get(BIG)!, smallBody: bodies.get(SMALL)!, runs: 51 };
     const grouping = (await page.evaluate(
       `(${GROUPING_IN_PAGE})(${JSON.stringify(groupingInput)})`,
@@ -345,6 +389,9 @@ async function main() {
     console.log(`grouping, ${BIG} units: ${ms(grouping.big.ms)} (${grouping.big.tabs} tabs)`);
     console.log(
       `decoding ${BIG} units: JSON ${ms(decoding.big.parse)}, validation ${ms(decoding.big.validate)} (the schema in full: ${ms(decoding.big.schema)}); ${SMALL} units: JSON ${ms(decoding.small.parse)}, validation ${ms(decoding.small.validate)}`,
+    );
+    console.log(
+      `moved units, ${BIG} units against their record: reading the record and comparing ${ms(seen.compare)} added to the opening (goal ≤ 10 ms: ${seen.compare <= 10 ? "met" : "NOT met"}), ${seen.changed} marked; writing the record once shown ${ms(seen.write)}; record ${(seen.bytes / 1024).toFixed(0)} KB`,
     );
     console.log(
       `grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig.total) * 100).toFixed(1)} %`,

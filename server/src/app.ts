@@ -14,9 +14,9 @@ import type { Context } from "./context";
 import { openStore } from "./db/database";
 import { registerCompression } from "./http/compression";
 import { registerPagePolicy } from "./http/page-policy";
-import { HttpError, notFound } from "./http/errors";
+import { HttpError, badRequest, notFound } from "./http/errors";
 import { localised } from "./http/messages";
-import { InputError, noQuery, installZodSchemas } from "./http/route-schemas";
+import { InputError, noQuery, installZodSchemas, type ZodProvider } from "./http/route-schemas";
 import { registerAccess } from "./accounts/access";
 import { z } from "zod";
 import { HashGate, hashesWithin } from "./security/passwords";
@@ -98,6 +98,51 @@ function outboxAllowed(config: Config, sent: string | string[] | undefined): boo
   if (!secret || typeof sent !== "string") return false;
   const [a, b] = [Buffer.from(sent), Buffer.from(secret)];
   return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+/**
+ * Changes a unit's price or status the way a firm's upload would, so a
+ * journey can see what the client makes of a moved price list. Development
+ * only, and only where the outbox would answer.
+ */
+function devUnitRoutes(api: FastifyInstance, ctx: Context, config: Config): void {
+  api.withTypeProvider<ZodProvider>().patch(
+    "/dev/units/:id",
+    {
+      // Loopback or the shared secret: checked below, no account involved.
+      config: { access: "public" as const },
+      schema: {
+        params: z.object({ id: z.string().min(1) }),
+        querystring: noQuery,
+        body: z
+          .object({
+            price: z.number().positive().optional(),
+            status: z.string().min(1).max(40).optional(),
+          })
+          .strict(),
+        response: { 200: z.object({}) },
+      },
+    },
+    async (request) => {
+      if (!outboxAllowed(config, request.headers["x-outbox-secret"])) {
+        throw notFound(`No route for PATCH ${request.url.split("?")[0]}`);
+      }
+      const { price, status } = request.body;
+      // Unknown fields are dropped by the body check, so an answer of nothing to change is given here.
+      if (price === undefined && status === undefined) throw badRequest("Give a price or a status");
+      const result = await ctx.store.db
+        .updateTable("units")
+        .set({
+          ...(price === undefined ? {} : { price }),
+          ...(status === undefined ? {} : { status }),
+        })
+        .where("id", "=", request.params.id)
+        .executeTakeFirst();
+      if (Number(result.numUpdatedRows) === 0) throw notFound("No such unit");
+      ctx.catalogueChanged();
+      return {};
+    },
+  );
 }
 
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
@@ -238,6 +283,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
           return outbox.list();
         });
       }
+      if (config.devUnitEdits) devUnitRoutes(api, ctx, config);
     },
     { prefix: "/api" },
   );

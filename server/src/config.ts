@@ -26,6 +26,8 @@ export interface Config {
   devSmsOutbox: boolean;
   /** When set, the outbox also answers off loopback, to requests that send it as X-Outbox-Secret. */
   devSmsOutboxSecret: string | null;
+  /** Opens the development route that changes a unit's price or status, guarded as the outbox is. */
+  devUnitEdits: boolean;
   demoPassword: string;
   mobileVersion: string;
   /** Folder of the exported web client, or null to serve none. */
@@ -181,6 +183,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         : `http://localhost:${port}`,
     devSmsOutbox: env.DEV_SMS_OUTBOX?.trim() === "1",
     devSmsOutboxSecret: env.DEV_SMS_OUTBOX_SECRET?.trim() || null,
+    devUnitEdits: env.DEV_UNIT_EDITS?.trim() === "1",
     demoPassword: env.DEMO_PASSWORD ?? "demo1234",
     mobileVersion: env.MOBILE_VERSION?.trim() || "1.3.2",
     webDir: webDirSetting ? path.resolve(webDirSetting) : defaultWebDir(),

@@ -8,7 +8,7 @@ import { colors } from "@/shell/theme";
 import { GeneralPriceCard } from "./general-price-card";
 import { PagedList } from "./paged-list";
 import { ProjectCard } from "@/shell/cards/project-card";
-import { KeptBadge } from "@/shell/offline/keep-offline";
+import { ProjectCardBadges } from "@/shell/cards/project-card-badges";
 
 const TAB_KEYS = ["projects", "units"] as const;
 
@@ -43,7 +43,7 @@ export function FavoritesScreen() {
               query={projects}
               renderItem={(project) => (
                 <View style={styles.projectCard}>
-                  <ProjectCard {...project} badge={<KeptBadge projectId={project.id} />} />
+                  <ProjectCard {...project} badge={<ProjectCardBadges projectId={project.id} />} />
                 </View>
               )}
               empty={

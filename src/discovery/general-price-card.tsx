@@ -9,6 +9,8 @@ import { useFetchProjectById, type PriceListEntry } from "@/service";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
+import { useUnitChange } from "@/shell/seen/use-seen";
+import { UnitMarks } from "@/shell/seen/unit-marks";
 import { formatDate } from "@/shell/i18n/format-date";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 import { colors } from "@/shell/theme";
@@ -30,6 +32,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
   // One record per project, shared in the cache with the details screen.
   const project = useFetchProjectById(priceCard.projectId);
   const kind = unitStatusKind(priceCard.status);
+  const change = useUnitChange(priceCard);
   const lines = paymentLines(priceCard, project.data, {
     downPayment: t("customerProject.downPayment"),
     month: t("customerProject.month"),
@@ -63,6 +66,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
           {amountWithSymbol(priceCard.price, priceCard.isoCurrencyCode)}
         </Text>
         <UnitPricesAsOf unitId={priceCard.id} testID={`prices-as-of-${priceCard.id}`} />
+        <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} />
         <View style={styles.lines}>
           {lines.map((line, index) => (
             <Text key={index} style={styles.line}>

@@ -23,7 +23,7 @@ import { useOfflineSession } from "@/shell/offline/offline-provider";
 
 import { FeaturedPopup } from "./featured-popup";
 import { ProjectCard } from "@/shell/cards/project-card";
-import { KeptBadge } from "@/shell/offline/keep-offline";
+import { ProjectCardBadges } from "@/shell/cards/project-card-badges";
 import { entriesOfPages, listFooter } from "./project-list";
 import { devicePushToken } from "./push-registration";
 import { WorldMapSvg } from "./world-map-svg";
@@ -158,7 +158,7 @@ export function ProjectsScreen() {
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => (
         <View style={styles.cardWrap}>
-          <ProjectCard {...item} badge={<KeptBadge projectId={item.id} />} />
+          <ProjectCard {...item} badge={<ProjectCardBadges projectId={item.id} />} />
         </View>
       )}
       ListHeaderComponent={

@@ -1,11 +1,12 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useFetchPriceLists } from "@/service";
 import { useScreenHeader } from "@/shell/elements";
+import { useUnitsShown } from "@/shell/seen/use-seen";
 import { colors } from "@/shell/theme";
 
 import { filterFromParams, filterHref, withoutFilter, type Filter } from "./filter-address";
@@ -73,6 +74,10 @@ export function SearchScreen() {
   const router = useRouter();
   const filter = useAddressFilter();
   const query = useFetchPriceLists(searchInput(filter));
+  const pages = query.data?.pages;
+  const shown = useMemo(() => pages?.flatMap((page) => page.content ?? []) ?? [], [pages]);
+  // What the search showed counts as seen, as long as it is the screen in front.
+  useUnitsShown(shown, useIsFocused());
   // The header calls this as a function, so the button is an element of its own.
   const filterButton = useCallback(() => <FilterButton filter={filter} />, [filter]);
   useScreenHeader({

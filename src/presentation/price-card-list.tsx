@@ -2,26 +2,31 @@ import { useCallback } from "react";
 import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 
 import type { PriceListEntry, Project } from "@/service/records";
+import type { UnitChange } from "@/shell/seen/seen-changes";
 
 import { PriceCard } from "./price-card";
 
 export type PriceCardListProps = {
   units: PriceListEntry[];
   project: Project | undefined;
+  /** What moved since the last look, by unit id. */
+  changes?: ReadonlyMap<string, UnitChange>;
 };
 
 const keyOf = (unit: PriceListEntry) => unit.id;
 
 /** One tab of the price list: a windowed list, so a tab of thousands draws as fast as a tab of ten. */
-export function PriceCardList({ units, project }: PriceCardListProps) {
+export function PriceCardList({ units, project, changes }: PriceCardListProps) {
   const renderItem = useCallback<ListRenderItem<PriceListEntry>>(
-    ({ item }) => <PriceCard priceCard={item} project={project} />,
-    [project],
+    ({ item }) => <PriceCard priceCard={item} project={project} change={changes?.get(item.id)} />,
+    [project, changes],
   );
   return (
     <FlatList
       data={units}
       keyExtractor={keyOf}
+      // Marks arrive after the cards once the record is read.
+      extraData={changes}
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={8}

@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { PriceListEntry, Project } from "@/service/records";
 import { amountWithSymbol } from "@/shell/amounts";
 import { IconText } from "@/shell/elements";
+import type { UnitChange } from "@/shell/seen/seen-changes";
+import { UnitMarks } from "@/shell/seen/unit-marks";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
 
@@ -16,10 +18,12 @@ export type PriceCardProps = {
   priceCard: PriceListEntry;
   /** Supplies the instalment plan; without it the card shows no plan. */
   project: Project | undefined;
+  /** What moved since the consultant last saw the unit. */
+  change?: UnitChange;
 };
 
 /** One priced unit of a project's price list; a tap opens its details. */
-export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCardProps) {
+export const PriceCard = memo(function PriceCard({ priceCard, project, change }: PriceCardProps) {
   const { t } = useTranslation();
   const router = useRouter();
 
@@ -62,6 +66,7 @@ export const PriceCard = memo(function PriceCard({ priceCard, project }: PriceCa
           <Text style={styles.badgeText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
         </View>
       </View>
+      <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} />
       <Text style={styles.payment}>{payment}</Text>
       {parts ? (
         <View style={styles.parts}>

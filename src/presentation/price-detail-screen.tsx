@@ -24,6 +24,8 @@ import {
 } from "@/shell/elements";
 import { refuseOffline } from "@/shell/offline/connection-guard";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
+import { useUnitChange } from "@/shell/seen/use-seen";
+import { UnitMarks } from "@/shell/seen/unit-marks";
 import { colors } from "@/shell/theme";
 import { STATUS_COLORS, unitStatusKind } from "@/shell/unit-status";
 
@@ -74,6 +76,7 @@ function LinkedUnit({ projectId, unitId }: { projectId: string; unitId: string }
 function PriceDetails({ unit }: { unit: PriceListEntry }) {
   const { t, i18n } = useTranslation();
   const { data: project } = useFetchProjectById(unit.projectId);
+  const change = useUnitChange(unit);
 
   const [customerName, setCustomerName] = useState("");
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -137,6 +140,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
             </View>
           </View>
           <UnitPricesAsOf unitId={unit.id} />
+          <UnitMarks change={change} />
 
           <View style={styles.tiles}>
             <Tile icon="price-check">

@@ -1,5 +1,5 @@
-import { useRouter } from "expo-router";
-import { useMemo } from "react";
+import { useIsFocused, useRouter } from "expo-router";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -17,10 +17,13 @@ import {
   useSelectedTab,
 } from "@/shell/elements";
 import { PricesAsOf } from "@/shell/offline/prices-as-of-line";
+import type { ListChanges } from "@/shell/seen/seen-changes";
+import { useListChanges } from "@/shell/seen/use-seen";
 import { colors } from "@/shell/theme";
 
 import { PriceCardList } from "./price-card-list";
 import { groupByRooms, roomTabTitle, type RoomGroup } from "./room-groups";
+import { SeenLine } from "./seen-line";
 
 /** The whole list in one page: the service caps a project's price list at this many units. */
 export const PRICE_LIST_PAGE_SIZE = 9999;
@@ -58,10 +61,15 @@ export function PriceListScreen() {
   });
 
   const pages = priceLists.data?.pages;
-  const groups = useMemo(() => {
-    const units = pages?.flatMap((page) => page.content ?? []) ?? [];
-    return groupByRooms(units);
-  }, [pages]);
+  const units = useMemo(() => pages?.flatMap((page) => page.content ?? []) ?? [], [pages]);
+  // Only what was on screen counts as seen, not a list fetched behind another screen.
+  const { changes, markAllSeen } = useListChanges(id, units, useIsFocused());
+  const [onlyChanged, setOnlyChanged] = useState(false);
+  const filtering = onlyChanged && !!changes && changes.units.size > 0;
+  const groups = useMemo(
+    () => groupByRooms(filtering ? units.filter((unit) => changes.units.has(unit.id)) : units),
+    [units, filtering, changes],
+  );
 
   if (priceLists.isPending || projectQuery.isLoading) return <Loading />;
   // Without units a failed load is not "no price list": it says what went wrong.
@@ -89,7 +97,14 @@ export function PriceListScreen() {
       <View style={styles.asOf}>
         <PricesAsOf fetchedAt={priceLists.dataUpdatedAt} />
       </View>
-      <RoomTabs groups={groups} project={project} />
+      <SeenLine
+        changes={changes}
+        fetchedAt={priceLists.dataUpdatedAt}
+        onlyChanged={filtering}
+        onOnlyChanged={setOnlyChanged}
+        onMarkAllSeen={markAllSeen}
+      />
+      <RoomTabs groups={groups} project={project} changes={changes} />
     </View>
   );
 }
@@ -97,10 +112,11 @@ export function PriceListScreen() {
 type RoomTabsProps = {
   groups: RoomGroup<PriceListEntry>[];
   project: Project | undefined;
+  changes: ListChanges | undefined;
 };
 
 /** One tab per room layout over that layout's units. */
-function RoomTabs({ groups, project }: RoomTabsProps) {
+function RoomTabs({ groups, project, changes }: RoomTabsProps) {
   const byRooms = useMemo(() => new Map(groups.map((group) => [group.rooms, group])), [groups]);
   const keys = useMemo(() => [...byRooms.keys()], [byRooms]);
   const tabs = useMemo(
@@ -121,7 +137,11 @@ function RoomTabs({ groups, project }: RoomTabsProps) {
         keys={keys}
         current={current}
         renderPage={(rooms) => (
-          <PriceCardList units={byRooms.get(rooms)!.units} project={project} />
+          <PriceCardList
+            units={byRooms.get(rooms)!.units}
+            project={project}
+            changes={changes?.units}
+          />
         )}
       />
     </View>

@@ -153,6 +153,15 @@ export const colors = {
     sold: palette.red,
     other: palette.gray,
   },
+  /** Marks of what moved since the last look: dearer, cheaper, sold, available again, other. */
+  seen: {
+    up: palette.scarlet,
+    down: palette.green,
+    sold: palette.scarlet,
+    available: palette.green,
+    neutral: palette.slate600,
+    badge: palette.aubergine,
+  },
   /** The neutral figure shown for an account without a picture. */
   avatar: { background: palette.slate200, figure: palette.slate500 },
   /** The drawer: the lines between its parts, the e-mail's grey, the WhatsApp green. */

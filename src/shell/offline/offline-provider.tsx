@@ -34,6 +34,18 @@ export function useKeptSession(): boolean {
   );
 }
 
+const noOwner = () => null;
+
+/** The account the kept entries belong to: the signed-in one, also offline. */
+export function useKeptOwner(): string | null {
+  const cache = useContext(KeptCacheContext);
+  return useSyncExternalStore(
+    cache?.subscribe ?? nobody,
+    cache ? () => cache.keptOwner : noOwner,
+    noOwner,
+  );
+}
+
 /**
  * Offline with entries kept for the stored token's account: screens show
  * what is kept although the user record cannot load until the network is back.

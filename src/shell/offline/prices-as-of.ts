@@ -4,7 +4,7 @@ import type { Language } from "../i18n";
 export const PRICE_OUTDATED_AFTER = 24 * 60 * 60_000;
 
 /** Regional forms that write "30 Dec, 14:05" the way each language's readers expect. */
-const DATE_TAGS: Readonly<Record<Language, string>> = {
+export const DATE_TAGS: Readonly<Record<Language, string>> = {
   tr: "tr-TR",
   en: "en-GB",
   de: "de-DE",
