@@ -11,12 +11,9 @@ const shared = {
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
-    // The per-icon Lucide entry resolves to ES modules (.mjs) under jest; use its CommonJS build.
-    "^lucide-react-native/icons/(.*)$":
-      "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@rn-primitives/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-render-html|react-native-markdown-display|react-native-reanimated-carousel|lucide-react-native|i18next|react-i18next|standard-navigation))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@rn-primitives/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-render-html|react-native-markdown-display|react-native-reanimated-carousel|i18next|react-i18next|standard-navigation))",
   ],
 };
 
