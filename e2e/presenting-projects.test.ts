@@ -585,6 +585,8 @@ describe("presenting projects", () => {
       await page.getByTestId("project-menu-button").click();
       const keep = page.getByTestId("menu-entry-keep-offline");
       await keep.waitFor();
+      // The sheet lists it below the fold on a phone.
+      await keep.scrollIntoViewIfNeeded();
       await page.waitForTimeout(500);
       const reached = await keep.evaluate((el) => {
         const rect = el.getBoundingClientRect();
