@@ -1,23 +1,44 @@
-// Unit and screen tests share the jest-expo preset; the service and the browser
-// journeys have their own runners (see scripts/test-all.mjs).
-module.exports = {
-  preset: "jest-expo",
+/* global __dirname */
+// Unit and screen tests run on jest-expo; the service and the browser journeys have
+// their own runners (see scripts/test-all.mjs). Screens render under the iOS and the
+// Android resolution (`.ios`/`.android` files, Platform.OS); pure modules once.
+const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
+
+const shared = {
   roots: ["<rootDir>/src"],
-  // First renders on a cold transform cache can take several seconds.
-  testTimeout: 30000,
-  testMatch: ["**/*.test.ts", "**/*.test.tsx"],
   setupFiles: ["<rootDir>/jest.setup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.after-env.js"],
-  globalSetup: "<rootDir>/jest.global-setup.js",
-  globalTeardown: "<rootDir>/jest.global-teardown.js",
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
-    // The per-icon Lucide entry resolves to ES modules (.mjs) under jest; use its CommonJS build.
-    "^lucide-react-native/icons/(.*)$":
-      "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@rn-primitives/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-render-html|react-native-markdown-display|react-native-reanimated-carousel|lucide-react-native|i18next|react-i18next|standard-navigation))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|@rn-primitives/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-render-html|react-native-markdown-display|react-native-reanimated-carousel|i18next|react-i18next|standard-navigation))",
+  ],
+};
+
+// The platform presets set the babel caller's platform but drop the preset that
+// jest-expo picks when the project has no babel config of its own: put both back.
+function forPlatform(platform) {
+  const babel = resolveBabelOptions(__dirname);
+  return {
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: {
+      "\\.[jt]sx?$": ["babel-jest", { ...babel, caller: { ...babel.caller, platform } }],
+    },
+  };
+}
+
+module.exports = {
+  // First renders on a cold transform cache can take several seconds.
+  testTimeout: 30000,
+  // One local service for both platforms' files.
+  globalSetup: "<rootDir>/jest.global-setup.js",
+  globalTeardown: "<rootDir>/jest.global-teardown.js",
+  projects: [
+    { ...forPlatform("ios"), testMatch: ["**/*.test.ts", "**/*.test.tsx"] },
+    { ...forPlatform("android"), testMatch: ["**/*.test.tsx"] },
   ],
 };

@@ -507,8 +507,8 @@ describe("presenting projects", () => {
     const hostile =
       '<p>Safe words</p><script>window.__ran = "script"</script>' +
       '<img src="x" onerror="window.__ran = \'onerror\'">' +
-      '<p><a id="bad" href="javascript:window.__ran=\'link\'">bad link</a> ' +
-      '<a id="good" href="https://example.com/">good link</a></p>' +
+      "<p><a href=\"javascript:window.__ran='link'\">bad link</a> " +
+      '<a href="https://example.com/">good link</a></p>' +
       '<p onclick="window.__ran = \'click\'" id="clicky">Click me</p>';
     await withDescription(page, first.id, hostile);
     await withShot(page, "project-hostile-description", async () => {
@@ -516,15 +516,17 @@ describe("presenting projects", () => {
       await openProjectFromList(page, first.id);
       await page.getByText("Safe words").waitFor();
       await page.getByText("Click me").click();
-      await page.locator("#bad").click();
+      const bad = page.getByText("bad link", { exact: true });
+      const good = page.getByText("good link", { exact: true });
+      await bad.click();
       await page.waitForTimeout(500);
       assert.equal(
         await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
         undefined,
       );
-      assert.equal(await page.locator("#bad").getAttribute("href"), null);
-      assert.equal(await page.locator("#good").getAttribute("href"), "https://example.com/");
-      assert.equal(await page.locator("#good").getAttribute("rel"), "noopener noreferrer");
+      assert.equal(await bad.getAttribute("href"), null);
+      assert.equal(await good.getAttribute("href"), "https://example.com/");
+      assert.equal(await good.getAttribute("rel"), "noopener noreferrer");
       assert.equal(await page.locator("script", { hasText: "__ran" }).count(), 0);
     });
     assert.ok(!lines.some((l) => l.startsWith("pageerror")), lines.join("\n"));
@@ -534,13 +536,14 @@ describe("presenting projects", () => {
     await context.close();
   });
 
-  it("draws neither a description's fixed overlay nor its remote beacon", async () => {
+  it("draws neither a description's overlays nor its remote beacon", async () => {
     const { page, context, refused } = await openPhone(stack, "en-GB");
     const token = await signInAs(page, "demo");
     const first = (await api<Page1>(token, "/projects?&pageIndex=1&pageSize=10")).content![0];
     const hostile =
-      '<p>Plain words</p><div id="overlay" style="position:fixed;inset:0;z-index:99999;' +
+      '<p>Plain words</p><div style="position:fixed;inset:0;z-index:99999;' +
       'width:100vw;height:100vh;background-color:red;color:white">Overlay</div>' +
+      '<div style="padding:3000px;margin-top:-3000px;background-color:blue">Cover</div>' +
       '<img id="beacon" alt="" src="https://tracker.example/pixel.gif">';
     const beacons: string[] = [];
     page.on("requestfinished", (request) => {
@@ -558,13 +561,48 @@ describe("presenting projects", () => {
       await openProjects(page);
       await openProjectFromList(page, first.id);
       await page.getByText("Plain words").waitFor();
-      const overlay = await page.locator("#overlay").evaluate((el) => {
+      const overlay = await page.getByText("Overlay", { exact: true }).evaluate((el) => {
         const style = getComputedStyle(el);
         return { position: style.position, zIndex: style.zIndex, color: style.backgroundColor };
       });
       assert.notEqual(overlay.position, "fixed");
       assert.equal(overlay.zIndex, "auto");
       assert.equal(overlay.color, "rgb(255, 0, 0)", "the harmless colour stays");
+      // Nothing inside the description is drawn beyond its box.
+      const outside = await page.getByTestId("project-description").evaluate((box) => {
+        const edge = box.getBoundingClientRect();
+        return Array.from(box.querySelectorAll("*"))
+          .map((el) => ({
+            text: (el.textContent ?? "").slice(0, 20),
+            rect: el.getBoundingClientRect(),
+          }))
+          .filter(
+            ({ rect }) =>
+              rect.top < edge.top - 1 ||
+              rect.left < edge.left - 1 ||
+              rect.bottom > edge.bottom + 1 ||
+              rect.right > edge.right + 1,
+          )
+          .map(({ text }) => text);
+      });
+      assert.deepEqual(outside, []);
+      await shot(page, "presenting-hostile-styles");
+      // The menu's entries stay the ones a press reaches.
+      await page.getByTestId("project-menu-button").click();
+      const keep = page.getByTestId("menu-entry-keep-offline");
+      await keep.waitFor();
+      // The sheet lists it below the fold on a phone.
+      await keep.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      const reached = await keep.evaluate((el) => {
+        const rect = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          rect.left + rect.width / 2,
+          rect.top + rect.height / 2,
+        );
+        return hit !== null && el.contains(hit);
+      });
+      assert.ok(reached, "the keep-offline entry is on top");
     });
     assert.deepEqual(beacons, []);
     // The policy stopped the beacon; that refusal is this journey's point, not a fault.

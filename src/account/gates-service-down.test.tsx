@@ -57,7 +57,9 @@ describe("the account gates with the service down, in Turkish", () => {
       { text: "Tamam" },
     ]);
     // The switch stays on, so a second press tries again.
-    expect(screen.getByTestId("terms-switch").props.value).toBe(true);
+    // The native switch takes its state as `value` on iOS and as `on` on Android.
+    const toggle = screen.getByTestId("terms-switch");
+    expect(toggle.props.value ?? toggle.props.on).toBe(true);
   });
 });
 

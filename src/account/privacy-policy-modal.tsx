@@ -1,4 +1,3 @@
-import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import Markdown from "react-native-markdown-display";
@@ -7,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { openURL } from "@/platform/linking";
 import { contentUrl, fetchLegalDocument } from "@/service/legal";
 import type { MeResponse } from "@/service/records";
-import { Spinner } from "@/shell/elements";
+import { Icon, Spinner } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { fillLegalDocument, legalDocumentPath } from "./legal-document";
@@ -63,7 +62,7 @@ export function PrivacyPolicyModal({ visible, onClose, user }: Props) {
             hitSlop={12}
             testID="privacy-policy-close"
           >
-            <X size={24} color={colors.black} />
+            <Icon face="feather" name="x" size={24} color={colors.black} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             {t("customerLayout.privacyPolicy")}

@@ -10,6 +10,7 @@ import {
   signInAs,
   DEMO_PASSWORD,
   serviceOrigin,
+  itOncePerRun,
 } from "@/test-support/render";
 
 import { ProfileScreen } from "./profile-screen";
@@ -105,9 +106,10 @@ describe("self information", () => {
     expect(sentTo("/auth/update-user-info")).toEqual([]);
   });
 
+  // The same change from either platform's run leaves the same account: the two may meet.
   it("an empty password is sent as empty with the other fields, and the record reloads", async () => {
-    await openProfile("broker");
-    fill("name", "Burak Aydın Yeni");
+    await openProfile("pending");
+    fill("name", "Pelin Kaya Yeni");
     fireEvent.press(screen.getByTestId("self-info-update"));
     await waitFor(
       () => expect(alertTitles()).toEqual(["Your information was successfully updated"]),
@@ -115,19 +117,19 @@ describe("self information", () => {
     );
     expect(sentTo("/auth/update-user-info").map((r) => r.body)).toEqual([
       {
-        name: "Burak Aydın Yeni",
-        username: "broker",
-        email: "broker@tavlaro.example",
+        name: "Pelin Kaya Yeni",
+        username: "pending",
+        email: "pending@tavlaro.example",
         password: "",
       },
     ]);
     await waitFor(
-      () => expect(screen.getByTestId("profile-name")).toHaveTextContent("Burak Aydın Yeni"),
+      () => expect(screen.getByTestId("profile-name")).toHaveTextContent("Pelin Kaya Yeni"),
       SLOW,
     );
     // The password was kept.
-    await expect(signInAs("broker", DEMO_PASSWORD)).resolves.toEqual(expect.any(String));
-    expect((await me()).name).toBe("Burak Aydın Yeni");
+    await expect(signInAs("pending", DEMO_PASSWORD)).resolves.toEqual(expect.any(String));
+    expect((await me()).name).toBe("Pelin Kaya Yeni");
   });
 
   it("a user name another account has shows the error and keeps what was typed", async () => {
@@ -202,33 +204,36 @@ describe("account deletion", () => {
     },
   );
 
-  it("a failed deletion leaves the user signed in; a deletion signs out and the account is gone", async () => {
-    const view = await openProfile("builder");
-    answer = (sent) =>
-      sent.method === "DELETE"
-        ? new Response(JSON.stringify({ message: "try later" }), { status: 500 })
-        : undefined;
-    fireEvent.press(screen.getByTestId("delete-account"));
-    act(() => alertButtons()["Yes, Delete"].onPress?.());
-    await waitFor(() => expect(sentTo("/settings/delete-account")).toHaveLength(1), SLOW);
-    await waitFor(() =>
-      expect(screen.getByTestId("delete-account")).toHaveTextContent("Delete Account"),
-    );
-    expect(await getAuthorizationToken()).toEqual(expect.any(String));
-    expect(alertTitles()).toEqual(["Delete Account"]);
+  itOncePerRun(
+    "a failed deletion leaves the user signed in; a deletion signs out and the account is gone",
+    async () => {
+      const view = await openProfile("builder");
+      answer = (sent) =>
+        sent.method === "DELETE"
+          ? new Response(JSON.stringify({ message: "try later" }), { status: 500 })
+          : undefined;
+      fireEvent.press(screen.getByTestId("delete-account"));
+      act(() => alertButtons()["Yes, Delete"].onPress?.());
+      await waitFor(() => expect(sentTo("/settings/delete-account")).toHaveLength(1), SLOW);
+      await waitFor(() =>
+        expect(screen.getByTestId("delete-account")).toHaveTextContent("Delete Account"),
+      );
+      expect(await getAuthorizationToken()).toEqual(expect.any(String));
+      expect(alertTitles()).toEqual(["Delete Account"]);
 
-    answer = undefined;
-    fireEvent.press(screen.getByTestId("delete-account"));
-    act(() => alertButtons()["Yes, Delete"].onPress?.());
-    await waitFor(async () => expect(await getAuthorizationToken()).toBeUndefined(), SLOW);
-    await waitFor(() => expect(view.queryClient.getQueryData(["user"])).toBeUndefined(), SLOW);
-    const login = await fetch(`${serviceOrigin()}/api/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ username: "builder", password: DEMO_PASSWORD }),
-    });
-    expect(login.ok).toBe(false);
-  });
+      answer = undefined;
+      fireEvent.press(screen.getByTestId("delete-account"));
+      act(() => alertButtons()["Yes, Delete"].onPress?.());
+      await waitFor(async () => expect(await getAuthorizationToken()).toBeUndefined(), SLOW);
+      await waitFor(() => expect(view.queryClient.getQueryData(["user"])).toBeUndefined(), SLOW);
+      const login = await fetch(`${serviceOrigin()}/api/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: "builder", password: DEMO_PASSWORD }),
+      });
+      expect(login.ok).toBe(false);
+    },
+  );
 });
 
 describe("picture boxes", () => {

@@ -275,9 +275,10 @@ describe("filter screen and the search's address", () => {
       "/filter?delivery_date_start=2019-06-01&delivery_date_end=2020-01-01",
     );
     await screen.findByTestId("filter-form", {}, SLOW);
-    // No option of today is that old: the field shows its label only.
+    // No option of today is that old: the field shows its label only (then the chevron's
+    // font glyph, hidden from screen readers).
     expect(screen.getByTestId("filter-delivery_date_end")).toHaveTextContent(
-      /^Delivery Date\s*Delivery Date$/,
+      /^Delivery Date\s*Delivery Date[\uE000-\uF8FF]?$/,
     );
     fireEvent.press(screen.getByTestId("filter-apply"));
     await waitFor(() => expect(view.getPathname()).toBe("/search"));

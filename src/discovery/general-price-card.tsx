@@ -1,13 +1,11 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import MapPin from "lucide-react-native/icons/map-pin";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useFetchProjectById, type PriceListEntry } from "@/service";
 import { amountWithSymbol } from "@/shell/amounts";
-import { IconText } from "@/shell/elements";
+import { Icon, IconText } from "@/shell/elements";
 import { UnitPricesAsOf } from "@/shell/offline/prices-as-of-line";
 import { useUnitChange } from "@/shell/seen/use-seen";
 import { UnitMarks } from "@/shell/seen/unit-marks";
@@ -57,7 +55,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
           <Text>{priceCard.projectName}</Text>
         </Text>
         <View style={styles.locationRow}>
-          <MapPin size={14} color={colors.muted} aria-hidden />
+          <Icon face="feather" name="map-pin" size={14} color={colors.muted} />
           <Text style={styles.location}>
             {`${priceCard.countryName} / ${priceCard.cityName} / ${priceCard.districtName}`}
           </Text>
@@ -85,14 +83,21 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
             />
           </View>
           <View style={styles.status}>
-            <MaterialIcons
+            <Icon
+              face="material"
               name="circle"
               size={10}
               color={STATUS_COLORS[kind]}
               testID="status-dot"
             />
             <Text style={styles.statusText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
-            <MaterialIcons name="touch-app" size={20} color={colors.muted} style={styles.touch} />
+            <Icon
+              face="material"
+              name="touch-app"
+              size={20}
+              color={colors.muted}
+              style={styles.touch}
+            />
           </View>
         </View>
       </Pressable>

@@ -58,7 +58,8 @@ describe("projects screen", () => {
     const view = open();
     expect(await screen.findByText("Deniz Yılmaz", {}, SLOW)).toBeTruthy();
     expect(await screen.findByText(POPUP_TITLE, {}, SLOW)).toBeTruthy();
-    fireEvent.press(screen.getByText("Kapat"));
+    // The system button: Android writes its title in capitals.
+    fireEvent.press(screen.getByRole("button", { name: /^kapat$/i }));
     await waitFor(() => expect(screen.queryByText(POPUP_TITLE)).toBeNull());
     expect(await screen.findAllByTestId(/^project-card-open-/, {}, SLOW)).toHaveLength(10);
     await waitFor(() => expect(jest.mocked(requestPushPermission)).toHaveBeenCalledTimes(1));

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
+  Icon,
   BrandIconSvg,
   LogoYellowSvg,
   useScreenHeader,
@@ -82,7 +82,7 @@ function ContactInfo({ card }: { card: ContactCard }) {
 function Row({ icon, children }: { icon: MaterialIconName; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={colors.black} />
+      <Icon face="material" name={icon} size={24} color={colors.black} />
       <View style={styles.rowValue}>{children}</View>
     </View>
   );

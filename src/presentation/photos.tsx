@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -14,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { showAlert } from "@/shell/alerts";
 import { usePageKeys, usePageWheel } from "@/platform/page-input";
 import { enterFullScreenView, leaveFullScreenView, showStatusBar } from "@/platform/screen-mode";
-import { firstParam, IconButton, Spinner } from "@/shell/elements";
+import { Icon, firstParam, IconButton, Spinner } from "@/shell/elements";
 import { CustomImage } from "@/shell/media/custom-image";
 import { mediaKind } from "@/shell/media/media-kind";
 import { VideoPlayer } from "@/shell/media/video-views";
@@ -155,7 +154,7 @@ export function Photos() {
               style={({ pressed }) => [styles.download, pressed && styles.pressed]}
               testID="viewer-download"
             >
-              <MaterialIcons name="download" size={24} color={colors.white} />
+              <Icon face="material" name="download" size={24} color={colors.white} />
               <Text style={styles.barText}>
                 {busy ? `${Math.round(progress)}%` : t("common.download")}
               </Text>

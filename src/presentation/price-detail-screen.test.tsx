@@ -97,12 +97,16 @@ async function generate(customerName: string) {
   );
 }
 
+// The holding view's text is the header's title too, which Android's header draws in the tree.
+async function expectNotFound() {
+  const holding = await screen.findByTestId("error-wrapper", {}, { timeout: 10_000 });
+  expect(within(holding).getByText("Fiyat Detayı Bulunamadı")).toBeTruthy();
+}
+
 describe("price details", () => {
   it("without an opened unit says so", async () => {
     renderRoutes(routes, "/price-details");
-    expect(
-      await screen.findByText("Fiyat Detayı Bulunamadı", {}, { timeout: 10_000 }),
-    ).toBeTruthy();
+    await expectNotFound();
   });
 
   it("opened by its address alone (a reload, a shared link) finds the unit it names", async () => {
@@ -116,9 +120,7 @@ describe("price details", () => {
 
   it("an address naming a unit the project does not have says so", async () => {
     renderRoutes(routes, `/price-details?project=${unit.projectId}&unit=no-such-unit`);
-    expect(
-      await screen.findByText("Fiyat Detayı Bulunamadı", {}, { timeout: 10_000 }),
-    ).toBeTruthy();
+    await expectNotFound();
   });
 
   it("shows the unit's facts, price, plan, return and features", async () => {

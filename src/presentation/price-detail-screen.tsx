@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useLocalSearchParams } from "expo-router";
 import { useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
@@ -10,6 +9,7 @@ import { useFetchProjectById } from "@/service/queries/projects";
 import type { PriceListEntry } from "@/service/records";
 import { amountWithSpacedSymbol, formatOneDecimal } from "@/shell/amounts";
 import {
+  Icon,
   Button,
   Dialog,
   ErrorWrapper,
@@ -121,7 +121,7 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
             <IconText iconName="stairs" text={`${unit.floor}. Kat`} />
             <IconText iconName="bed" text={unit.numberOfRooms} />
             <IconText
-              icon={<MaterialIcons name="shower" size={20} color={FEATURE_ICON} />}
+              icon={<Icon face="material" name="shower" size={20} color={FEATURE_ICON} />}
               text="1"
             />
             <IconText iconName="crop-free" text={`${unit.gross} m²`} />
@@ -130,7 +130,8 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
           <View style={styles.priceRow}>
             <Text style={styles.price}>{amountWithSpacedSymbol(unit.price, currency)}</Text>
             <View style={styles.status}>
-              <MaterialIcons
+              <Icon
+                face="material"
                 name="circle"
                 size={12}
                 color={STATUS_COLORS[kind]}
@@ -216,16 +217,16 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
 
 function pictogram(kind: FeaturePictogram): ReactElement {
   return kind === "compass" ? (
-    <MaterialIcons name="explore" size={28} color={FEATURE_ICON} />
+    <Icon face="material" name="explore" size={28} color={FEATURE_ICON} />
   ) : (
-    <MaterialIcons name="deck" size={20} color={FEATURE_ICON} />
+    <Icon face="material" name="deck" size={20} color={FEATURE_ICON} />
   );
 }
 
 function Tile({ icon, children }: { icon: MaterialIconName; children: ReactNode }) {
   return (
     <View style={styles.tile}>
-      <MaterialIcons name={icon} size={26} color={TILE_ICON} />
+      <Icon face="material" name={icon} size={26} color={TILE_ICON} />
       <View style={styles.tileText}>{children}</View>
     </View>
   );
@@ -244,7 +245,7 @@ export function OverviewFeature({ icon, title, value }: OverviewFeatureProps) {
     <View style={styles.feature} testID="overview-feature">
       <View style={styles.featureIcon}>
         {typeof icon === "string" ? (
-          <MaterialIcons name={icon} size={24} color={FEATURE_ICON} />
+          <Icon face="material" name={icon} size={24} color={FEATURE_ICON} />
         ) : (
           icon
         )}

@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { Platform, Text } from "react-native";
 
 import { removeKeptProject } from "@/service/kept-projects";
 import { getProjectById, getAllProjects, me } from "@/service/operations";
@@ -74,6 +74,10 @@ beforeEach(async () => {
   await setTestLanguage("en");
   showAlert.mockClear();
 });
+
+// Both platforms' runs register customers on the one service: each with numbers of its own,
+// so neither reads the other's code nor spends its sending limits.
+const CUSTOMER_LINE = Platform.OS === "android" ? "54422" : "54411";
 
 async function outboxCode(phone: string): Promise<string> {
   const response = await fetch(`${serviceOrigin()}/api/dev/sms-outbox`);
@@ -153,10 +157,10 @@ describe("project details", () => {
     fireEvent.press(screen.getByTestId("open-registration"));
     const submit = screen.getByTestId("registration-submit");
     expect(submit).toHaveProp("accessibilityState", expect.objectContaining({ disabled: true }));
-    fillForm("Elif Kaya", "5441112233");
+    fillForm("Elif Kaya", `${CUSTOMER_LINE}12233`);
     fireEvent.press(submit);
     expect(
-      await screen.findByText("Enter the SMS code sent to +905441112233", {}, SLOW),
+      await screen.findByText(`Enter the SMS code sent to +90${CUSTOMER_LINE}12233`, {}, SLOW),
     ).toBeTruthy();
     expect(screen.queryByTestId("registration-notice")).toBeNull();
 
@@ -165,7 +169,7 @@ describe("project details", () => {
     fireEvent.press(screen.getByTestId("open-registration"));
     fireEvent.changeText(
       screen.getByTestId("registration-code"),
-      await outboxCode("+905441112233"),
+      await outboxCode(`+90${CUSTOMER_LINE}12233`),
     );
     fireEvent.press(screen.getByTestId("registration-verify"));
     await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
@@ -177,9 +181,9 @@ describe("project details", () => {
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
     expect(screen.getByTestId("registration-name")).toHaveProp("value", "");
 
-    fillForm("Elif Kaya", "5441112244");
+    fillForm("Elif Kaya", `${CUSTOMER_LINE}12244`);
     fireEvent.press(screen.getByTestId("registration-submit"));
-    await screen.findByText("Enter the SMS code sent to +905441112244", {}, SLOW);
+    await screen.findByText(`Enter the SMS code sent to +90${CUSTOMER_LINE}12244`, {}, SLOW);
     fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
     showAlert.mockClear();
     fireEvent.press(screen.getByTestId("registration-verify"));
@@ -293,7 +297,7 @@ describe("the registration dialog with the service down, in Turkish", () => {
   }
 
   it("registering says there is no connection, and keeps the entries", async () => {
-    await openForm("Kemal Demir", "5441112255");
+    await openForm("Kemal Demir", `${CUSTOMER_LINE}12255`);
     await pressWithServiceDown("registration-submit");
     expect(showAlert.mock.calls[0]).toEqual(failureAlert);
     fireEvent.press(screen.getByTestId("open-registration"));
@@ -312,7 +316,7 @@ describe("the registration dialog with the service down, in Turkish", () => {
   });
 
   it("verifying the code says there is no connection", async () => {
-    await openForm("Elif Kaya", "5441112266");
+    await openForm("Elif Kaya", `${CUSTOMER_LINE}12266`);
     await act(async () => fireEvent.press(screen.getByTestId("registration-submit")));
     await screen.findByTestId("registration-code", {}, SLOW);
     fireEvent.changeText(screen.getByTestId("registration-code"), "123456");

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -8,7 +7,7 @@ import { OutOfReach } from "@/platform/out-of-reach";
 import { breakLongWords } from "@/platform/text-wrap";
 import { markKeptProjectOpened } from "@/service/kept-projects";
 import { useFetchProjectById, type FeatureGroup, type Project } from "@/service";
-import { Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
+import { Icon, Loading, StateView, loadPhase, useRouteId, useScreenHeader } from "@/shell/elements";
 import { KeepOfflineButton } from "@/shell/offline/keep-offline";
 import { formatDate } from "@/shell/i18n/format-date";
 import { locationLine } from "@/shell/location-line";
@@ -53,7 +52,7 @@ export function ProjectSuitability({ label }: { label: string }) {
   if (!label) return null;
   return (
     <View style={styles.badge}>
-      <MaterialIcons name="check" size={18} color={colors.brand} />
+      <Icon face="material" name="check" size={18} color={colors.brand} />
       <Text style={styles.badgeText}>{label}</Text>
     </View>
   );
@@ -68,7 +67,7 @@ export function ProjectFeatures({ featureType }: { featureType: FeatureGroup }) 
       <View style={styles.featureList}>
         {featureType.features.map((feature) => (
           <View key={feature.id} style={styles.featureItem}>
-            <MaterialIcons name="check-circle-outline" size={16} color={colors.brand} />
+            <Icon face="material" name="check-circle-outline" size={16} color={colors.brand} />
             <Text style={styles.featureText}>{featureName(feature, language)}</Text>
           </View>
         ))}
@@ -131,7 +130,7 @@ function ProjectContent({ project }: { project: Project }) {
       <Text style={styles.firm}>{project.firmName}</Text>
       <Text style={styles.headline}>{project.projectName}</Text>
       <View style={styles.location}>
-        <MaterialIcons name="location-on" size={16} color={colors.muted} />
+        <Icon face="material" name="location-on" size={16} color={colors.muted} />
         <Text style={styles.locationText}>
           {locationLine(
             project.countryName,

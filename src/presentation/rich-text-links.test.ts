@@ -1,4 +1,4 @@
-import { isEventHandlerAttribute, safeInlineStyle, safeLinkTarget } from "./rich-text-links";
+import { safeInlineStyle, safeLinkTarget } from "./rich-text-links";
 
 describe("links in a description", () => {
   it.each([
@@ -30,16 +30,6 @@ describe("links in a description", () => {
   ])("%j never opens", (href) => {
     expect(safeLinkTarget(href)).toBeNull();
   });
-
-  it.each([
-    ["onclick", true],
-    ["ONERROR", true],
-    ["onload", true],
-    ["href", false],
-    ["class", false],
-  ])("%s is an event handler: %s", (name, expected) => {
-    expect(isEventHandlerAttribute(name)).toBe(expected);
-  });
 });
 
 describe("inline styles in a description", () => {
@@ -54,12 +44,65 @@ describe("inline styles in a description", () => {
     ],
     ["color: red; background-color: url(https://t.example/p.gif)", "color: red"],
     ["font-size: 50vh; margin: 2px", "margin: 2px"],
+    [
+      "padding: 12px 8px; margin: 0 auto; border-radius: 50%",
+      "padding: 12px 8px; margin: 0 auto; border-radius: 50%",
+    ],
+    [
+      "font-size: 1.2em; line-height: 21px; letter-spacing: 1pt",
+      "font-size: 1.2em; line-height: 21px; letter-spacing: 1pt",
+    ],
+    [
+      "color: rgb(200, 0, 0); background-color: hsla(0 0% 50% / 0.5)",
+      "color: rgb(200, 0, 0); background-color: hsla(0 0% 50% / 0.5)",
+    ],
+    [
+      "vertical-align: super; white-space: pre-wrap",
+      "vertical-align: super; white-space: pre-wrap",
+    ],
     ["color: expression(alert(1))", ""],
     ["color: \\72 ed", ""],
     ["no colon here", ""],
     ["", ""],
     [null, ""],
   ])("%j keeps %j", (style, kept) => {
+    expect(safeInlineStyle(style)).toBe(kept);
+  });
+
+  // Each would move, grow or turn the description over the rest of the screen.
+  it.each([
+    ["padding:3000px;margin-top:-3000px;background-color:blue", "background-color: blue"],
+    ["margin: -20px 0 0 0", ""],
+    ["margin-left: -.5em", ""],
+    ["text-indent: -9999px", ""],
+    ["letter-spacing: -2px", ""],
+    ["padding: 431px", ""],
+    ["padding: 40em", ""],
+    ["margin: 0 0 0 101%", ""],
+    ["font-size: 400pt", ""],
+    ["line-height: 1000px", ""],
+    ["padding: 1px 1px 1px 1px 1px", ""],
+    ["padding: calc(100vh + 10px)", ""],
+    ["margin-top: var(--x)", ""],
+    ["padding-top: env(safe-area-inset-top)", ""],
+    ["margin: 10cm", ""],
+    ["transform: translateY(-500px)", ""],
+    ["translate: 0 -500px; rotate: 45deg; scale: 40", ""],
+    ["position: relative; top: -500px", ""],
+    ["position: sticky; bottom: 0", ""],
+    ["float: left; width: 5000px; height: 5000px", ""],
+    ["min-height: 3000px; max-width: none", ""],
+    ["vertical-align: -3000px", ""],
+    ["white-space: nowrap", ""],
+    ["z-index: 99999; inset: 0", ""],
+    ["border: 3000px solid red", ""],
+    ["border-width: 500px", ""],
+    ["box-shadow: 0 0 0 3000px red", ""],
+    ["outline: 3000px solid red", ""],
+    ["clip-path: inset(0)", ""],
+    ["color: red !important; padding: 3000px !important", "color: red"],
+    ["color: var(--attacker)", ""],
+  ])("%j keeps only %j", (style, kept) => {
     expect(safeInlineStyle(style)).toBe(kept);
   });
 });

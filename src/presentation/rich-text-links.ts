@@ -16,11 +16,6 @@ export function safeLinkTarget(href: string | null | undefined): string | null {
   return SAFE_SCHEMES.has(scheme[1].toLowerCase() + ":") ? href.trim() : null;
 }
 
-/** Attributes that carry script: event handlers. */
-export function isEventHandlerAttribute(name: string): boolean {
-  return /^on/i.test(name);
-}
-
 /** Elements whose content is never shown as description text. */
 export const DROPPED_TAGS = [
   "script",
@@ -39,29 +34,33 @@ export const DROPPED_TAGS = [
 ] as const;
 
 /**
- * Inline style properties a description may keep: how text looks and how it
- * is spaced. Placement (position, z-index, inset), sizes and anything that
- * loads from elsewhere would let a description cover or track the app.
+ * Inline style properties a description may keep: how text looks and how it is
+ * spaced. Placement (position, transform, z-index, inset, float), box sizes and
+ * anything that loads from elsewhere would let a description cover or track the app.
  */
-const SAFE_STYLE_PROPERTIES = new Set([
+const TEXT_STYLE_PROPERTIES = new Set([
   "color",
   "background-color",
   "font-weight",
   "font-style",
-  "font-size",
   "font-family",
   "font-variant",
   "text-align",
   "text-decoration",
   "text-decoration-line",
   "text-transform",
-  "text-indent",
+  "list-style-type",
+  "border-color",
+  "border-style",
+]);
+
+/** Properties whose value is a length: kept only between 0 and the width of a phone screen. */
+const LENGTH_STYLE_PROPERTIES = new Set([
+  "font-size",
   "line-height",
   "letter-spacing",
   "word-spacing",
-  "white-space",
-  "vertical-align",
-  "list-style-type",
+  "text-indent",
   "margin",
   "margin-top",
   "margin-right",
@@ -72,19 +71,52 @@ const SAFE_STYLE_PROPERTIES = new Set([
   "padding-right",
   "padding-bottom",
   "padding-left",
-  "border",
-  "border-top",
-  "border-right",
-  "border-bottom",
-  "border-left",
-  "border-color",
-  "border-style",
   "border-width",
   "border-radius",
 ]);
 
+/** Only keywords: a length here would move text out of its line ("vertical-align: -3000px"). */
+const KEYWORD_STYLE_VALUES: Record<string, RegExp> = {
+  "vertical-align": /^(baseline|sub|super|top|middle|bottom|text-top|text-bottom)$/i,
+  // "nowrap" and "pre" let a long line run past the description's right edge.
+  "white-space": /^(normal|pre-wrap|pre-line|break-spaces)$/i,
+};
+
+/** The width of a large phone, in CSS pixels: no spacing or text size in a description needs more. */
+export const STYLE_LENGTH_LIMIT_PX = 430;
+
+// Pixels per unit, at the description's 14-pixel text; "%" counts against 100.
+const UNIT_PX: Record<string, number> = { px: 1, pt: 4 / 3, em: 14, rem: 16, "": 1 };
+
 /** Values that fetch, run or hide something: url(), expression(), image-set(), escapes. */
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|image-set|@import|\\|\/\*/i;
+
+/** Colours may be functions of plain numbers; nothing else in a description's style may. */
+const COLOUR_FUNCTION = /^(rgba?|hsla?)\(\s*[\d.\s,%/]+\)$/i;
+
+/** Every part of a length value is a plain, non-negative length within the limit. */
+function boundedLengths(value: string): boolean {
+  const parts = value.split(/\s+/);
+  if (parts.length > 4) return false;
+  return parts.every((part) => {
+    if (/^(auto|normal|inherit|initial)$/i.test(part)) return true;
+    const length = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)?$/i.exec(part);
+    if (!length) return false;
+    const amount = Number(length[1]);
+    const unit = (length[2] ?? "").toLowerCase();
+    return unit === "%" ? amount <= 100 : amount * UNIT_PX[unit] <= STYLE_LENGTH_LIMIT_PX;
+  });
+}
+
+function keptValue(property: string, value: string): boolean {
+  if (UNSAFE_STYLE_VALUE.test(value)) return false;
+  if (LENGTH_STYLE_PROPERTIES.has(property)) return boundedLengths(value);
+  const keywords = KEYWORD_STYLE_VALUES[property];
+  if (keywords) return keywords.test(value);
+  if (!TEXT_STYLE_PROPERTIES.has(property)) return false;
+  // calc(), var(), env() and the like cannot be bounded here; colours can.
+  return !value.includes("(") || COLOUR_FUNCTION.test(value);
+}
 
 /** The declarations of an inline style that may stay, as one style text ("" when none). */
 export function safeInlineStyle(style: string | null | undefined): string {
@@ -94,11 +126,11 @@ export function safeInlineStyle(style: string | null | undefined): string {
     const colon = declaration.indexOf(":");
     if (colon < 0) continue;
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
-    if (!value || !SAFE_STYLE_PROPERTIES.has(property) || UNSAFE_STYLE_VALUE.test(value)) continue;
-    // Viewport units size a block against the screen, which is how overlays are made.
-    if (/\d\s*(vw|vh|vmin|vmax|dvh|svh|lvh)\b/i.test(value)) continue;
-    kept.push(`${property}: ${value}`);
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!important/i, "")
+      .trim();
+    if (value && keptValue(property, value)) kept.push(`${property}: ${value}`);
   }
   return kept.join("; ");
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { RichText } from "./rich-text";
 
@@ -40,5 +41,36 @@ describe("description markup on the phone", () => {
     for (const text of ["First block", "Second block"]) {
       expect(screen.getByText(text).props.numberOfLines).toBe(maxLines);
     }
+  });
+
+  it("draws a hostile block's styles only within its box", () => {
+    render(
+      <RichText
+        html={
+          '<div style="padding:3000px;margin-top:-3000px;background-color:blue">Cover</div>' +
+          '<p style="position:absolute;top:-400px;transform:scale(40);text-indent:-999px">Move</p>'
+        }
+        contentWidth={360}
+        testID="description"
+      />,
+    );
+    const drawn = screen
+      .getByTestId("description")
+      .findAll(() => true)
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {});
+    expect(drawn.some((style) => style.backgroundColor === "blue")).toBe(true);
+    for (const style of drawn) {
+      expect(style).not.toHaveProperty("position");
+      expect(style).not.toHaveProperty("transform");
+      expect(style).not.toHaveProperty("top");
+      for (const [key, value] of Object.entries(style)) {
+        if (/^(margin|padding|textIndent)/.test(key) && typeof value === "number") {
+          expect([key, value >= 0 && value <= 430]).toEqual([key, true]);
+        }
+      }
+    }
+    expect(StyleSheet.flatten(screen.getByTestId("description").props.style)).toMatchObject({
+      overflow: "hidden",
+    });
   });
 });

@@ -1,16 +1,12 @@
 import { memo, useMemo } from "react";
-import { View } from "react-native";
-import RenderHTML, { type Element, type MixedStyleDeclaration } from "react-native-render-html";
+import { StyleSheet, View } from "react-native";
+import RenderHTML, { type MixedStyleDeclaration } from "react-native-render-html";
 
 import { openURL } from "@/platform/linking";
 import { colors } from "@/shell/theme";
 
-import {
-  DROPPED_TAGS,
-  isEventHandlerAttribute,
-  safeInlineStyle,
-  safeLinkTarget,
-} from "./rich-text-links";
+import { safeLinkTarget } from "./rich-text-links";
+import { sanitizeDescription } from "./rich-text-markup";
 
 export type RichTextProps = {
   html: string;
@@ -20,24 +16,8 @@ export type RichTextProps = {
   testID?: string;
 };
 
-// The renderer never runs scripts; links are still checked, so a tap cannot
+// The renderer never runs scripts; a tap still checks the link, so it cannot
 // hand a "javascript:" or app-scheme address to the system.
-const domVisitors = {
-  onElement(element: Element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (isEventHandlerAttribute(name)) delete element.attribs[name];
-    }
-    if ("href" in element.attribs && !safeLinkTarget(element.attribs.href)) {
-      delete element.attribs.href;
-    }
-    if ("style" in element.attribs) {
-      const style = safeInlineStyle(element.attribs.style);
-      if (style) element.attribs.style = style;
-      else delete element.attribs.style;
-    }
-  },
-};
-
 const renderersProps = {
   a: {
     onPress: (_event: unknown, href: string) => {
@@ -48,7 +28,6 @@ const renderersProps = {
   },
 };
 
-const ignoredDomTags = [...DROPPED_TAGS];
 const baseStyle: MixedStyleDeclaration = {
   color: colors.primary[600],
   fontSize: 14,
@@ -62,20 +41,21 @@ export const RichText = memo(function RichText({
   maxLines,
   testID,
 }: RichTextProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: sanitizeDescription(html) }), [html]);
   const defaultTextProps = useMemo(() => ({ numberOfLines: maxLines }), [maxLines]);
   return (
-    <View testID={testID}>
+    // Nothing the markup asks for draws outside the description's own box.
+    <View testID={testID} style={styles.box}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
         defaultTextProps={defaultTextProps}
-        domVisitors={domVisitors}
-        ignoredDomTags={ignoredDomTags}
         renderersProps={renderersProps}
         enableExperimentalMarginCollapsing
       />
     </View>
   );
 });
+
+const styles = StyleSheet.create({ box: { overflow: "hidden" } });

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { useTranslation } from "react-i18next";
-import { Modal, Text } from "react-native";
+import { Modal, Platform, Text } from "react-native";
 
 import { showAlert } from "@/platform/alerts";
 import { getDateLanguage, i18n, initI18n, setDateLanguage } from "@/shell/i18n";
@@ -83,9 +83,11 @@ describe("LocaleSwitcher", () => {
     await user.press(screen.getByTestId("locale-option-de"));
 
     await waitFor(() => expect(screen.queryByTestId("locale-option-de")).toBeNull());
-    // Told once the menu has gone, never over it.
-    expect(showAlert).not.toHaveBeenCalled();
+    // Told once the menu has gone, never over it: iOS reports the end of the fade,
+    // Android's modal reports nothing and is gone at once.
+    expect(showAlert).toHaveBeenCalledTimes(Platform.OS === "android" ? 1 : 0);
     fireEvent(screen.UNSAFE_getByType(Modal), "dismiss");
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith("Yüklenemedi", expect.any(String), [{ text: "Tamam" }]);
     expect(i18n.language).toBe("tr");
     expect(screen.getByTestId("text").props.children).toBe(before);

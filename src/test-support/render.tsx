@@ -6,6 +6,7 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, render, userEvent, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
+import { Platform } from "react-native";
 
 import { setAuthorizationToken } from "@/service/credentials";
 import { login } from "@/service/operations";
@@ -24,6 +25,12 @@ export function serviceOrigin(): string {
   if (!origin) throw new Error("No local service: run the tests through jest's global set-up");
   return origin;
 }
+
+/**
+ * Both platforms' files talk to the one service of the run: a case that changes a
+ * demo account for good (deletes it) runs in one of them.
+ */
+export const itOncePerRun: jest.It = Platform.OS === "android" ? it.skip : it;
 
 let prepared: Promise<void> | null = null;
 

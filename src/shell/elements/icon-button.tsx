@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
 import { Pressable, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "@/shell/theme";
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"];
+import { Icon, type IconName } from "./icon";
+
+export type MaterialIconName = IconName<"material">;
 
 export type IconButtonProps = {
   onPress?: () => void;
@@ -40,7 +40,7 @@ export function IconButton({
       testID={testID}
       style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1 }, style]}
     >
-      <MaterialIcons name={iconName} size={size} color={color} />
+      <Icon face="material" name={iconName} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/shell/theme";
 
+import { Icon } from "./icon";
 import type { MaterialIconName } from "./icon-button";
 
 export type IconTextProps = {
@@ -17,7 +17,8 @@ export type IconTextProps = {
 /** A small glyph followed by a fact, as on price cards. */
 export function IconText({ iconName, icon, text }: IconTextProps) {
   const glyph =
-    icon ?? (iconName ? <MaterialIcons name={iconName} size={12} color={colors.muted} /> : null);
+    icon ??
+    (iconName ? <Icon face="material" name={iconName} size={12} color={colors.muted} /> : null);
   return (
     <View style={styles.row}>
       {glyph}

@@ -4,6 +4,7 @@ export * from "./button";
 export * from "./dialog";
 export * from "./error-component";
 export * from "./error-wrapper";
+export * from "./icon";
 export * from "./icon-button";
 export * from "./icon-text";
 export * from "./loading";

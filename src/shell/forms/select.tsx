@@ -1,6 +1,4 @@
 import * as SelectPrimitive from "@rn-primitives/select";
-import Check from "lucide-react-native/icons/check";
-import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useState, type ComponentProps, type ReactNode } from "react";
 import {
   Pressable,
@@ -14,6 +12,7 @@ import {
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { highlightProps } from "./item-highlight";
@@ -45,7 +44,13 @@ export function SelectTrigger({ style, children, disabled, ...props }: TriggerPr
         style={[styles.trigger, disabled && styles.disabled, style]}
       >
         <View style={styles.triggerContent}>{children}</View>
-        <ChevronDown size={16} color={colors.select.text} style={styles.chevron} aria-hidden />
+        <Icon
+          face="feather"
+          name="chevron-down"
+          size={16}
+          color={colors.select.text}
+          style={styles.chevron}
+        />
       </Pressable>
     </SelectPrimitive.Trigger>
   );
@@ -120,7 +125,7 @@ export function SelectItem({ style, disabled, ...props }: ItemProps) {
       >
         <View style={styles.indicatorBox}>
           <SelectPrimitive.ItemIndicator>
-            <Check size={16} strokeWidth={3} color={colors.black} aria-hidden />
+            <Icon face="feather" name="check" size={16} color={colors.black} />
           </SelectPrimitive.ItemIndicator>
         </View>
         <SelectPrimitive.ItemText style={styles.itemText} />
