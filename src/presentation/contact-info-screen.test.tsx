@@ -53,6 +53,8 @@ beforeEach(async () => {
 
 describe("sales contact", () => {
   it("shows the sales manager's card and calls the number pressed", async () => {
+    // The can-open question is asked where the platform answers it truly.
+    jest.replaceProperty(Platform, "OS", "ios");
     open(demo);
     const card = await screen.findByTestId("contact-card");
     const { name, email, phone } = demo.salesManagerContactInfo;
@@ -106,28 +108,34 @@ describe("sales contact", () => {
     expect(screen.queryByTestId("contact-card")).toBeNull();
   });
 
-  it("a device that cannot call says so in fixed English", async () => {
-    canOpenMock.mockResolvedValue(false);
-    open(demo);
-    fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
-    await waitFor(() =>
-      expect(alertMock).toHaveBeenCalledWith("Error", "Your device doesn't support this feature.", [
-        { text: "OK" },
-      ]),
-    );
-    expect(openMock).not.toHaveBeenCalled();
-  });
+  describe("on iOS and the web, which ask whether the number can be called", () => {
+    beforeEach(() => jest.replaceProperty(Platform, "OS", "ios"));
 
-  it("a failing dialler is logged and shows nothing", async () => {
-    const logged = jest.spyOn(console, "error").mockImplementation(() => {});
-    openMock.mockRejectedValue(new Error("no dialler"));
-    open(demo);
-    fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
-    await waitFor(() =>
-      expect(logged).toHaveBeenCalledWith("An error occurred", expect.any(Error)),
-    );
-    expect(alertMock).not.toHaveBeenCalled();
-    logged.mockRestore();
+    it("a device that cannot call says so in fixed English", async () => {
+      canOpenMock.mockResolvedValue(false);
+      open(demo);
+      fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith(
+          "Error",
+          "Your device doesn't support this feature.",
+          [{ text: "OK" }],
+        ),
+      );
+      expect(openMock).not.toHaveBeenCalled();
+    });
+
+    it("a failing dialler is logged and shows nothing", async () => {
+      const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+      openMock.mockRejectedValue(new Error("no dialler"));
+      open(demo);
+      fireEvent.press((await screen.findAllByTestId("phone-call"))[0]);
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith("An error occurred", expect.any(Error)),
+      );
+      expect(alertMock).not.toHaveBeenCalled();
+      logged.mockRestore();
+    });
   });
 
   describe("on Android, where the dialler's can-open answer hangs on the manifest", () => {
