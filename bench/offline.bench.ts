@@ -260,10 +260,17 @@ async function main() {
     console.log(`a ${BIG}-unit price list kept: ${mb(keptBytes)} in the kept store`);
     const report = (tasks: Awaited<ReturnType<typeof bookmarkTasks>>, slowdown: number) =>
       `CPU ${slowdown}× slower: longest task ${ms(tasks.longest)} (median of the longest per toggle ${ms(tasks.median)}), ${tasks.over} tasks over ${LONG_TASK} ms`;
+    let longestAtSpeed = Infinity;
     for (const slowdown of [1, 4]) {
       const tasks = await bookmarkTasks(big.page, id, slowdown);
+      if (slowdown === 1) longestAtSpeed = tasks.longest;
       console.log(`bookmark toggled ${TOGGLES} times, ${report(tasks, slowdown)}`);
     }
+    // The observer reports only tasks of LONG_TASK ms or more: none seen reads as under that.
+    const longest = longestAtSpeed > 0 ? ms(longestAtSpeed) : `under ${LONG_TASK} ms`;
+    console.log(
+      `with a ${BIG}-unit price list kept, toggling a bookmark: longest main-thread task ${longest} (goal ≤ ${LONG_TASK} ms)`,
+    );
     await big.context.close();
 
     // The same toggles with no price list in the cache: what the screen costs by itself.

@@ -7,6 +7,7 @@ import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import {
+  DEMO_PASSWORD,
   checkAccessibility,
   journeyStack,
   navigateInApp,
@@ -398,7 +399,7 @@ describe("addresses of project screens", () => {
     await context.close();
   });
 
-  it("signed out, the filter, the photos and a PDF lead to the landing page", async () => {
+  it("signed out, the filter, the photos and a PDF lead to the landing page, and signing in returns to the PDF", async () => {
     const { page, context } = await openPhone(stack, "en-GB");
     const { b } = await demoPair(await signInAs(page, "demo"));
     await page.evaluate(() => localStorage.removeItem("accessToken"));
@@ -415,6 +416,23 @@ describe("addresses of project screens", () => {
         await page.getByTestId("header-login").locator("visible=true").first().waitFor();
       });
     }
+    await withShot(page, "signed-out-return", async () => {
+      await page.getByTestId("header-login").locator("visible=true").first().click();
+      await page.getByTestId("sign-in-username").locator("visible=true").fill("demo");
+      await page.getByTestId("sign-in-password").locator("visible=true").fill(DEMO_PASSWORD);
+      await page.getByTestId("sign-in-submit").locator("visible=true").click();
+      await page.waitForURL((url) => !["/", "/sign-in"].includes(url.pathname), {
+        timeout: 15_000,
+      });
+      const back = new URL(page.url());
+      assert.deepEqual(
+        [back.pathname, back.searchParams.get("source"), back.searchParams.get("title")],
+        ["/pdf", b.catalogUrl, b.projectName],
+        "signing in comes back to the PDF asked for",
+      );
+      await heading(page, b.projectName).waitFor();
+      await firstPdfPage(page).waitFor();
+    });
     await context.close();
   });
 });

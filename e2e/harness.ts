@@ -1,12 +1,19 @@
 // Shared set-up of the browser journeys: the exported web client served by the
 // local service (fresh data folder, demo seed, SMS outbox on) and Chromium.
+import assert from "node:assert/strict";
 import { spawn, type ChildProcess } from "node:child_process";
 import { after, before } from "node:test";
 import { appendFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from "playwright-core";
 
 import { CONTRAST_EXCEPTIONS } from "../src/shell/contrast";
 
@@ -156,8 +163,17 @@ export interface PhonePage {
  * closing the context fails the journey if any check found something, or if the page
  * policy refused anything the page tried to load or run.
  */
-export async function openPhone(stack: Stack, locale = "tr-TR"): Promise<PhonePage> {
-  const context = await stack.browser.newContext({ viewport: phone, locale, deviceScaleFactor: 2 });
+export async function openPhone(
+  stack: Stack,
+  locale = "tr-TR",
+  options: Pick<BrowserContextOptions, "serviceWorkers"> = {},
+): Promise<PhonePage> {
+  const context = await stack.browser.newContext({
+    viewport: phone,
+    locale,
+    deviceScaleFactor: 2,
+    ...options,
+  });
   const page = await context.newPage();
   const lines: string[] = [];
   const refused: string[] = [];
@@ -409,6 +425,28 @@ function reportAudit(audit: Audit): void {
     return `- ${label}: ${sample}${more}; ${f.help}; on ${[...screens].join(", ")}`;
   });
   throw new Error(`accessibility: ${groups.size} finding(s)\n${lines.join("\n")}`);
+}
+
+/** How long the page took to run a trivial script, or Infinity past `limitMs`: a frozen tab never answers. */
+export async function scriptAnswerTime(page: Page, limitMs = 1_000): Promise<number> {
+  const started = Date.now();
+  const answered = await Promise.race([
+    page.evaluate(() => true),
+    new Promise<false>((resolve) => setTimeout(() => resolve(false), limitMs)),
+  ]);
+  return answered ? Date.now() - started : Infinity;
+}
+
+/** Fails unless the page answers a script within a second, every quarter second for `forMs`. */
+export async function staysResponsive(page: Page, label: string, forMs = 2_000): Promise<void> {
+  const until = Date.now() + forMs;
+  while (Date.now() < until) {
+    assert.ok(
+      (await scriptAnswerTime(page)) < Infinity,
+      `${label}: no answer to a script within 1 s`,
+    );
+    await page.waitForTimeout(250);
+  }
 }
 
 /** The featured popup's "Kapat" button; its backdrop carries the same name but no text. */

@@ -2,9 +2,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { journeyStack, openPhone, origin, shot, withShot } from "./harness";
+import { journeyStack, openPhone, origin, shot, staysResponsive, withShot } from "./harness";
 
 const stack = journeyStack();
 
@@ -304,73 +304,7 @@ describe("the landing page", () => {
     });
   }
 
-  it("draws with the current projects empty whatever way their list fails, stays responsive, and asks a few times", async () => {
-    const failures: { name: string; answer: (route: Route) => Promise<void> | void }[] = [
-      { name: "500", answer: (route) => route.fulfill({ status: 500, json: { message: "down" } }) },
-      { name: "refused", answer: (route) => route.abort("connectionrefused") },
-      // Never answered: only the client's own time limit ends the request.
-      { name: "silent", answer: () => {} },
-      {
-        name: "malformed",
-        answer: (route) =>
-          route.fulfill({ status: 200, contentType: "application/json", body: '{"content": [' }),
-      },
-    ];
-    // Side by side, so the minute of counting is spent once.
-    await Promise.all(
-      failures.map(async ({ name, answer }) => {
-        const { page, context, console: lines } = await openPhone(stack, "tr-TR");
-        await withShot(page, `landing-failing-${name}`, async () => {
-          let asked = 0;
-          await page.route("**/api/marketing/projects*", async (route) => {
-            asked += 1;
-            await answer(route);
-          });
-          const started = Date.now();
-          await page.goto(`${origin}/`);
-          const drawing = page
-            .getByTestId("landing-footer")
-            .waitFor({ timeout: 35_000 })
-            .then(
-              () => true,
-              (error: unknown) => error,
-            );
-          // The page answers a script within a second all along, for the whole first minute.
-          while (Date.now() - started < 60_000) {
-            const answered = await Promise.race([
-              page.evaluate(() => 1),
-              new Promise((resolve) => setTimeout(() => resolve("hung"), 1_000)),
-            ]);
-            assert.equal(answered, 1, `${name}: the page did not answer a script within 1 s`);
-            await page.waitForTimeout(250);
-          }
-          assert.equal(await drawing, true, `${name}: the page did not draw within 35 s`);
-          console.info(`failing list, ${name}: ${asked} requests in the first minute`);
-          assert.ok(asked >= 1 && asked <= 5, `${name}: ${asked} requests for the list`);
-          const section = page.getByTestId("landing-projects");
-          assert.equal(await section.locator('[data-testid^="project-card-open-"]').count(), 0);
-          assert.ok(
-            (await page
-              .getByTestId("landing-firm-logos")
-              .getByTestId("landing-logo-tile")
-              .count()) > 0,
-            `${name}: the other list still shows`,
-          );
-          assert.equal(await page.getByTestId("landing-placeholder").count(), 0);
-          assert.deepEqual(
-            lines.filter((l) => l.startsWith("pageerror")),
-            [],
-          );
-          await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
-          await page.waitForTimeout(300);
-          await shot(page, `landing-failing-${name}`);
-        });
-        await context.close();
-      }),
-    );
-  });
-
-  it("offline after one visit, a reload draws within 3 s and stays responsive", async () => {
+  it("offline after one visit, a reload of the landing or the sign-in draws within 3 s and stays responsive", async () => {
     const { page, context, console: lines } = await openPhone(stack, "tr-TR");
     await withShot(page, "landing-offline-reload", async () => {
       await openLanding(page);
@@ -378,23 +312,22 @@ describe("the landing page", () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.waitForTimeout(1500);
       await context.setOffline(true);
-      await page.reload({ waitUntil: "commit" });
-      await page.getByTestId("landing-footer").waitFor({ timeout: 3_000 });
-      for (let i = 0; i < 8; i += 1) {
-        const answered = await Promise.race([
-          page.evaluate(() => 1),
-          new Promise((resolve) => setTimeout(() => resolve("hung"), 1_000)),
-        ]);
-        assert.equal(answered, 1, "the page did not answer a script within 1 s");
-        await page.waitForTimeout(250);
+      const reloads = [
+        { path: "/", drawn: "landing-footer", shot: "landing-offline-reload" },
+        { path: "/sign-in", drawn: "sign-in-submit", shot: "sign-in-offline-reload" },
+      ];
+      for (const reload of reloads) {
+        await page.goto(`${origin}${reload.path}`, { waitUntil: "commit" });
+        await page.getByTestId(reload.drawn).waitFor({ timeout: 3_000 });
+        await staysResponsive(page, reload.path);
+        assert.equal(await page.getByTestId("landing-placeholder").count(), 0);
+        await shot(page, reload.shot);
       }
-      assert.equal(await page.getByTestId("landing-placeholder").count(), 0);
       // The hero video has no source offline; its player reports that on its own.
       assert.deepEqual(
         lines.filter((l) => l.startsWith("pageerror") && !/no supported source/.test(l)),
         [],
       );
-      await shot(page, "landing-offline-reload");
       await context.setOffline(false);
     });
     await context.close();

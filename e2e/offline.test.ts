@@ -15,6 +15,7 @@ import {
   origin,
   shot,
   signInAs,
+  staysResponsive,
   withShot,
   openMenuSection,
 } from "./harness";
@@ -111,10 +112,22 @@ describe("presenting without a network", () => {
     await page.waitForTimeout(1500); // the kept cache is written a moment after a change
     await context.setOffline(true);
 
+    // A start on the kept project first: the start on the list after it is the run that goes on.
+    await withShot(page, "offline-details-reload", async () => {
+      await page.goto(`${origin}/projects/${project.id}`, { waitUntil: "commit" });
+      await page
+        .getByTestId("project-details")
+        .getByText(project.projectName)
+        .first()
+        .waitFor({ timeout: 3_000 });
+      await staysResponsive(page, "the kept project offline");
+    });
+
     await withShot(page, "offline-projects", async () => {
-      await page.goto(`${origin}/projects`);
+      await page.goto(`${origin}/projects`, { waitUntil: "commit" });
+      await page.getByTestId(`project-card-${project.id}`).waitFor({ timeout: 3_000 });
       await page.getByTestId("offline-banner").getByText("Offline").waitFor();
-      await page.getByTestId(`project-card-${project.id}`).waitFor();
+      await staysResponsive(page, "/projects offline");
       await shot(page, "offline-projects-list");
     });
 

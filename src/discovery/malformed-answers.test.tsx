@@ -60,11 +60,11 @@ describe("the projects screen under malformed answers", () => {
       schema: getAllProjectsResponseSchema,
       runs: RUNS,
       render: () => renderRoutes(routes, "/"),
-      failed: () => screen.queryByTestId("projects-load-error") !== null,
+      failed: () => screen.queryByTestId("projects-failed") !== null,
       shown: () =>
         screen.queryByText(userName) !== null &&
         screen.queryByTestId("projects-loading-more") === null &&
-        screen.queryByTestId("projects-load-error") === null,
+        screen.queryByTestId("projects-failed") === null,
     });
   });
 

@@ -23,13 +23,18 @@ describe("project list", () => {
     expect(entriesOfPages(pages).map((e) => e.id)).toEqual(ids);
   });
 
+  const held = { isFetchingNextPage: false, isLoadingFirstPage: false, hasEntries: true };
   it.each([
-    [{ isFetchingNextPage: true, isLoadingFirstPage: false, lastFetchFailed: false }, "spinner"],
-    [{ isFetchingNextPage: false, isLoadingFirstPage: true, lastFetchFailed: false }, "spinner"],
+    [{ ...held, isFetchingNextPage: true, lastFetchFailed: false }, "spinner"],
+    [{ ...held, hasEntries: false, isLoadingFirstPage: true, lastFetchFailed: false }, "spinner"],
     // A retry under way shows the spinner rather than the old failure.
-    [{ isFetchingNextPage: true, isLoadingFirstPage: false, lastFetchFailed: true }, "spinner"],
-    [{ isFetchingNextPage: false, isLoadingFirstPage: false, lastFetchFailed: true }, "error"],
-    [{ isFetchingNextPage: false, isLoadingFirstPage: false, lastFetchFailed: false }, "none"],
+    [{ ...held, isFetchingNextPage: true, lastFetchFailed: true }, "spinner"],
+    [{ ...held, hasEntries: false, isLoadingFirstPage: true, lastFetchFailed: true }, "spinner"],
+    [{ ...held, lastFetchFailed: true }, "error"],
+    // Nothing held: the failure itself, not an empty list with a red line under it.
+    [{ ...held, hasEntries: false, lastFetchFailed: true }, "failed"],
+    [{ ...held, lastFetchFailed: false }, "none"],
+    [{ ...held, hasEntries: false, lastFetchFailed: false }, "none"],
   ])("%j ends the list with %s", (state, footer) => {
     expect(listFooter(state)).toBe(footer);
   });

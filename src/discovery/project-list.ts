@@ -21,15 +21,20 @@ export function entriesOfPages<E extends { id: string }>(
   return entries;
 }
 
-export type ListFooter = "spinner" | "error" | "none";
+export type ListFooter = "spinner" | "error" | "failed" | "none";
 
-/** What ends the list: a spinner while a page loads, else a red line after a failed fetch. */
+/**
+ * What ends the list: a spinner while a page loads; after a failed fetch a red
+ * line under the entries held, or, with none held, the failure in words and a
+ * retry (an empty list with a red line reads as "no projects").
+ */
 export function listFooter(state: {
   isFetchingNextPage: boolean;
   isLoadingFirstPage: boolean;
   lastFetchFailed: boolean;
+  hasEntries: boolean;
 }): ListFooter {
   if (state.isFetchingNextPage || state.isLoadingFirstPage) return "spinner";
-  if (state.lastFetchFailed) return "error";
+  if (state.lastFetchFailed) return state.hasEntries ? "error" : "failed";
   return "none";
 }

@@ -5,7 +5,9 @@ import { FlatList, Text } from "react-native";
 import { getDevicePushToken, getPushPermission, requestPushPermission } from "@/platform/push";
 import { removeAuthorizationToken } from "@/service/credentials";
 import * as operations from "@/service/operations";
+import { en } from "@/shell/i18n/catalogue/en";
 import { prepareScreenTests, renderRoutes, setTestLanguage, signInAs } from "@/test-support/render";
+import { CLOSED_ORIGIN } from "@/test-support/service-down";
 
 import { ProjectsScreen } from "./projects-screen";
 
@@ -135,5 +137,26 @@ describe("projects screen", () => {
     fireEvent.press(screen.getByTestId("projects-load-error"));
     await waitFor(() => expect(listed().length).toBeGreaterThan(10), SLOW);
     expect(screen.queryByText("An error occurred while loading the project")).toBeNull();
+  });
+
+  it("with its first page lost says why in words instead of an empty list, and a retry lists the projects", async () => {
+    const working = global.fetch;
+    let lose = true;
+    jest.spyOn(global, "fetch").mockImplementation((input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const lost = lose && url.pathname === "/api/projects";
+      return working(lost ? `${CLOSED_ORIGIN}${url.pathname}${url.search}` : input, init);
+    });
+    // The request layer reports the lost request; that line is for the console.
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    open();
+    expect(await screen.findByText(en.shared.failureNoConnection, {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText("An error occurred while loading the project")).toBeNull();
+    expect(listed()).toHaveLength(0);
+
+    lose = false;
+    fireEvent.press(screen.getByTestId("state-retry"));
+    await waitFor(() => expect(listed()).toHaveLength(10), SLOW);
+    expect(screen.queryByText(en.shared.failureNoConnection)).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import {
   type MeResponse,
   type ProjectSummary,
 } from "@/service";
-import { ErrorWrapper, IconButton, LoadingSplash, Spinner } from "@/shell/elements";
+import { ErrorWrapper, IconButton, LoadingSplash, Spinner, StateView } from "@/shell/elements";
 import { LocaleSwitcher } from "@/shell/locale-switcher";
 import { colors } from "@/shell/theme";
 import { useOfflineSession } from "@/shell/offline/offline-provider";
@@ -147,8 +147,10 @@ export function ProjectsScreen() {
 
   const footer = listFooter({
     isFetchingNextPage,
-    isLoadingFirstPage: projects.isPending && projects.isFetching,
+    // Also a retry after a failed first page: nothing is held while it runs.
+    isLoadingFirstPage: projects.data === undefined && projects.isFetching,
     lastFetchFailed: projects.isError,
+    hasEntries: entries.length > 0,
   });
 
   return (
@@ -180,6 +182,10 @@ export function ProjectsScreen() {
             style={styles.footer}
             testID="projects-loading-more"
           />
+        ) : footer === "failed" ? (
+          <View style={styles.failed} testID="projects-failed">
+            <StateView kind="failed" failure={projects.error} onRetry={retry} />
+          </View>
         ) : footer === "error" ? (
           <Pressable onPress={retry} accessibilityRole="button" testID="projects-load-error">
             <Text style={[styles.footer, styles.errorText]}>{t("customerProject.error")}</Text>
@@ -199,6 +205,7 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: colors.brand },
   screen: { flex: 1, backgroundColor: colors.primary[100] },
   content: { paddingBottom: 16 },
+  failed: { minHeight: 240 },
   header: { marginBottom: 12 },
   userRow: {
     flexDirection: "row",

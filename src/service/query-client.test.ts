@@ -24,7 +24,7 @@ describe("shouldRetry", () => {
     ["no connection", failure("network"), 0, true, true],
     ["no connection, second retry", failure("network"), 1, true, true],
     ["no connection, retries used up", failure("network"), RETRY.DEFAULT, true, false],
-    ["time limit passed", failure("timeout"), 0, true, true],
+    ["time limit passed: the person has waited it out already", failure("timeout"), 0, true, false],
     ["no connection while offline", failure("network"), 0, false, false],
     ["not sent, offline", failure("offline"), 0, false, false],
     ["the caller gave up", failure("aborted"), 0, true, false],
@@ -50,7 +50,7 @@ describe("retryDelay", () => {
 
   it.each<[string, unknown, number, number]>([
     ["first retry", failure("network"), 0, 1_000],
-    ["second retry", failure("timeout"), 1, 2_000],
+    ["second retry", failure("network"), 1, 2_000],
     ["third retry", failure("network"), 2, 4_000],
     ["later retries keep the longest wait", failure("network"), 9, 4_000],
     ["Retry-After in seconds", failure("refused", 429, "7"), 0, 7_000],

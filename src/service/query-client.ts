@@ -67,14 +67,16 @@ export function retryAfterMs(failure: unknown, now = Date.now()): number | undef
 
 /**
  * Only a missing answer or a busy service is worth another try: any other answer,
- * or one that does not fit its record, would come the same way again. Offline,
- * another try only keeps a spinner up: the failure shows at once.
+ * or one that does not fit its record, would come the same way again. A request
+ * that ran out of time is not tried again either: the person has already waited
+ * the whole limit, and two more would keep the spinner up for over a minute.
+ * Offline, another try only keeps a spinner up: the failure shows at once.
  */
 export function shouldRetry(failureCount: number, failure: unknown): boolean {
   if (!isServiceError(failure) || failureCount >= RETRY.DEFAULT || !onlineManager.isOnline()) {
     return false;
   }
-  if (failure.kind === "network" || failure.kind === "timeout") return true;
+  if (failure.kind === "network") return true;
   const wait = retryAfterMs(failure);
   // Without a readable Retry-After a busy service gets the usual backoff.
   return BUSY_STATUSES.has(failure.status ?? 0) && (wait ?? 0) <= RETRY_AFTER_MAX_MS;
@@ -106,7 +108,7 @@ export function createQueryClient(): QueryClient {
         staleTime: STALE.SECONDS.THIRTY,
         // Unused entries are dropped after five minutes.
         gcTime: GC_TIME,
-        // Retry only transport failures and busy answers, twice, after 1 s and 2 s.
+        // Retry only lost connections and busy answers, twice, after 1 s and 2 s.
         retry: shouldRetry,
         // A busy service's Retry-After wins over the backoff; both are capped.
         retryDelay,

@@ -1,6 +1,7 @@
 import { useGlobalSearchParams, useRouter, useSegments, type Href } from "expo-router";
 import { useEffect, useRef } from "react";
 
+import { takeStartAddress, type StartAddress } from "@/platform/start-address";
 import { useFetchMe } from "@/service/queries/me";
 
 type Params = Record<string, string | string[] | undefined>;
@@ -23,10 +24,32 @@ export function leaveDeliberately(): void {
  */
 export function returnRoute(segments: readonly string[], params: Params): ReturnRoute | null {
   const visible = segments.filter((s) => !(s.startsWith("(") && s.endsWith(")")));
-  if (visible.length === 0 || visible[0] === "sign-in" || visible[0] === "+not-found") return null;
+  if (!worthReturning(visible)) return null;
   const kept: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(params)) if (value !== undefined) kept[name] = value;
   return { pathname: `/${segments.join("/")}`, params: kept };
+}
+
+function worthReturning(visible: readonly string[]): boolean {
+  return visible.length > 0 && visible[0] !== "sign-in" && visible[0] !== "+not-found";
+}
+
+/**
+ * The page address the app was opened at, as a route to come back to: a path of
+ * this app only (one leading slash, no backslash), and not a public page.
+ */
+export function returnRouteOfAddress(address: StartAddress | null): ReturnRoute | null {
+  if (!address || !/^\/(?![/\\])/.test(address.pathname) || address.pathname.includes("\\")) {
+    return null;
+  }
+  let visible: string[];
+  try {
+    visible = address.pathname.split("/").filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (!worthReturning(visible)) return null;
+  return { pathname: `/${visible.join("/")}`, params: address.params };
 }
 
 /** Hands over the remembered route once, for the first screen after signing in. */
@@ -49,8 +72,13 @@ export function useSignedInGate(offlineSession = false) {
   const segments = useSegments();
   const params = useGlobalSearchParams() as Params;
   // The route as first opened: on the web, while a layout shows its splash, the
-  // router may write another route of its group into the address.
-  const opened = useRef(returnRoute(segments, params));
+  // router may write another route of its group into the address, and on a fast
+  // start the segments name only the group: then the page's own start address tells.
+  const opened = useRef<ReturnRoute | null | undefined>(undefined);
+  if (opened.current === undefined) {
+    const started = returnRouteOfAddress(takeStartAddress());
+    opened.current = returnRoute(segments, params) ?? started;
+  }
   // Offline with kept entries, a user record that could not load is no sign-out.
   const signedOut = !user.isSuccess && !user.isFetching && !(offlineSession && !user.data);
 
