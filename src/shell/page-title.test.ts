@@ -65,7 +65,11 @@ describe("screenOfPath", () => {
 describe("pageTitle", () => {
   it.each<[string, (string | null | undefined)[], string]>([
     ["Fiyat Listesi", ["Moda Teras Evleri"], "Fiyat Listesi · Moda Teras Evleri · Tavlaro"],
-    ["Preisdetails", ["A12", "Moda Teras Evleri"], "Preisdetails · A12 · Moda Teras Evleri · Tavlaro"],
+    [
+      "Preisdetails",
+      ["A12", "Moda Teras Evleri"],
+      "Preisdetails · A12 · Moda Teras Evleri · Tavlaro",
+    ],
     ["Unit Search", [], "Unit Search · Tavlaro"],
     // A project that has not loaded yet leaves its place out.
     ["Project", [undefined], "Project · Tavlaro"],

@@ -60,7 +60,8 @@ const NOT_FOUND: PageScreen = { key: "pageTitle.notFound" };
 export function screenOfPath(pathname: string, gate: AccountGate | null = null): PageScreen {
   const parts = pathname.split("/").filter(Boolean).map(safeDecode);
   const [first = "", second, third, ...rest] = parts;
-  if (first === "" || first === "sign-in") return second === undefined ? { key: TOP[first] } : NOT_FOUND;
+  if (first === "" || first === "sign-in")
+    return second === undefined ? { key: TOP[first] } : NOT_FOUND;
   if (gate && gate !== "tabs") return { key: GATES[gate] };
   if (first === "projects") {
     if (second === undefined) return { key: PROJECTS_TAB[""] };
@@ -71,7 +72,8 @@ export function screenOfPath(pathname: string, gate: AccountGate | null = null):
     const section = rest.length === 0 ? entry(SECTIONS, third) : undefined;
     return section ? { key: section, projectId: second } : NOT_FOUND;
   }
-  if (first === "menu" && second === "profile" && third === undefined) return { key: "tabs.profile" };
+  if (first === "menu" && second === "profile" && third === undefined)
+    return { key: "tabs.profile" };
   const top = second === undefined ? entry(TOP, first) : undefined;
   return top ? { key: top } : NOT_FOUND;
 }
