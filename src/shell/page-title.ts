@@ -38,8 +38,7 @@ const TOP: Record<string, SharedTextKey> = {
 /** The drawer's screens, beside the project ids under "/projects/". */
 const PROJECTS_TAB: Record<string, SharedTextKey> = {
   "": "tabs.projects",
-  index: "tabs.projects",
-  profile: "tabs.profile",
+  profile: "drawer.profile",
   "education-videos": "drawer.educationVideos",
 };
 
@@ -58,7 +57,11 @@ const NOT_FOUND: PageScreen = { key: "pageTitle.notFound" };
  * screen.
  */
 export function screenOfPath(pathname: string, gate: AccountGate | null = null): PageScreen {
-  const parts = pathname.split("/").filter(Boolean).map(safeDecode);
+  // An index route may show in the path ("/projects/index/profile"); it names no screen.
+  const parts = pathname
+    .split("/")
+    .filter((part) => part !== "" && part !== "index")
+    .map(safeDecode);
   const [first = "", second, third, ...rest] = parts;
   if (first === "" || first === "sign-in")
     return second === undefined ? { key: TOP[first] } : NOT_FOUND;
