@@ -316,6 +316,160 @@ const SETTLE = `new Promise((resolve) => {
   setTimeout(tick, 50);
 })`;
 
+type RawFinding = Omit<Finding, "screen" | "accepted">;
+
+/** axe-core over the document as it shows now: critical and serious findings only. */
+const AXE_RUN = async (): Promise<RawFinding[]> => {
+  type Axe = typeof import("axe-core");
+  type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  // WCAG 2.2 A/AA (target size included, which axe leaves off by default) and
+  // axe's own best practices, which the house check ran before.
+  const { violations } = await axe.run(document, {
+    resultTypes: ["violations"],
+    runOnly: {
+      type: "tag",
+      values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"],
+    },
+  });
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => ["critical", "serious"].includes(String(node.impact ?? violation.impact)))
+      .map((node) => {
+        const element = document.querySelector(String(node.target.at(-1)));
+        const within = [
+          element?.closest("[data-testid]")?.getAttribute("data-testid"),
+          element?.closest("[role]")?.getAttribute("role"),
+        ].filter((v): v is string => Boolean(v));
+        const contrast = [...node.any, ...node.all, ...node.none]
+          .map((check) => check.data as Colours | null)
+          .find((data) => data?.fgColor && data.bgColor);
+        return {
+          rule: violation.id,
+          impact: String(node.impact ?? violation.impact),
+          help: violation.help,
+          target: node.target.map(String).join(" "),
+          within,
+          text: (element?.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 60),
+          html: node.html.slice(0, 160),
+          colours: contrast
+            ? { fg: contrast.fgColor!, bg: contrast.bgColor!, ratio: contrast.contrastRatio ?? 0 }
+            : null,
+        };
+      }),
+  );
+};
+
+/**
+ * Every stop the Tab key reaches that a screen reader would announce without a
+ * name (a backdrop that takes focus, say), which no axe rule covers as such.
+ */
+const FOCUS_STOPS_WITHOUT_NAME = (): RawFinding[] => {
+  type Axe = typeof import("axe-core") & {
+    commons: { text: { accessibleText(el: Element): string } };
+    utils: { getSelector(el: Element): string };
+  };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  axe.setup(document);
+  try {
+    return (
+      Array.from(
+        document.querySelectorAll<HTMLElement>(
+          'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]',
+        ),
+      )
+        .filter(
+          (el) =>
+            el.tabIndex >= 0 &&
+            !el.matches(":disabled") &&
+            !el.closest('[inert], [aria-hidden="true"]') &&
+            el.getClientRects().length > 0 &&
+            getComputedStyle(el).visibility !== "hidden" &&
+            !axe.commons.text.accessibleText(el).trim(),
+        )
+        // A focus trap's edge hands focus on at once: the keyboard never rests there.
+        .filter((el) => {
+          const before = document.activeElement as HTMLElement | null;
+          el.focus({ preventScroll: true });
+          const rests = document.activeElement === el;
+          before?.focus({ preventScroll: true });
+          return rests;
+        })
+        .map((el) => ({
+          rule: "focus-stop-name",
+          impact: "serious",
+          help: "Every keyboard focus stop has a name",
+          target: axe.utils.getSelector(el),
+          within: [
+            el.closest("[data-testid]")?.getAttribute("data-testid"),
+            el.closest("[role]")?.getAttribute("role"),
+          ].filter((v): v is string => Boolean(v)),
+          text: (el.textContent ?? "").trim().slice(0, 60),
+          html: el.outerHTML.slice(0, 160),
+          colours: null,
+        }))
+    );
+  } finally {
+    axe.teardown();
+  }
+};
+
+/** Views a scroller is stepped through at most: enough for a screen, not an endless list. */
+const MAX_SCROLL_STEPS = 8;
+
+/** Marks every element that scrolls and shows at least a strip of the page; answers how many. */
+const MARK_SCROLLERS = (): number => {
+  const scrollers = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter((el) => {
+    const style = getComputedStyle(el);
+    const overflows =
+      (/auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) ||
+      (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1);
+    return (
+      overflows &&
+      el.clientHeight >= 40 &&
+      el.clientWidth >= 40 &&
+      style.visibility !== "hidden" &&
+      !el.closest('[inert], [aria-hidden="true"]')
+    );
+  });
+  scrollers.forEach((el, index) => {
+    el.dataset.auditScroller = String(index);
+    el.dataset.auditStart = `${el.scrollLeft},${el.scrollTop}`;
+  });
+  return scrollers.length;
+};
+
+/**
+ * Moves a marked scroller to its `step`-th view (a little overlap between
+ * views), down if it scrolls down, else sideways; false once past its end.
+ */
+const SCROLL_STEP = async ({ index, step }: { index: number; step: number }): Promise<boolean> => {
+  const el = document.querySelector<HTMLElement>(`[data-audit-scroller="${index}"]`);
+  if (!el) return false;
+  const down = el.scrollHeight > el.clientHeight + 1;
+  const view = (down ? el.clientHeight : el.clientWidth) * 0.9;
+  const end = down ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+  const before = down ? el.scrollTop : el.scrollLeft;
+  const next = Math.min(end, step * view);
+  if (next <= before + 1) return false;
+  if (down) el.scrollTop = next;
+  else el.scrollLeft = next;
+  // Two frames: a list that draws its rows as they come has drawn them by then.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return true;
+};
+
+/** Puts every marked scroller back where the journey left it. */
+const RESTORE_SCROLLERS = (): void => {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>("[data-audit-scroller]"))) {
+    const [left, top] = (el.dataset.auditStart ?? "0,0").split(",").map(Number);
+    el.scrollLeft = left;
+    el.scrollTop = top;
+    delete el.dataset.auditScroller;
+    delete el.dataset.auditStart;
+  }
+};
+
 /**
  * Runs axe-core on what the page shows now and keeps its critical and serious
  * findings (less the accepted ones) for the journey's end. The harness calls it at
@@ -336,46 +490,31 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   if (look === audit.last) return;
   audit.last = look;
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    type Axe = typeof import("axe-core");
-    type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    // WCAG 2.2 A/AA (target size included, which axe leaves off by default) and
-    // axe's own best practices, which the house check ran before.
-    const { violations } = await axe.run(document, {
-      resultTypes: ["violations"],
-      runOnly: {
-        type: "tag",
-        values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"],
-      },
-    });
-    return violations.flatMap((violation) =>
-      violation.nodes
-        .filter((node) => ["critical", "serious"].includes(String(node.impact ?? violation.impact)))
-        .map((node) => {
-          const element = document.querySelector(String(node.target.at(-1)));
-          const within = [
-            element?.closest("[data-testid]")?.getAttribute("data-testid"),
-            element?.closest("[role]")?.getAttribute("role"),
-          ].filter((v): v is string => Boolean(v));
-          const contrast = [...node.any, ...node.all, ...node.none]
-            .map((check) => check.data as Colours | null)
-            .find((data) => data?.fgColor && data.bgColor);
-          return {
-            rule: violation.id,
-            impact: String(node.impact ?? violation.impact),
-            help: violation.help,
-            target: node.target.map(String).join(" "),
-            within,
-            text: (element?.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 60),
-            html: node.html.slice(0, 160),
-            colours: contrast
-              ? { fg: contrast.fgColor!, bg: contrast.bgColor!, ratio: contrast.contrastRatio ?? 0 }
-              : null,
-          };
-        }),
-    );
-  });
+  // axe leaves out what a scroll view hides, so each scroller is stepped through a
+  // view at a time and checked at every step; the same element counts once.
+  const seen = new Set<string>();
+  const found: RawFinding[] = [];
+  const keep = (list: RawFinding[]) => {
+    for (const f of list) {
+      const key = `${f.rule} ${f.target}`;
+      if (!seen.has(key)) {
+        seen.add(key);
+        found.push(f);
+      }
+    }
+  };
+  keep(await page.evaluate(AXE_RUN));
+  keep(await page.evaluate(FOCUS_STOPS_WITHOUT_NAME));
+  const scrollers = await page.evaluate(MARK_SCROLLERS);
+  for (let index = 0; index < scrollers; index += 1) {
+    for (let step = 1; step <= MAX_SCROLL_STEPS; step += 1) {
+      const moved = await page.evaluate(SCROLL_STEP, { index, step });
+      if (!moved) break;
+      await page.evaluate(SETTLE);
+      keep(await page.evaluate(AXE_RUN));
+    }
+  }
+  await page.evaluate(RESTORE_SCROLLERS);
   const findings = found.map((f): Finding => {
     const accepted = ACCEPTED_FINDINGS.find(
       (a) =>

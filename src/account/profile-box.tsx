@@ -16,7 +16,7 @@ export function ProfileBox({
   return (
     <View style={styles.box} testID={testID}>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {title}
         </Text>
       ) : null}

@@ -60,6 +60,9 @@ export function TabLayout() {
 
   return (
     <Tabs
+      // Every tab visited is a step back, as pages are in a browser: a project opened
+      // from the search goes back to the search.
+      backBehavior="fullHistory"
       screenOptions={{
         tabBarActiveTintColor: colors.brand,
         tabBarInactiveTintColor: colors.muted,

@@ -13,6 +13,7 @@ import {
 
 import { openURL } from "@/platform/linking";
 import type { FeaturedProject } from "@/service";
+import { Backdrop } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 export type FeaturedPopupProps = {
@@ -43,12 +44,9 @@ export function FeaturedPopup({ visible, onClose, featuredProjects }: FeaturedPo
     >
       <View style={styles.screen} testID="featured-popup">
         {/* The backdrop is a sibling behind the panel, so taps inside the panel never close it. */}
-        {/* A mouse and touch target only: keyboards have the close button and Escape. */}
-        <Pressable
+        <Backdrop
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessible={false}
-          focusable={false}
           testID="featured-popup-backdrop"
         />
         <View style={[styles.panel, { width: width * 0.94, maxHeight: height * 0.7 }]}>

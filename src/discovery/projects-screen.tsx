@@ -72,10 +72,11 @@ function Banner() {
   ];
   return (
     <View style={styles.banner}>
-      <View style={[styles.map, styles.mapLeft]}>
+      {/* Decoration: the four region names beside them say what they show. */}
+      <View style={[styles.map, styles.mapLeft]} aria-hidden>
         <WorldMapSvg />
       </View>
-      <View style={[styles.map, styles.mapRight]}>
+      <View style={[styles.map, styles.mapRight]} aria-hidden>
         <WorldMapSvg />
       </View>
       <View style={styles.countries}>
@@ -86,7 +87,10 @@ function Banner() {
           </View>
         ))}
       </View>
-      <Text style={styles.bannerTitle}>{t("customerProject.title")}</Text>
+      {/* The screen's title: its header shows the logo only. */}
+      <Text style={styles.bannerTitle} role="heading" aria-level={1}>
+        {t("customerProject.title")}
+      </Text>
     </View>
   );
 }

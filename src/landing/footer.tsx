@@ -133,11 +133,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   heading: { color: colors.white, fontSize: 16, fontWeight: "900", marginBottom: 6 },
+  // At least 24 high, so a finger or pointer finds each of the stacked links.
   link: {
     color: colors.white,
     fontSize: 13,
     textDecorationLine: "underline",
-    marginVertical: 3,
+    minHeight: 24,
+    paddingVertical: 4,
   },
   row: { flexDirection: "row", alignItems: "flex-start", gap: 6, marginVertical: 4 },
   rowPressed: { opacity: 0.7 },

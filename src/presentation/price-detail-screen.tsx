@@ -38,8 +38,19 @@ import { detailPayments } from "./unit-payments";
 const FEATURE_ICON = colors.muted;
 const TILE_ICON = colors.status.available;
 
+/** The header shows the logo; for a screen reader it is the screen's title. */
+function HeaderHeading() {
+  const { t } = useTranslation();
+  return (
+    <View role="heading" aria-level={1} aria-label={t("pageTitle.priceDetails")}>
+      <LogoYellowSvg width={130} height={24} />
+    </View>
+  );
+}
+
+// The header calls its title as a plain function: the hooks live in the element it returns.
 function HeaderLogo() {
-  return <LogoYellowSvg width={130} height={24} />;
+  return <HeaderHeading />;
 }
 
 const NOT_FOUND = "Fiyat Detayı Bulunamadı";
@@ -180,7 +191,9 @@ function PriceDetails({ unit }: { unit: PriceListEntry }) {
             </Tile>
           </View>
 
-          <Text style={styles.heading}>{t("priceDetails.generalFeatures")}</Text>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {t("priceDetails.generalFeatures")}
+          </Text>
           <View style={styles.features}>
             {unitFeatures(unit).map((feature) => (
               <OverviewFeature

@@ -191,6 +191,8 @@ describe("map and video", () => {
       "Invalid Video URL",
     ],
     ["the mobile site", ["https://m.youtube.com/watch?v=a"], "Invalid Video URL"],
+    // Loaded as it is, it would be a path of our own site inside the frame.
+    ["an address without a scheme", ["youtube.com/embed/xyz"], "Invalid Video URL"],
     ["no addresses", [], "No Video Found"],
     ["none at all", null, "No Video Found"],
   ])("blocks the video for %s", async (_case, youtubeUrls, title) => {

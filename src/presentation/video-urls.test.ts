@@ -6,11 +6,20 @@ describe("isValidYoutubeUrl", () => {
   it.each([
     ["https://youtube.com/watch?v=abc", true],
     ["https://www.youtube.com/watch?v=abc", true],
-    ["http://www.youtube.com/embed/abc", true],
-    ["youtube.com/watch?v=abc", true],
-    ["www.youtube.com/watch?v=abc", true],
     ["https://youtu.be/Hn3cR5yTq1M", true],
-    ["youtu.be/x", true],
+    ["https://youtu.be/x", true],
+    // Without a scheme the frame would load a path of our own site.
+    ["youtube.com/embed/xyz", false],
+    ["www.youtube.com/watch?v=abc", false],
+    ["youtu.be/x", false],
+    ["//youtube.com/embed/xyz", false],
+    ["/projects/1/youtube.com/embed/xyz", false],
+    // Plain http is refused inside the https page.
+    ["http://www.youtube.com/embed/abc", false],
+    ["https:/youtube.com/embed/abc", false],
+    ["https://youtube.com:8080/embed/abc", false],
+    ["https://youtube.com@evil.test/embed/abc", false],
+    ["javascript:alert(1)//youtube.com/x", false],
     ["https://m.youtube.com/watch?v=abc", false],
     ["https://music.youtube.com/watch?v=abc", false],
     ["https://YouTube.com/watch?v=abc", false],
@@ -54,6 +63,8 @@ describe("chooseVideo", () => {
     [["https://vimeo.com/1", "https://youtu.be/b"], { kind: "invalid" }],
     [["https://youtu.be/a", ""], { kind: "invalid" }],
     [["https://youtu.be/a", 7], { kind: "invalid" }],
+    [["https://youtu.be/a", "youtube.com/embed/xyz"], { kind: "invalid" }],
+    ["youtube.com/embed/xyz", { kind: "invalid" }],
     ["https://vimeo.com/1", { kind: "invalid" }],
   ])("%j gives %j", (urls, choice) => {
     expect(chooseVideo(urls)).toEqual(choice);

@@ -5,14 +5,16 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "
 function videoUrlPattern(hosts: readonly string[]): RegExp {
   const names = hosts.map(escapeForPattern).join("|");
   // Case-sensitive on purpose: the hosts are written in lower case, anything else is refused.
-  return new RegExp(`^(https?://)?(www\\.)?(${names})/.+$`);
+  // Absolute and https only: the frame would read a bare "youtube.com/..." as a path of
+  // our own site, and a plain-http page is blocked inside an https one.
+  return new RegExp(`^https://(www\\.)?(${names})/.+$`);
 }
 
 const defaultPattern = videoUrlPattern(settings.videoHosts);
 
 /**
- * Whether a text is an address of the video service: an optional http(s)
- * scheme, an optional "www.", one of the two hosts and a path.
+ * Whether a text is an address of the video service: "https://", an optional
+ * "www.", one of the two hosts and a path.
  */
 export function isValidYoutubeUrl(
   url: string | null | undefined,

@@ -75,13 +75,6 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     within: ["status-badge"],
     where: "the sold unit's badge: white on the status red",
   },
-  {
-    fg: palette.white,
-    bg: colors.status.other,
-    ratio: 3.94,
-    within: ["status-badge"],
-    where: "a reserved unit's badge: white on the status grey",
-  },
   // The landing page's marketing look: its gold and orange accents on white and light greys.
   ...(
     [

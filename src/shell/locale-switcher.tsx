@@ -14,6 +14,7 @@ import {
 import { showAlert } from "@/shell/alerts";
 import { keyValueStore } from "@/platform/key-value";
 import { chooseLanguage, isLanguage, LANGUAGES, LOCALE_KEY, type Language } from "@/shell/i18n";
+import { Backdrop } from "@/shell/elements/backdrop";
 import { colors } from "@/shell/theme";
 
 const ENTRIES: Record<Language, { label: string; flag: ImageSourcePropType }> = {
@@ -85,15 +86,8 @@ export function LocaleSwitcher() {
         onDismiss={tellFailure}
         aria-label={t("shared.chooseLanguage")}
       >
-        {/* The box is not a touch target of its own: its margin closes the dialog too.
-            Keyboards close it with Escape, so the backdrop takes no focus. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessible={false}
-          focusable={false}
-          testID="locale-backdrop"
-        >
+        {/* The box is not a touch target of its own: its margin closes the dialog too. */}
+        <Backdrop style={styles.backdrop} onPress={() => setOpen(false)} testID="locale-backdrop">
           <View style={styles.box} role="radiogroup" aria-label={t("shared.chooseLanguage")}>
             {LANGUAGES.map((code) => (
               <Pressable
@@ -111,7 +105,7 @@ export function LocaleSwitcher() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     </>
   );

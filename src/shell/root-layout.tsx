@@ -17,6 +17,7 @@ import { createQueryClient } from "@/service/query-client";
 import { AlertHost } from "./alert-host";
 import { i18n, initI18n, useLanguageReady } from "./i18n";
 import { notificationTarget } from "./notification-tap";
+import { PageTitleHost } from "./page-title-host";
 import { KeptQueryClientProvider } from "./offline/offline-provider";
 import { PortalHost } from "./portal";
 import { StartGestureRoot } from "./start-gesture-root";
@@ -82,6 +83,7 @@ export function RootLayout() {
             </Stack>
             <PortalHost />
             <AlertHost />
+            <PageTitleHost />
           </StartGestureRoot>
         </KeptQueryClientProvider>
       </SafeAreaProvider>

@@ -24,7 +24,8 @@ export const palette = {
 
   green: "#008000",
   red: "#ff0000",
-  gray: "#808080",
+  /** The grey of "any other" unit status: white on it reads at 4.54:1. */
+  gray: "#767676",
   crimson: "#d93025",
   /** A red that stays readable on white and on the light cards (5.6:1). */
   scarlet: "#c62828",

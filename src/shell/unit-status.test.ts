@@ -4,9 +4,9 @@ describe("unit status", () => {
   it.each([
     ["Uygun", "#008000", "customerProject.suitable"],
     ["Satıldı", "#ff0000", "customerProject.sold"],
-    ["Rezerve", "#808080", "customerProject.reserved"],
-    ["uygun", "#808080", "customerProject.reserved"],
-    ["", "#808080", "customerProject.reserved"],
+    ["Rezerve", "#767676", "customerProject.reserved"],
+    ["uygun", "#767676", "customerProject.reserved"],
+    ["", "#767676", "customerProject.reserved"],
   ])("%p is %p with %p", (status, color, key) => {
     const kind = unitStatusKind(status);
     expect(STATUS_COLORS[kind]).toBe(color);

@@ -13,6 +13,7 @@ import {
 import { useReturnFocus } from "@/platform/focus-trap";
 import { colors } from "@/shell/theme";
 
+import { Backdrop } from "./backdrop";
 import { Button, type ButtonVariant } from "./button";
 
 export type DialogAction = {
@@ -77,7 +78,7 @@ export function Dialog({
       >
         {/* The card comes first, so focus lands in it rather than on the backdrop. */}
         <View style={[styles.card, { width: width * WIDTH_SHARE }]} testID={testID}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {title}
           </Text>
           {children}
@@ -97,13 +98,9 @@ export function Dialog({
           </View>
           {footer}
         </View>
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={dismissOnBackdrop ? close : undefined}
-          // The backdrop is a mouse and touch target only; keyboards use Escape.
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
       </KeyboardAvoidingView>

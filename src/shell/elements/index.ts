@@ -1,4 +1,5 @@
 export * from "./back-button";
+export * from "./backdrop";
 export * from "./avatar";
 export * from "./button";
 export * from "./dialog";

@@ -16,7 +16,7 @@ export function KeptProjectsSetting() {
   const used = projects.reduce((sum, project) => sum + project.bytes, 0);
   return (
     <View style={styles.section} testID="kept-projects-setting">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t("shared.keptProjectsTitle")}
       </Text>
       <Text style={styles.text}>

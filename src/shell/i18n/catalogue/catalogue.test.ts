@@ -37,11 +37,15 @@ const NAMESPACES = [
   "settings",
   // Our own: names of icon-only controls and the shared loading/failed views.
   "shared",
+  // Our own: the page titles of the browser build.
+  "pageTitle",
 ];
 
-/** Keys of the namespaces the product's text list fixes, without our own "shared" one. */
+const OWN_NAMESPACES = ["shared", "pageTitle"];
+
+/** Keys of the namespaces the product's text list fixes, without our own ones. */
 function productKeys(table: Table): string[] {
-  return fullKeys(table).filter((key) => !key.startsWith("shared."));
+  return fullKeys(table).filter((key) => !OWN_NAMESPACES.includes(key.split(".")[0]));
 }
 
 function fullKeys(table: Table): string[] {

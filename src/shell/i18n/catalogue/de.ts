@@ -492,4 +492,19 @@ export const de: Catalogue = {
     keepFailed: "Das Projekt konnte nicht offline gespeichert werden.",
     notANumber: "Bitte hier eine Zahl eingeben.",
   },
+  // Page titles: the browser tab, its history and screen readers tell screens apart by them.
+  pageTitle: {
+    landing: "Startseite",
+    signIn: "Anmelden",
+    project: "Projekt",
+    priceDetails: "Preisdetails",
+    document: "Dokument",
+    photos: "Fotos",
+    menu: "Menü",
+    notFound: "Seite nicht gefunden",
+    firmNotApproved: "Firmenfreigabe ausstehend",
+    firmNotActive: "Firma nicht aktiv",
+    phone: "Telefonbestätigung",
+    terms: "Nutzungsbedingungen",
+  },
 };

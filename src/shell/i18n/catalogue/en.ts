@@ -482,6 +482,21 @@ export const en = {
     keepFailed: "The project could not be kept for offline use.",
     notANumber: "Enter a number here.",
   },
+  // Page titles: the browser tab, its history and screen readers tell screens apart by them.
+  pageTitle: {
+    landing: "Home",
+    signIn: "Sign In",
+    project: "Project",
+    priceDetails: "Price Details",
+    document: "Document",
+    photos: "Photos",
+    menu: "Menu",
+    notFound: "Page Not Found",
+    firmNotApproved: "Awaiting Firm Approval",
+    firmNotActive: "Firm Not Active",
+    phone: "Phone Verification",
+    terms: "Terms of Use",
+  },
 };
 
 export type Catalogue = typeof en;

@@ -483,4 +483,19 @@ export const ru: Catalogue = {
     keepFailed: "Не удалось сохранить проект для офлайн.",
     notANumber: "Введите здесь число.",
   },
+  // Page titles: the browser tab, its history and screen readers tell screens apart by them.
+  pageTitle: {
+    landing: "Главная",
+    signIn: "Вход",
+    project: "Проект",
+    priceDetails: "Детали цены",
+    document: "Документ",
+    photos: "Фотографии",
+    menu: "Меню",
+    notFound: "Страница не найдена",
+    firmNotApproved: "Ожидание одобрения фирмы",
+    firmNotActive: "Фирма не активна",
+    phone: "Подтверждение телефона",
+    terms: "Условия использования",
+  },
 };

@@ -494,4 +494,19 @@ export const tr: TurkishCatalogue = {
     keepFailed: "Proje çevrimdışı kullanım için saklanamadı.",
     notANumber: "Buraya bir sayı girin.",
   },
+  // Page titles: the browser tab, its history and screen readers tell screens apart by them.
+  pageTitle: {
+    landing: "Ana Sayfa",
+    signIn: "Giriş Yap",
+    project: "Proje",
+    priceDetails: "Fiyat Detayı",
+    document: "Belge",
+    photos: "Fotoğraflar",
+    menu: "Menü",
+    notFound: "Sayfa Bulunamadı",
+    firmNotApproved: "Firma Onayı Bekleniyor",
+    firmNotActive: "Firma Aktif Değil",
+    phone: "Telefon Doğrulama",
+    terms: "Kullanım Koşulları",
+  },
 };
