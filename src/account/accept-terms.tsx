@@ -80,6 +80,7 @@ export function AcceptTerms({ user }: { user: MeResponse }) {
 const styles = StyleSheet.create({
   form: { alignSelf: "stretch", gap: 8 },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
-  label: { flex: 1, fontSize: 14, color: colors.black },
+  // Narrower than its longest word if need be: that word breaks rather than running off the row.
+  label: { flex: 1, minWidth: 0, fontSize: 14, color: colors.black },
   link: { color: colors.action, textDecorationLine: "underline" },
 });

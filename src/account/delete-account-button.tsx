@@ -48,7 +48,9 @@ export function DeleteAccountButton() {
 
 const styles = StyleSheet.create({
   button: {
-    width: "50%",
+    // Half the width, wider when a large label needs it.
+    minWidth: "50%",
+    maxWidth: "100%",
     padding: 20,
     borderRadius: 12,
     borderWidth: 0,

@@ -95,6 +95,8 @@ const markdownStyles = StyleSheet.create({
   heading1: { fontSize: 24, lineHeight: 32, fontWeight: "bold", marginTop: 8, marginBottom: 8 },
   heading2: { fontSize: 20, lineHeight: 28, fontWeight: "bold", marginTop: 16, marginBottom: 8 },
   heading3: { fontSize: 18, lineHeight: 26, fontWeight: "bold", marginTop: 12, marginBottom: 6 },
+  // Headings and paragraphs are rows: their text may be narrower than its longest word (large text).
+  textgroup: { flexShrink: 1, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({
@@ -108,6 +110,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.document.rule,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: colors.black },
+  title: { flexShrink: 1, minWidth: 0, fontSize: 18, fontWeight: "bold", color: colors.black },
   content: { padding: 20, paddingBottom: 60 },
 });

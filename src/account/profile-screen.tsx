@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   name: { fontSize: 18, color: colors.black },
-  signOut: { width: "50%", padding: 20, borderRadius: 12 },
+  signOut: { minWidth: "50%", maxWidth: "100%", padding: 20, borderRadius: 12 },
 });

@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { settings } from "@/service/config";
@@ -27,6 +27,8 @@ import { useTexts } from "./use-texts";
  */
 export function SignIn() {
   const { t } = useTexts();
+  // The logo keeps clear of the screen's edges on a narrow or zoomed window.
+  const logoWidth = Math.min(300, useWindowDimensions().width - 48);
   const queryClient = useQueryClient();
   const login = useLogin();
   const [failure, setFailure] = useState("");
@@ -66,7 +68,7 @@ export function SignIn() {
       keyboardShouldPersistTaps="handled"
       testID="sign-in"
     >
-      <LogoSvg width={300} height={100} />
+      <LogoSvg width={logoWidth} height={logoWidth / 3} />
       <View style={styles.card}>
         <View style={styles.switcher}>
           <LocaleSwitcher />

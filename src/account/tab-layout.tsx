@@ -24,8 +24,15 @@ function tabIcon(name: MaterialIconName) {
 }
 
 /** The tab's title, wrapping under large text instead of being cut ("Избранное" at 200 %). */
+/** The bar keeps its height: its labels follow the system's text size up to this much. */
+const TAB_LABEL_MOST_SCALE = 1.5;
+
 function TabLabel({ color, children }: { color: ColorValue; children: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+  return (
+    <Text style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MOST_SCALE}>
+      {children}
+    </Text>
+  );
 }
 
 const icons = {

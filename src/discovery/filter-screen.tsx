@@ -15,7 +15,7 @@ import {
   useGetUnitTypeOptions,
   type Option,
 } from "@/service";
-import { Button, useScreenHeader } from "@/shell/elements";
+import { Button, ButtonRow, useScreenHeader } from "@/shell/elements";
 import { SelectFormItem, TextInputFormItem } from "@/shell/forms";
 import { colors } from "@/shell/theme";
 
@@ -168,7 +168,7 @@ export function FilterScreen() {
         )}
         {select("credit_eligible", t("customerFilter.creditEligible"), ELIGIBILITY)}
       </ScrollView>
-      <View style={styles.bar}>
+      <ButtonRow grow style={styles.bar}>
         <Button
           title={t("common.reset")}
           onPress={reset}
@@ -182,7 +182,7 @@ export function FilterScreen() {
           style={styles.barButton}
           testID="filter-apply"
         />
-      </View>
+      </ButtonRow>
     </View>
   );
 }
@@ -192,7 +192,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { marginHorizontal: 8, padding: 16 },
   bar: {
-    flexDirection: "row",
     gap: 8,
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -201,6 +200,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.primary[200],
     backgroundColor: colors.white,
   },
-  barButton: { flex: 1, height: 48, borderRadius: 12 },
+  // Side by side in equal shares while both labels fit; stacked at large text.
+  barButton: { minWidth: "40%", borderRadius: 12 },
   resetButton: { backgroundColor: colors.white, borderColor: colors.muted },
 });

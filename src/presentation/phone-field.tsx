@@ -133,8 +133,10 @@ export function PhoneField({ value, onChange, placeholder, testID }: PhoneFieldP
 }
 
 const styles = StyleSheet.create({
+  // The number moves under the country when both do not fit in one row (large text).
   field: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     borderWidth: 1,
     borderColor: colors.muted,
@@ -154,7 +156,9 @@ const styles = StyleSheet.create({
   },
   callingCode: { fontSize: 15, color: colors.primary[700] },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 96,
     minWidth: 0,
     paddingHorizontal: 10,
     paddingVertical: 10,

@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: "row",
     alignItems: "center",
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.primary[200],
     borderRadius: 12,
@@ -215,13 +216,22 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   entryIcon: {
     width: 52,
-    height: 52,
+    minHeight: 52,
+    alignSelf: "stretch",
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: colors.brand,
   },
   entryState: { flex: 1, paddingHorizontal: 14, paddingVertical: 6 },
-  entryLabel: { marginLeft: 14, fontSize: 16, fontWeight: "500", color: colors.primary[700] },
+  entryLabel: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginHorizontal: 14,
+    paddingVertical: 6,
+    fontSize: 16,
+    fontWeight: "500",
+    color: colors.primary[700],
+  },
   fab: {
     position: "absolute",
     right: 20,

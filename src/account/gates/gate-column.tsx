@@ -38,6 +38,13 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 16,
   },
-  title: { fontSize: 20, fontWeight: "bold", textAlign: "center", color: colors.black },
-  description: { fontSize: 16, textAlign: "center", color: colors.black },
+  // The full width of the column, so a word longer than a line breaks inside it (large text).
+  title: {
+    alignSelf: "stretch",
+    fontSize: 20,
+    fontWeight: "bold",
+    textAlign: "center",
+    color: colors.black,
+  },
+  description: { alignSelf: "stretch", fontSize: 16, textAlign: "center", color: colors.black },
 });

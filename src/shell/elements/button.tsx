@@ -1,3 +1,4 @@
+import { createContext, useContext, type ReactNode } from "react";
 import {
   Pressable,
   StyleSheet,
@@ -51,6 +52,32 @@ const LOOK = {
   { box: ViewStyle; text: string; weight: TextStyle["fontWeight"] }
 >;
 
+/** Whether the buttons of a row grow to share its width; none when outside a row. */
+const InRow = createContext<{ grow: boolean } | null>(null);
+const GROWING = { grow: true };
+const NATURAL = { grow: false };
+
+/**
+ * A row of buttons that wraps: a button moves to a line of its own when the
+ * labels do not fit side by side (large text), and a label longer than the
+ * line wraps inside its button. With `grow` the buttons share each line.
+ */
+export function ButtonRow({
+  children,
+  grow = false,
+  style,
+}: {
+  children: ReactNode;
+  grow?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <InRow.Provider value={grow ? GROWING : NATURAL}>
+      <View style={[styles.buttonRow, style]}>{children}</View>
+    </InRow.Provider>
+  );
+}
+
 /**
  * The one button of the client. While `busy` or `disabled` a press does
  * nothing, so a running request cannot be started a second time.
@@ -71,6 +98,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = LOOK[variant];
+  const row = useContext(InRow);
   const blocked = busy || disabled;
   // The platform may still deliver a press queued before `disabled` was drawn.
   const press = () => {
@@ -107,6 +135,8 @@ export function Button({
         variant !== "plain" && sizes[size].box,
         look.box,
         fill && styles.fill,
+        row && styles.inRow,
+        row?.grow && styles.grow,
         disabled && styles.disabled,
         busy && styles.busy,
         pressed && !blocked && styles.pressed,
@@ -150,6 +180,9 @@ const sizes = {
 const styles = StyleSheet.create({
   base: { alignItems: "center", justifyContent: "center" },
   fill: { alignSelf: "stretch" },
+  buttonRow: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  inRow: { flexShrink: 1, maxWidth: "100%" },
+  grow: { flexGrow: 1 },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   // Large text wraps instead of being cut, a long word included.
   label: { flexShrink: 1, textAlign: "center", ...breakLongWords },

@@ -3,7 +3,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,7 +14,8 @@ import { useReturnFocus } from "@/platform/focus-trap";
 import { colors } from "@/shell/theme";
 
 import { Backdrop } from "./backdrop";
-import { Button, type ButtonVariant } from "./button";
+import { Button, ButtonRow, type ButtonVariant } from "./button";
+import { dialogWidth } from "./dialog-width";
 
 export type DialogAction = {
   title: string;
@@ -40,10 +41,9 @@ export type DialogProps = {
   testID?: string;
 };
 
-const WIDTH_SHARE = 0.8;
-
 /**
- * A modal card over a dimmed backdrop. On the web the platform's modal moves
+ * A modal card over a dimmed backdrop; a card taller than the window scrolls
+ * inside it, and its actions stack when their labels do not fit side by side. On the web the platform's modal moves
  * focus into the card and keeps it there; on closing it goes back to the control
  * that opened the dialog. The card carries its title as its name.
  */
@@ -77,26 +77,32 @@ export function Dialog({
         behavior={Platform.OS === "ios" ? "padding" : undefined}
       >
         {/* The card comes first, so focus lands in it rather than on the backdrop. */}
-        <View style={[styles.card, { width: width * WIDTH_SHARE }]} testID={testID}>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {title}
-          </Text>
-          {children}
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Button
-                key={action.testID ?? action.title}
-                title={action.title}
-                onPress={action.onPress}
-                variant={action.variant ?? (action.cancel ? "outlined" : "orange")}
-                size="medium"
-                disabled={action.disabled}
-                busy={action.busy}
-                testID={action.testID}
-              />
-            ))}
-          </View>
-          {footer}
+        <View style={[styles.card, { width: dialogWidth(width) }]} testID={testID}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {title}
+            </Text>
+            {children}
+            <ButtonRow style={styles.actions}>
+              {actions.map((action) => (
+                <Button
+                  key={action.testID ?? action.title}
+                  title={action.title}
+                  onPress={action.onPress}
+                  variant={action.variant ?? (action.cancel ? "outlined" : "orange")}
+                  size="medium"
+                  disabled={action.disabled}
+                  busy={action.busy}
+                  testID={action.testID}
+                />
+              ))}
+            </ButtonRow>
+            {footer}
+          </ScrollView>
         </View>
         <Backdrop
           style={styles.backdrop}
@@ -109,22 +115,24 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: 24,
+    paddingHorizontal: 12,
+  },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop, zIndex: 0 },
   card: {
     zIndex: 1,
     maxWidth: 480,
     backgroundColor: colors.white,
+    maxHeight: "100%",
     borderRadius: 16,
-    padding: 20,
-    gap: 14,
+    overflow: "hidden",
   },
+  scroll: { flexGrow: 0 },
+  content: { padding: 20, gap: 14 },
   title: { fontSize: 18, fontWeight: "600", color: colors.primary[700], textAlign: "center" },
-  actions: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "flex-end",
-    gap: 10,
-    marginTop: 4,
-  },
+  actions: { justifyContent: "flex-end", marginTop: 4 },
 });

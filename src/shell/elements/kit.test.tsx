@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { i18n } from "@/shell/i18n";
@@ -136,6 +136,31 @@ describe("TextField", () => {
     expect(screen.getByTestId("f").props.secureTextEntry).toBe(true);
     expect(screen.getByText("Too short")).toBeOnTheScreen();
     expect(placeholderColor()).toBe("#94a3b8");
+  });
+
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId("f"), "layout", {
+      nativeEvent: { layout: { width, height: 40 } },
+    });
+
+  it("shows a placeholder too long for the input as a line under it, named as a hint", () => {
+    const hint = "Leer lassen, um das aktuelle Passwort zu behalten.";
+    render(<TextField testID="f" label="Passwort" placeholder={hint} secureTextEntry />);
+    expect(screen.getByTestId("f").props.placeholder).toBe(hint);
+    layOut(180);
+    expect(screen.getByTestId("f").props.placeholder).toBeUndefined();
+    expect(screen.getByTestId("field-hint")).toHaveTextContent(hint);
+    expect(screen.getByTestId("f").props.accessibilityHint).toBe(hint);
+    layOut(1000);
+    expect(screen.getByTestId("f").props.placeholder).toBe(hint);
+    expect(screen.queryByTestId("field-hint")).toBeNull();
+  });
+
+  it("drops a placeholder that only repeats its label when it does not fit", () => {
+    render(<TextField testID="f" label="Mindestpreis" placeholder="Mindestpreis" />);
+    layOut(40);
+    expect(screen.getByTestId("f").props.placeholder).toBeUndefined();
+    expect(screen.queryByTestId("field-hint")).toBeNull();
   });
 });
 

@@ -51,9 +51,7 @@ export function SelectFormItem<T extends FieldValues>({
       style={styles.item}
     >
       <SelectTrigger testID={testID} accessibilityLabel={label}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
         <SelectTriggerText muted={!selected}>
           {selected?.label ?? placeholder ?? ""}
         </SelectTriggerText>
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: "500",
     color: colors.primary[700],
-    flexShrink: 0,
-    maxWidth: "60%",
+    flexShrink: 1,
+    minWidth: 0,
   },
 });

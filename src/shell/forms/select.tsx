@@ -154,13 +154,9 @@ export function SelectScrollDownButton() {
   return null;
 }
 
-/** Text inside a trigger in the muted tone of the family. */
+/** Text inside a trigger in the muted tone of the family; wraps rather than being cut. */
 export function SelectTriggerText({ children, muted }: { children: ReactNode; muted?: boolean }) {
-  return (
-    <Text numberOfLines={1} style={[styles.triggerText, muted && styles.placeholder]}>
-      {children}
-    </Text>
-  );
+  return <Text style={[styles.triggerText, muted && styles.placeholder]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -168,15 +164,26 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    height: 48,
+    gap: 8,
+    minHeight: 48,
     paddingHorizontal: 12,
+    paddingVertical: 6,
     borderWidth: 1,
     borderColor: colors.select.border,
     borderRadius: 8,
     backgroundColor: colors.select.background,
   },
-  triggerContent: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, minWidth: 0 },
-  triggerText: { flexShrink: 1, fontSize: 15, color: colors.select.text },
+  // The label and the choice share a line while they fit; the choice moves under it otherwise.
+  triggerContent: {
+    flex: 1,
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: 8,
+    rowGap: 2,
+    minWidth: 0,
+  },
+  triggerText: { flexShrink: 1, minWidth: 0, fontSize: 15, color: colors.select.text },
   placeholder: { color: colors.select.placeholder },
   chevron: { opacity: 0.5 },
   disabled: { opacity: 0.5 },
