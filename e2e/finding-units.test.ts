@@ -296,8 +296,8 @@ describe("unit search and filter in the browser", () => {
       const euro = page.getByRole("option", { name: "Euro (€)", exact: true });
       await euro.waitFor();
       assert.equal(await euro.getAttribute("aria-selected"), "true");
-      assert.equal(await page.getByRole("option").locator("svg").count(), 1);
-      assert.equal(await euro.locator("svg").count(), 1);
+      assert.equal(await page.getByRole("option").getByTestId("select-check").count(), 1);
+      assert.equal(await euro.getByTestId("select-check").count(), 1);
       // Let the list finish fading in before the picture.
       await page.waitForTimeout(400);
       await shot(page, "filter-open-select-chosen");

@@ -125,7 +125,13 @@ export function SelectItem({ style, disabled, ...props }: ItemProps) {
       >
         <View style={styles.indicatorBox}>
           <SelectPrimitive.ItemIndicator>
-            <Icon face="feather" name="check" size={16} color={colors.black} />
+            <Icon
+              face="feather"
+              name="check"
+              size={16}
+              color={colors.black}
+              testID="select-check"
+            />
           </SelectPrimitive.ItemIndicator>
         </View>
         <SelectPrimitive.ItemText style={styles.itemText} />
