@@ -71,11 +71,14 @@ export const TEST_DATABASE = process.env.TEST_DATABASE_URL?.trim() || null;
  * DATABASE_URL of a data folder's own database on the test cluster, made on
  * first use: a restart on the same folder finds the same data. Empty on SQLite.
  */
-export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
-  if (!TEST_DATABASE) return {};
+export async function databaseEnv(
+  dataDir: string,
+  cluster = TEST_DATABASE,
+): Promise<Record<string, string>> {
+  if (!cluster) return {};
   const name = `t_${crypto.createHash("sha256").update(dataDir).digest("hex").slice(0, 24)}`;
-  const url = new URL(TEST_DATABASE);
-  const client = new pg.Client({ connectionString: TEST_DATABASE });
+  const url = new URL(cluster);
+  const client = new pg.Client({ connectionString: cluster });
   await client.connect();
   try {
     const found = await client.query("SELECT 1 FROM pg_database WHERE datname = $1", [name]);
