@@ -79,11 +79,15 @@ function openSqlite(dataDir: string): Store {
     db,
     // Kysely's SQLite driver hands its one connection to one transaction at a time.
     transaction: (_locks, work) => db.transaction().execute(work),
-    async arrays<R extends unknown[]>(query: Compilable<unknown>) {
+    arrays<R extends unknown[]>(query: Compilable<unknown>) {
       const { sql: text, parameters } = query.compile();
-      return prepare(text)
-        .raw(true)
-        .all(...parameters) as R[];
+      // Holding the connection: never inside another's open transaction.
+      return db.connection().execute(
+        async () =>
+          prepare(text)
+            .raw(true)
+            .all(...parameters) as R[],
+      );
     },
     jsonText: (column, key) => sql<string | null>`json_extract(${sql.ref(column)}, ${"$." + key})`,
     async close() {
