@@ -25,6 +25,7 @@ async function startService(
   port: number,
   dataDir: string,
   seed: "large" | "demo",
+  env: Record<string, string> = {},
 ): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
     cwd: root,
@@ -38,6 +39,7 @@ async function startService(
       DEV_SMS_OUTBOX: "",
       PUBLIC_URL: "",
       WEB_DIR: "",
+      ...env,
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -213,6 +215,113 @@ async function bigList(base: string, auth: Record<string, string>, pid: number):
   }
 }
 
+/** The search scenarios against /health, interleaved in rounds on one running service. */
+async function searchFigures(
+  base: string,
+  auth: Record<string, string>,
+): Promise<Record<string, Figures>> {
+  const scenarios: Record<string, (i: number) => string> = {
+    health: () => `${base}/health`,
+    "search filtered page": () =>
+      `${base}/api/price-lists?currency=978&number_of_rooms=2%2B1&min_price=200000&max_price=600000&pageIndex=1`,
+    "search cheapestPerProject page": () =>
+      `${base}/api/price-lists?cheapestPerProject=true&pageIndex=1`,
+    // Every request a filter never asked before: what the read model costs without the page memory.
+    "search filtered, every filter new": (i) =>
+      `${base}/api/price-lists?currency=978&min_price=${100000 + i}&max_price=900000&pageIndex=1`,
+    "search cheapestPerProject, every filter new": (i) =>
+      `${base}/api/price-lists?cheapestPerProject=true&max_price=${900000 - i}&pageIndex=1`,
+  };
+  const collected: Record<string, number[]> = {};
+  const wall: Record<string, number> = {};
+  let offset = 0;
+  for (const [name, url] of Object.entries(scenarios)) {
+    await load((i) => url(700_000 + i), name === "health" ? {} : auth, 300); // warm up, apart from the measured filters
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, url] of Object.entries(scenarios)) {
+      const start = performance.now();
+      const base0 = offset;
+      const latencies = await load((i) => url(base0 + i), name === "health" ? {} : auth, REQUESTS);
+      offset += REQUESTS;
+      wall[name] = (wall[name] ?? 0) + performance.now() - start;
+      (collected[name] ??= []).push(...latencies);
+    }
+  }
+  return Object.fromEntries(
+    Object.keys(scenarios).map((name) => [name, figures(collected[name], wall[name])]),
+  );
+}
+
+function printSearch(found: Record<string, Figures>): void {
+  const health = found.health;
+  console.log(
+    `concurrency: ${CONCURRENCY}, requests per route: ${REQUESTS * ROUNDS} in ${ROUNDS} interleaved rounds`,
+  );
+  console.log(
+    `health: p50 ${ms(health.p50)}, p99 ${ms(health.p99)}, ${health.rps.toFixed(0)} req/s`,
+  );
+  for (const [name, f] of Object.entries(found).filter(([n]) => n !== "health")) {
+    console.log(
+      `${name}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, ${f.rps.toFixed(0)} req/s; ` +
+        `ratio to health p50 ${(f.p50 / health.p50).toFixed(2)}x, p99 ${(f.p99 / health.p99).toFixed(2)}x`,
+    );
+  }
+}
+
+/** Signs the demo user in; answers the header its requests carry. */
+async function signIn(base: string): Promise<Record<string, string>> {
+  const login = await fetch(`${base}/api/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: "demo", password: process.env.DEMO_PASSWORD ?? "demo1234" }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  return { Authorization: `Bearer ${accessToken}` };
+}
+
+/**
+ * The same search scenarios on PostgreSQL (a cluster of this run's own, the
+ * large seed), printed beside the SQLite figures of this run.
+ */
+async function postgresSearch(sqliteSearch: Record<string, Figures>): Promise<void> {
+  const { startCluster } =
+    (await import("../server/scripts/postgres-cluster.mjs")) as typeof import("../server/scripts/postgres-cluster.mjs");
+  const cluster = await startCluster({ maxConnections: 50 });
+  if (!cluster) {
+    console.log("PostgreSQL: skipped, no PostgreSQL binaries");
+    return;
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-bench-"));
+  let child: ChildProcess | null = null;
+  try {
+    const port = await freePort();
+    const started = performance.now();
+    child = await startService(port, dataDir, "large", { DATABASE_URL: cluster.url });
+    const base = `http://127.0.0.1:${port}`;
+    console.log(
+      `\nPostgreSQL: service start with SEED=large: ${(performance.now() - started).toFixed(0)} ms`,
+    );
+    const found = await searchFigures(base, await signIn(base));
+    printSearch(found);
+    console.log("p99 beside SQLite (same run, same catalogue):");
+    for (const [name, f] of Object.entries(found)) {
+      const lite = sqliteSearch[name];
+      console.log(
+        `  ${name}: SQLite ${ms(lite.p99)} (${(lite.p99 / sqliteSearch.health.p99).toFixed(2)}x health), ` +
+          `PostgreSQL ${ms(f.p99)} (${(f.p99 / found.health.p99).toFixed(2)}x health)`,
+      );
+    }
+  } finally {
+    if (child) {
+      child.kill("SIGTERM");
+      await new Promise((resolve) => child!.once("exit", resolve));
+    }
+    cluster.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   console.log(
     `machine: ${os.cpus().length} cores, load average ${os
@@ -225,16 +334,11 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-bench-"));
   const started = performance.now();
   const child = await startService(port, dataDir, "large");
+  let sqliteSearch: Record<string, Figures> = {};
   const base = `http://127.0.0.1:${port}`;
   try {
     console.log(`service start with SEED=large: ${(performance.now() - started).toFixed(0)} ms`);
-    const login = await fetch(`${base}/api/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ username: "demo", password: process.env.DEMO_PASSWORD ?? "demo1234" }),
-    });
-    const { accessToken } = (await login.json()) as { accessToken: string };
-    const auth = { Authorization: `Bearer ${accessToken}` };
+    const auth = await signIn(base);
 
     const all = (await (
       await fetch(`${base}/api/price-lists?pageSize=1`, { headers: auth })
@@ -243,52 +347,8 @@ async function main(): Promise<void> {
     };
     console.log(`catalogue units searched: ${all.meta.totalItems}`);
 
-    const scenarios: Record<string, (i: number) => string> = {
-      health: () => `${base}/health`,
-      "search filtered page": () =>
-        `${base}/api/price-lists?currency=978&number_of_rooms=2%2B1&min_price=200000&max_price=600000&pageIndex=1`,
-      "search cheapestPerProject page": () =>
-        `${base}/api/price-lists?cheapestPerProject=true&pageIndex=1`,
-      // Every request a filter never asked before: what the read model costs without the page memory.
-      "search filtered, every filter new": (i) =>
-        `${base}/api/price-lists?currency=978&min_price=${100000 + i}&max_price=900000&pageIndex=1`,
-      "search cheapestPerProject, every filter new": (i) =>
-        `${base}/api/price-lists?cheapestPerProject=true&max_price=${900000 - i}&pageIndex=1`,
-    };
-    const collected: Record<string, number[]> = {};
-    const wall: Record<string, number> = {};
-    let offset = 0;
-    for (const [name, url] of Object.entries(scenarios)) {
-      await load((i) => url(700_000 + i), name === "health" ? {} : auth, 300); // warm up, apart from the measured filters
-    }
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [name, url] of Object.entries(scenarios)) {
-        const start = performance.now();
-        const base0 = offset;
-        const latencies = await load(
-          (i) => url(base0 + i),
-          name === "health" ? {} : auth,
-          REQUESTS,
-        );
-        offset += REQUESTS;
-        wall[name] = (wall[name] ?? 0) + performance.now() - start;
-        (collected[name] ??= []).push(...latencies);
-      }
-    }
-    const health = figures(collected.health, wall.health);
-    console.log(
-      `concurrency: ${CONCURRENCY}, requests per route: ${REQUESTS * ROUNDS} in ${ROUNDS} interleaved rounds`,
-    );
-    console.log(
-      `health: p50 ${ms(health.p50)}, p99 ${ms(health.p99)}, ${health.rps.toFixed(0)} req/s`,
-    );
-    for (const name of Object.keys(scenarios).filter((n) => n !== "health")) {
-      const f = figures(collected[name], wall[name]);
-      console.log(
-        `${name}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, ${f.rps.toFixed(0)} req/s; ` +
-          `ratio to health p50 ${(f.p50 / health.p50).toFixed(2)}x, p99 ${(f.p99 / health.p99).toFixed(2)}x`,
-      );
-    }
+    sqliteSearch = await searchFigures(base, auth);
+    printSearch(sqliteSearch);
 
     await bigList(base, auth, child.pid!);
 
@@ -318,6 +378,7 @@ async function main(): Promise<void> {
     await new Promise((resolve) => child.once("exit", resolve));
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+  await postgresSearch(sqliteSearch);
 }
 
 main().catch((error: unknown) => {

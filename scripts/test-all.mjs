@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, existsSync, readdirSync, rmSync }
 import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { postgresBin, startCluster } from "../server/scripts/postgres-cluster.mjs";
 
 const root = path.resolve(import.meta.dirname, "..");
 const only = process.argv.slice(2); // e.g. `npm test -- unit e2e`
@@ -49,16 +50,16 @@ function testFiles(dir) {
     .map((f) => path.join(dir, f));
 }
 
-async function layer(name, fn) {
+async function layer(name, fn, label = name) {
   if (!want(name)) return;
-  console.log(`\n=== ${name} ===`);
+  console.log(`\n=== ${label} ===`);
   const started = Date.now();
   const { passed, failed, ok } = await fn();
   totals.passed += passed;
   totals.failed += failed;
   if (!ok) broken = true;
   console.log(
-    `=== ${name}: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s) ===`,
+    `=== ${label}: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s) ===`,
   );
 }
 
@@ -96,19 +97,41 @@ await layer("unit", async () => {
   return { passed: r.numPassedTests, failed: r.numFailedTests + suiteErrors, ok: code === 0 };
 });
 
-await layer("service", async () => {
+async function serviceTests(env = {}) {
   const files = testFiles("server/test");
   if (files.length === 0) return { passed: 0, failed: 0, ok: true };
-  const { code, out } = await run("node", [
-    "--import",
-    "tsx",
-    "--test",
-    "--test-reporter=tap",
-    ...files,
-  ]);
+  const { code, out } = await run(
+    "node",
+    ["--import", "tsx", "--test", "--test-reporter=tap", ...files],
+    env,
+  );
   const c = nodeTestCounts(out);
   return { ...c, failed: c.failed || (code !== 0 ? 1 : 0), ok: code === 0 };
-});
+}
+
+// The service layer once per engine: SQLite, then a PostgreSQL cluster of this run's own.
+await layer(
+  "service",
+  // What needs PostgreSQL alone waits for the PostgreSQL pass.
+  () => serviceTests(postgresBin() ? { POSTGRES_PASS_FOLLOWS: "1" } : {}),
+  "service on SQLite",
+);
+if (want("service")) {
+  const cluster = await startCluster();
+  if (cluster) {
+    try {
+      await layer(
+        "service",
+        () => serviceTests({ TEST_DATABASE_URL: cluster.url }),
+        "service on PostgreSQL",
+      );
+    } finally {
+      cluster.stop();
+    }
+  } else {
+    console.log("=== service on PostgreSQL: skipped, no PostgreSQL binaries ===");
+  }
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -22,6 +22,8 @@ import { z } from "zod";
 import { HashGate, hashesWithin } from "./security/passwords";
 import { ownHostNames, registerHostCheck } from "./security/host-check";
 import { deriveKey } from "./security/secrets";
+import { sharedSigningKey } from "./security/signing-key";
+import { folderPictures } from "./storage/pictures";
 import { OutboxSmsSender, type SmsSender } from "./sms/sender";
 import { accountRoutes } from "./routes/account-routes";
 import { catalogueRoutes, type Catalogue } from "./routes/catalogue-routes";
@@ -146,18 +148,30 @@ function devUnitRoutes(api: FastifyInstance, ctx: Context, config: Config): void
 }
 
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<Service> {
-  const store = openStore(config.dataDir);
+  const store = await openStore({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    poolSize: config.databasePoolSize,
+  });
+  let signingKey: Buffer;
+  try {
+    signingKey = config.uploadSigningKey ?? (await sharedSigningKey(store, config.dataDir));
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
   let catalogue: Catalogue | undefined;
   const outbox = options.sms ? null : new OutboxSmsSender();
   let listeningPort: number | null = null;
   const ctx: Context = {
     config,
     store,
+    pictures: folderPictures(config.uploadDir),
     sms: options.sms ?? outbox!,
     outbox,
     keys: {
-      upload: deriveKey(config.uploadSigningKey, "upload-url"),
-      codes: deriveKey(config.uploadSigningKey, "sms-code"),
+      upload: deriveKey(signingKey, "upload-url"),
+      codes: deriveKey(signingKey, "sms-code"),
     },
     hashing: new HashGate(hashesWithin(config.hashMemoryBytes, config.scrypt), config.hashQueue),
     now: options.now ?? Date.now,
@@ -298,7 +312,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await app.listen({ port: config.port, host: config.host });
       listeningPort = (app.server.address() as AddressInfo).port;
       // After the seed and before the first user: the search model takes a moment on a large catalogue.
-      catalogue!.search.warm();
+      await catalogue!.fresh();
+      await catalogue!.search.warm();
       return `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${listeningPort}`;
     },
     async close() {

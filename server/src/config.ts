@@ -1,6 +1,5 @@
 import fs from "node:fs";
 import path from "node:path";
-import crypto from "node:crypto";
 
 export type SeedMode = "demo" | "none" | "large";
 
@@ -16,8 +15,17 @@ export interface Config {
   host: string;
   dataDir: string;
   seed: SeedMode;
-  /** Key for signing upload addresses; never a built-in constant. */
-  uploadSigningKey: Buffer;
+  /**
+   * Key for signing upload addresses; never a built-in constant. Null: the
+   * database keeps one, made by the first instance, for every instance.
+   */
+  uploadSigningKey: Buffer | null;
+  /** postgres://… for PostgreSQL; null for the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  /** Connections each instance opens to PostgreSQL. */
+  databasePoolSize: number;
+  /** Folder of uploaded pictures; instances sharing a database must share it too. */
+  uploadDir: string;
   /**
    * Public base address of this service, without a trailing slash; null means
    * "http://localhost:<listening port>" once the port is known.
@@ -133,27 +141,19 @@ function readMebibytes(env: NodeJS.ProcessEnv, name: string, fallback: number): 
   return Number(raw) * 1024 * 1024;
 }
 
-/**
- * The signing key comes from the setting; without it a random key is made once
- * and kept in the data folder, so upload addresses survive a restart.
- */
-export function resolveSigningKey(setting: string | undefined, dataDir: string): Buffer {
+function readSigningKey(setting: string | undefined): Buffer | null {
   const value = setting?.trim();
-  if (value) {
-    if (value.length < 32) fail("UPLOAD_SIGNING_KEY", "(hidden)", "at least 32 characters");
-    return Buffer.from(value, "utf8");
-  }
-  const file = path.join(dataDir, "upload-signing.key");
-  try {
-    const stored = fs.readFileSync(file, "utf8").trim();
-    if (stored.length >= 64) return Buffer.from(stored, "hex");
-  } catch {
-    // no key yet
-  }
-  fs.mkdirSync(dataDir, { recursive: true });
-  const key = crypto.randomBytes(32);
-  fs.writeFileSync(file, key.toString("hex"), { mode: 0o600 });
-  return key;
+  if (!value) return null;
+  if (value.length < 32) fail("UPLOAD_SIGNING_KEY", "(hidden)", "at least 32 characters");
+  return Buffer.from(value, "utf8");
+}
+
+function readDatabaseUrl(env: NodeJS.ProcessEnv): string | null {
+  const raw = env.DATABASE_URL?.trim();
+  if (!raw) return null;
+  if (!/^postgres(ql)?:\/\//i.test(raw))
+    fail("DATABASE_URL", raw.replace(/\/\/[^@/]*@/, "//(hidden)@"), "a postgres:// address");
+  return raw;
 }
 
 function absoluteUrl(name: string, value: string): string {
@@ -175,7 +175,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST?.trim() || "127.0.0.1",
     dataDir,
     seed: readSeed(env),
-    uploadSigningKey: resolveSigningKey(env.UPLOAD_SIGNING_KEY, dataDir),
+    uploadSigningKey: readSigningKey(env.UPLOAD_SIGNING_KEY),
+    databaseUrl: readDatabaseUrl(env),
+    databasePoolSize: Math.max(1, readCount(env, "DATABASE_POOL_SIZE", 10)),
+    uploadDir: path.resolve(env.UPLOAD_DIR?.trim() || path.join(dataDir, "uploads")),
     publicUrl: env.PUBLIC_URL?.trim()
       ? absoluteUrl("PUBLIC_URL", env.PUBLIC_URL.trim())
       : port === 0

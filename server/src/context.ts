@@ -2,11 +2,14 @@ import type { Config } from "./config";
 import type { Store } from "./db/database";
 import type { HashGate } from "./security/passwords";
 import type { SmsSender, OutboxSmsSender } from "./sms/sender";
+import type { PictureStore } from "./storage/pictures";
 
 /** What every route module is handed: settings, storage, outside senders and the clock. */
 export interface Context {
   config: Config;
   store: Store;
+  /** Where uploaded pictures' bytes are kept. */
+  pictures: PictureStore;
   sms: SmsSender;
   /** The development outbox, when the sender is the outbox sender. */
   outbox: OutboxSmsSender | null;

@@ -117,9 +117,10 @@ describe("sign-in and tokens", () => {
     const second = await svc.signIn("demo");
     assert.notEqual(first, second);
     assert.ok(Buffer.from(first, "base64url").length >= 16);
-    const rows = svc.service.ctx.store.sqlite
-      .prepare("SELECT token_hash FROM access_tokens")
-      .all() as { token_hash: string }[];
+    const rows = await svc.service.ctx.store.db
+      .selectFrom("access_tokens")
+      .select("token_hash")
+      .execute();
     assert.ok(rows.length >= 2);
     assert.ok(
       rows.every(
@@ -371,9 +372,11 @@ describe("profile", () => {
         body: { token: value },
       });
       assert.equal(answer.status, 200);
-      const row = svc.service.ctx.store.sqlite
-        .prepare("SELECT push_token FROM users WHERE username = 'demo'")
-        .get() as { push_token: string };
+      const row = await svc.service.ctx.store.db
+        .selectFrom("users")
+        .select("push_token")
+        .where("username", "=", "demo")
+        .executeTakeFirstOrThrow();
       assert.equal(row.push_token, value);
     }
     assert.equal(
@@ -408,9 +411,11 @@ describe("profile pictures", () => {
       });
       assert.equal(ok.status, 200);
       assert.equal((await me(broker)).firmImageUrl, firmPicture);
-      const stored = svc.service.ctx.store.sqlite
-        .prepare("SELECT image_url FROM firms WHERE id = 'firm-demo-office'")
-        .get() as { image_url: string };
+      const stored = await svc.service.ctx.store.db
+        .selectFrom("firms")
+        .select("image_url")
+        .where("id", "=", "firm-demo-office")
+        .executeTakeFirstOrThrow();
       assert.equal(stored.image_url, firmPicture.slice(svc.publicUrl.length), "kept as a path");
 
       const own = await svc.uploadPicture(consultant);
@@ -505,9 +510,10 @@ describe("account gates and deletion", () => {
       body: { username: "demo", password: PASSWORD },
     });
     assert.deepEqual([again.status, again.body], [401, INVALID]);
-    const left = svc.service.ctx.store.sqlite
-      .prepare("SELECT COUNT(*) AS n FROM favorite_projects")
-      .get() as { n: number };
+    const left = await svc.service.ctx.store.db
+      .selectFrom("favorite_projects")
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .executeTakeFirstOrThrow();
     assert.equal(left.n, 0);
     assert.equal(
       (await svc.call("GET", "/auth/me", { token: await svc.signIn("broker") })).status,

@@ -1,6 +1,8 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import pg from "pg";
 import { buildApp, type BuildOptions, type Service } from "../src/app";
 import { loadConfig } from "../src/config";
 import { seedWith } from "../src/seed/seed";
@@ -59,9 +61,39 @@ export function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), "tavlaro-test-"));
 }
 
+/**
+ * The PostgreSQL cluster the service tests run on, when the runner started one
+ * (an address of a database this user may create databases from); else SQLite.
+ */
+export const TEST_DATABASE = process.env.TEST_DATABASE_URL?.trim() || null;
+
+/**
+ * DATABASE_URL of a data folder's own database on the test cluster, made on
+ * first use: a restart on the same folder finds the same data. Empty on SQLite.
+ */
+export async function databaseEnv(
+  dataDir: string,
+  cluster = TEST_DATABASE,
+): Promise<Record<string, string>> {
+  if (!cluster) return {};
+  const name = `t_${crypto.createHash("sha256").update(dataDir).digest("hex").slice(0, 24)}`;
+  const url = new URL(cluster);
+  const client = new pg.Client({ connectionString: cluster });
+  await client.connect();
+  try {
+    const found = await client.query("SELECT 1 FROM pg_database WHERE datname = $1", [name]);
+    if (found.rowCount === 0) await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  url.pathname = `/${name}`;
+  return { DATABASE_URL: url.toString() };
+}
+
 export async function startService(options: StartOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? tempDir();
   const config = loadConfig({
+    ...(await databaseEnv(dataDir)),
     DATA_DIR: dataDir,
     PORT: "0",
     HOST: "127.0.0.1",
@@ -75,8 +107,8 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   const clock = { offset: 0 };
   const service = await buildApp(config, { now: () => Date.now() + clock.offset, ...options });
   const empty =
-    (service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number })
-      .n === 0;
+    (await service.ctx.store.db.selectFrom("users").select("id").limit(1).executeTakeFirst()) ===
+    undefined;
   if (options.fixture !== false && empty) await seedWith(service.ctx, fixtureCatalogue());
   const url = await service.listen();
   const api = `${url}/api`;

@@ -256,11 +256,11 @@ describe("SMS caps", () => {
     try {
       const [demo, broker] = [await svc.signIn("demo"), await svc.signIn("broker")];
       const owner = await svc.signIn("unverified");
-      const phone = (
-        svc.service.ctx.store.sqlite
-          .prepare("SELECT phone FROM users WHERE username = 'unverified'")
-          .get() as { phone: string }
-      ).phone;
+      const { phone } = await svc.service.ctx.store.db
+        .selectFrom("users")
+        .select("phone")
+        .where("username", "=", "unverified")
+        .executeTakeFirstOrThrow();
       const digits = phone.replace(/\D/g, "").replace(/^90/, "");
       const spellings = [`+90 ${digits}`, `0${digits}`, digits, `0090 ${digits}`, `+90${digits}`];
       const statuses = [];

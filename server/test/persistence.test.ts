@@ -113,9 +113,15 @@ describe("a restart keeps every change", () => {
       });
       assert.equal(stillSigned.status, 200, "the signing key survives");
 
-      const counts = first.service.ctx.store.sqlite
-        .prepare("SELECT (SELECT COUNT(*) FROM projects) AS p, (SELECT COUNT(*) FROM users) AS u")
-        .get();
+      const { db } = first.service.ctx.store;
+      const count = async (table: "projects" | "users") =>
+        (
+          await db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll<number>().as("n"))
+            .executeTakeFirstOrThrow()
+        ).n;
+      const counts = { p: await count("projects"), u: await count("users") };
       assert.deepEqual(counts, { p: 4, u: 7 }, "the seed did not run over existing data");
     } finally {
       await first.stop();

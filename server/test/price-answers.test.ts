@@ -108,12 +108,11 @@ describe("kept price-list answers", () => {
     const before = await get(builder);
     const unit = before.page.content![5];
     const ctx = svc.service.ctx;
-    ctx.store.run(
-      ctx.store.db
-        .updateTable("units")
-        .set({ price: unit.price + 1234 })
-        .where("id", "=", unit.id),
-    );
+    await ctx.store.db
+      .updateTable("units")
+      .set({ price: unit.price + 1234 })
+      .where("id", "=", unit.id)
+      .execute();
     ctx.catalogueChanged();
     const after = await get(builder, { "If-None-Match": before.headers.get("etag")! });
     assert.equal(after.status, 200);

@@ -6,9 +6,10 @@ import assert from "node:assert/strict";
 import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
+import BetterSqlite3 from "better-sqlite3";
 import { seedWith } from "../src/seed/seed";
 import { demoCatalogue } from "../src/seed/catalogue-source";
-import { startService, type TestService } from "./helpers";
+import { TEST_DATABASE, startService, type TestService } from "./helpers";
 
 const DIGESTS = path.join(__dirname, "fixtures", "demo-seed-digest.json");
 
@@ -25,13 +26,21 @@ const TABLES: [table: string, leftOut: string[]][] = [
   ["education_videos", []],
   ["marketing_projects", []],
   ["firm_logos", []],
-  ["users", ["id", "image_url", "password_hash", "created_at"]],
+  ["users", ["id", "image_url", "password_hash", "created_at", "checks", "checks_until"]],
   ["uploads", ["key", "created_at", "stored_at"]],
 ];
 
 /** Each table's rows in write order, every value as SQL writes it (so 5 and 5.0 differ). */
 function digests(svc: TestService): Record<string, string> {
-  const sqlite = svc.service.ctx.store.sqlite;
+  const sqlite = new BetterSqlite3(path.join(svc.dataDir, "tavlaro.db"), { readonly: true });
+  try {
+    return digestsOf(sqlite);
+  } finally {
+    sqlite.close();
+  }
+}
+
+function digestsOf(sqlite: BetterSqlite3.Database): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [table, leftOut] of TABLES) {
     const columns = (sqlite.pragma(`table_info(${table})`) as { name: string }[])
@@ -53,18 +62,25 @@ function digests(svc: TestService): Record<string, string> {
   return out;
 }
 
-describe("the demo seed", () => {
-  let svc: TestService;
-  before(async () => {
-    svc = await startService({ fixture: false });
-    await seedWith(svc.service.ctx, await demoCatalogue());
-  });
-  after(() => svc.stop());
+describe(
+  "the demo seed",
+  {
+    // The digests are of SQLite's own texts of the values; PostgreSQL writes the same rows through the same code.
+    skip: TEST_DATABASE !== null && "digests are of SQLite's value texts",
+  },
+  () => {
+    let svc: TestService;
+    before(async () => {
+      svc = await startService({ fixture: false });
+      await seedWith(svc.service.ctx, await demoCatalogue());
+    });
+    after(() => svc.stop());
 
-  it("writes the rows it always wrote", () => {
-    const found = digests(svc);
-    if (process.env.UPDATE_SEED_DIGEST === "1")
-      fs.writeFileSync(DIGESTS, `${JSON.stringify(found, null, 2)}\n`);
-    assert.deepEqual(found, JSON.parse(fs.readFileSync(DIGESTS, "utf8")));
-  });
-});
+    it("writes the rows it always wrote", () => {
+      const found = digests(svc);
+      if (process.env.UPDATE_SEED_DIGEST === "1")
+        fs.writeFileSync(DIGESTS, `${JSON.stringify(found, null, 2)}\n`);
+      assert.deepEqual(found, JSON.parse(fs.readFileSync(DIGESTS, "utf8")));
+    });
+  },
+);

@@ -44,9 +44,10 @@ describe("phone verification codes", () => {
       assert.match(sms.code, /^\d{6}$/);
       assert.ok(sms.text.includes(sms.code));
       assert.ok(!Number.isNaN(Date.parse(sms.sentAt)));
-      const stored = svc.service.ctx.store.sqlite
-        .prepare("SELECT code_hash FROM phone_codes")
-        .get() as { code_hash: string };
+      const stored = await svc.service.ctx.store.db
+        .selectFrom("phone_codes")
+        .select("code_hash")
+        .executeTakeFirstOrThrow();
       assert.notEqual(stored.code_hash, sms.code);
       assert.ok(!stored.code_hash.includes(sms.code));
     } finally {
@@ -101,9 +102,10 @@ describe("phone verification codes", () => {
         (g) => g !== code,
       );
       await Promise.all(guesses.map((g) => verify(g)));
-      const row = svc.service.ctx.store.sqlite
-        .prepare("SELECT attempts FROM phone_codes")
-        .get() as { attempts: number };
+      const row = await svc.service.ctx.store.db
+        .selectFrom("phone_codes")
+        .select("attempts")
+        .executeTakeFirstOrThrow();
       assert.equal(row.attempts, 5);
       assert.equal((await verify(code)).status, 400);
     } finally {
@@ -183,11 +185,13 @@ describe("a profile phone shared by several accounts", () => {
   });
   const stop = () => svc.stop();
 
-  const phoneOf = (username: string) =>
+  const phoneOf = async (username: string) =>
     (
-      svc.service.ctx.store.sqlite
-        .prepare("SELECT phone FROM users WHERE username = ?")
-        .get(username) as { phone: string }
+      await svc.service.ctx.store.db
+        .selectFrom("users")
+        .select("phone")
+        .where("username", "=", username)
+        .executeTakeFirstOrThrow()
     ).phone;
   const setPhone = (token: string, phoneNumber: string) =>
     svc.call("PUT", "/settings/update-phone-number", { token, body: { phoneNumber } });
@@ -205,7 +209,7 @@ describe("a profile phone shared by several accounts", () => {
   it("others asking codes for the owner's number leave the owner's own request alone", async () => {
     try {
       const owner = await svc.signIn("unverified");
-      const digits = phoneOf("unverified").replace(/^\+90/, "");
+      const digits = (await phoneOf("unverified")).replace(/^\+90/, "");
       const statuses: number[] = [];
       for (const name of ["demo", "broker", "builder"]) {
         const other = await svc.signIn(name);
@@ -217,7 +221,7 @@ describe("a profile phone shared by several accounts", () => {
       assert.deepEqual(statuses, Array(15).fill(200));
       const own = await askCode(owner);
       assert.equal(own.status, 200, own.text);
-      assert.equal((await svc.outbox()).at(-1)!.to, phoneOf("unverified"));
+      assert.equal((await svc.outbox()).at(-1)!.to, await phoneOf("unverified"));
     } finally {
       await stop();
     }
@@ -226,7 +230,10 @@ describe("a profile phone shared by several accounts", () => {
   it("a number verified on one account is refused to the others, in the user's language", async () => {
     try {
       const other = await svc.signIn("unverified");
-      assert.equal((await setPhone(other, phoneOf("demo").replace("+90", "0"))).status, 200);
+      assert.equal(
+        (await setPhone(other, (await phoneOf("demo")).replace("+90", "0"))).status,
+        200,
+      );
       const refusals = [
         ["en", "This phone number is verified on another account. Please use a different number."],
         [
@@ -256,7 +263,7 @@ describe("a profile phone shared by several accounts", () => {
   it("of two accounts holding codes for one number, the first to prove it keeps it", async () => {
     try {
       const [first, second] = [await svc.signIn("unverified"), await svc.signIn("demo")];
-      assert.equal((await setPhone(second, phoneOf("unverified"))).status, 200);
+      assert.equal((await setPhone(second, await phoneOf("unverified"))).status, 200);
       assert.equal((await askCode(second)).status, 200);
       const secondCode = (await svc.outbox()).at(-1)!.code;
       assert.equal((await askCode(first)).status, 200);
@@ -288,11 +295,12 @@ describe("customer registration", () => {
       token,
       body: { code },
     });
-  const registrations = () =>
+  const registrations = async () =>
     (
-      svc.service.ctx.store.sqlite.prepare("SELECT COUNT(*) AS n FROM registrations").get() as {
-        n: number;
-      }
+      await svc.service.ctx.store.db
+        .selectFrom("registrations")
+        .select((eb) => eb.fn.countAll<number>().as("n"))
+        .executeTakeFirstOrThrow()
     ).n;
 
   before(async () => {
@@ -398,14 +406,14 @@ describe("customer registration", () => {
       ["cccccccc-0000-4000-8000-000000000000", good, 404],
       [encodeURIComponent("../../x"), good, 400],
     ];
-    const before = registrations();
+    const before = await registrations();
     const sent = (await svc.outbox()).length;
     for (const [projectId, body, status] of cases) {
       const answer = await register(demo, projectId, body);
       assert.equal(answer.status, status, JSON.stringify(body));
       assert.equal(typeof (answer.body as { message: unknown }).message, "string");
     }
-    assert.equal(registrations(), before);
+    assert.equal(await registrations(), before);
     assert.equal((await svc.outbox()).length, sent);
   });
 
@@ -413,10 +421,10 @@ describe("customer registration", () => {
     const body = { name: "Zeynep Ak", phone: "+90 555 500 00 05", email: "" };
     for (let i = 0; i < 5; i++)
       assert.equal((await register(i % 2 ? demo : broker, IDS.p1, body)).status, 201);
-    const before = registrations();
+    const before = await registrations();
     const capped = await register(demo, IDS.p3, body);
     assert.equal(capped.status, 429);
-    assert.equal(registrations(), before);
+    assert.equal(await registrations(), before);
   });
 });
 

@@ -7,7 +7,7 @@ import path from "node:path";
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { REPO_ROOT } from "../src/config";
-import { tempDir } from "./helpers";
+import { databaseEnv, tempDir } from "./helpers";
 
 const STOP_WITHIN_MS = 5000;
 const START_WITHIN_MS = 60_000;
@@ -152,10 +152,12 @@ describe(
       it(name, async () => {
         const dataDir = tempDir();
         const webDir = readyExport();
+        const database = await databaseEnv(dataDir);
         const start = async () => {
           const port = (await listenOnce(0))!;
           const run = launch(command, args, {
             PORT: String(port),
+            ...database,
             DATA_DIR: dataDir,
             WEB_DIR: webDir,
             SEED: "none",

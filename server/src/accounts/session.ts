@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { Context } from "../context";
+import type { Db } from "../db/database";
 import { unauthorized } from "../http/errors";
 import { newAccessToken, sha256 } from "../security/secrets";
 import type { UserRow } from "../db/schema";
@@ -9,7 +10,13 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** The signed-in user with the firm facts the gates and MeResponse need. */
 export type SessionUser = Omit<
   UserRow,
-  "password_hash" | "push_token" | "failed_logins" | "locked_until" | "created_at"
+  | "password_hash"
+  | "push_token"
+  | "failed_logins"
+  | "locked_until"
+  | "created_at"
+  | "checks"
+  | "checks_until"
 > & {
   firm_name: string;
   firm_brand_name: string;
@@ -22,24 +29,37 @@ export type SessionUser = Omit<
 
 export async function issueToken(ctx: Context, userId: string): Promise<string> {
   const token = newAccessToken();
+  const tokenHash = sha256(token);
   const now = ctx.now();
-  await ctx.store.db
+  const { db } = ctx.store;
+  await db
     .insertInto("access_tokens")
     .values({
-      token_hash: sha256(token),
+      token_hash: tokenHash,
       user_id: userId,
       created_at: now,
       expires_at: now + TOKEN_LIFETIME_MS,
     })
     .execute();
-  ctx.store
-    .statement(
-      `DELETE FROM access_tokens WHERE user_id = ? AND rowid NOT IN (
-         SELECT rowid FROM access_tokens WHERE user_id = ? AND expires_at > ?
-         ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  // Past the cap a new sign-in ends the account's oldest sessions; the new one always stays.
+  await db
+    .deleteFrom("access_tokens")
+    .where("user_id", "=", userId)
+    .where("token_hash", "!=", tokenHash)
+    .where(
+      "token_hash",
+      "not in",
+      db
+        .selectFrom("access_tokens")
+        .select("token_hash")
+        .where("user_id", "=", userId)
+        .where("token_hash", "!=", tokenHash)
+        .where("expires_at", ">", now)
+        .orderBy("created_at", "desc")
+        .orderBy("token_hash", "desc")
+        .limit(ctx.config.maxSessions - 1),
     )
-    // Past the cap a new sign-in ends the account's oldest session.
-    .run(userId, userId, now, ctx.config.maxSessions);
+    .execute();
   return token;
 }
 
@@ -51,35 +71,48 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : "";
 }
 
-const SESSION_COLUMNS = `u.id, u.firm_id, u.name, u.username, u.email, u.phone, u.image_url, u.role, u.is_admin,
-  u.email_verified, u.phone_verified, u.accepted_terms, f.name AS firm_name, f.brand_name AS firm_brand_name,
-  f.type AS firm_type, f.address AS firm_address, f.image_url AS firm_image_url, f.is_active AS firm_is_active,
-  f.is_approved AS firm_is_approved`;
-
-export function loadSessionUser(ctx: Context, userId: string): SessionUser | undefined {
-  return ctx.store
-    .statement(
-      `SELECT ${SESSION_COLUMNS} FROM users u JOIN firms f ON f.id = u.firm_id WHERE u.id = ?`,
-    )
-    .get(userId) as SessionUser | undefined;
+function sessionUsers(db: Db) {
+  return db
+    .selectFrom("users as u")
+    .innerJoin("firms as f", "f.id", "u.firm_id")
+    .select([
+      "u.id",
+      "u.firm_id",
+      "u.name",
+      "u.username",
+      "u.email",
+      "u.phone",
+      "u.image_url",
+      "u.role",
+      "u.is_admin",
+      "u.email_verified",
+      "u.phone_verified",
+      "u.accepted_terms",
+      "f.name as firm_name",
+      "f.brand_name as firm_brand_name",
+      "f.type as firm_type",
+      "f.address as firm_address",
+      "f.image_url as firm_image_url",
+      "f.is_active as firm_is_active",
+      "f.is_approved as firm_is_approved",
+    ]);
 }
 
-/** The user behind the request's bearer token, or a 401. One prepared statement: every request runs it. */
+/** The user behind the request's bearer token, or a 401: the database decides, so every instance agrees. */
 export async function authenticate(ctx: Context, request: FastifyRequest): Promise<SessionUser> {
   const token = bearer(request);
   if (token === null) throw unauthorized("Missing access token");
   if (token === "") throw unauthorized("Invalid access token");
   const hash = sha256(token);
-  const row = ctx.store
-    .statement(
-      `SELECT t.expires_at AS token_expires_at, ${SESSION_COLUMNS}
-       FROM access_tokens t JOIN users u ON u.id = t.user_id JOIN firms f ON f.id = u.firm_id
-       WHERE t.token_hash = ?`,
-    )
-    .get(hash) as (SessionUser & { token_expires_at: number }) | undefined;
+  const { db } = ctx.store;
+  const row = await sessionUsers(db)
+    .innerJoin("access_tokens as t", "t.user_id", "u.id")
+    .select("t.expires_at as token_expires_at")
+    .where("t.token_hash", "=", hash)
+    .executeTakeFirst();
   if (!row) throw unauthorized("Invalid access token");
   if (row.token_expires_at <= ctx.now()) {
-    ctx.store.statement("DELETE FROM access_tokens WHERE token_hash = ?").run(hash);
+    await db.deleteFrom("access_tokens").where("token_hash", "=", hash).execute();
     throw unauthorized("Access token expired");
   }
   const { token_expires_at: _expires, ...user } = row;

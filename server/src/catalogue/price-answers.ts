@@ -75,15 +75,15 @@ export class PriceAnswers {
   }
 
   async answer(f: PriceFilters, paging: Paging, userId: string): Promise<PriceAnswer> {
-    const favourites = this.search.favourites(userId);
+    const favourites = await this.search.favourites(userId);
     const key = searchKey(f, paging);
     if (key === null) {
       // The user's own favourites list: small, and it depends on them alone.
-      const page = this.search.page(f, paging, favourites);
+      const page = await this.search.page(f, paging, favourites);
       return (await this.build(page.ids, page.totalItems, paging, favourites)).answer;
     }
-    const base = await this.once(key, () => {
-      const page = this.search.page(f, paging, favourites);
+    const base = await this.once(key, async () => {
+      const page = await this.search.page(f, paging, favourites);
       return this.build(page.ids, page.totalItems, paging, new Set());
     });
     const marked = [...favourites].filter((id) => base.pieceOf.has(id)).sort();

@@ -1,4 +1,3 @@
-import { sql } from "kysely";
 import type { Context } from "../context";
 import { pageMeta, searchKey, type Paging, type PriceFilters } from "./price-filters";
 import { LruCache } from "./lru-cache";
@@ -28,8 +27,8 @@ const LOAD_SLICE = 500;
  * catalogue calls `clear`. `favorited` is always read fresh for the asking user.
  */
 export class PriceSearch {
-  private index: UnitIndex | null = null;
-  private projects: Map<string, ProjectFacts> | null = null;
+  private index: Promise<UnitIndex> | null = null;
+  private projects: Promise<Map<string, ProjectFacts>> | null = null;
   private readonly entries = new LruCache<string, string>(20_000);
   /** Pages of searches that do not depend on the user; the catalogue does not change under them. */
   private readonly pages = new LruCache<string, IdPage>(5_000);
@@ -47,32 +46,34 @@ export class PriceSearch {
   }
 
   /** Builds the read model ahead of the first search. */
-  warm(): void {
-    this.unitIndex();
-    this.projectFacts();
+  async warm(): Promise<void> {
+    await Promise.all([this.unitIndex(), this.projectFacts()]);
   }
 
-  private unitIndex(): UnitIndex {
-    this.index ??= new UnitIndex(this.ctx.store);
-    return this.index;
+  private unitIndex(): Promise<UnitIndex> {
+    const loading = (this.index ??= UnitIndex.load(this.ctx.store));
+    // A failed read is not kept: the next search reads again.
+    loading.catch(() => {
+      if (this.index === loading) this.index = null;
+    });
+    return loading;
   }
 
-  favourites(userId: string): Set<string> {
-    const rows = this.ctx.store.all(
-      this.ctx.store.db
-        .selectFrom("favorite_units")
-        .select("unit_id")
-        .where("user_id", "=", userId),
-    );
+  async favourites(userId: string): Promise<Set<string>> {
+    const rows = await this.ctx.store.db
+      .selectFrom("favorite_units")
+      .select("unit_id")
+      .where("user_id", "=", userId)
+      .execute();
     return new Set(rows.map((r) => r.unit_id));
   }
 
   /** The ids of one page of a search. */
-  page(f: PriceFilters, paging: Paging, favourites: Set<string>): IdPage {
+  async page(f: PriceFilters, paging: Paging, favourites: Set<string>): Promise<IdPage> {
     const key = searchKey(f, paging);
     let page = key ? this.pages.get(key) : undefined;
     if (!page) {
-      page = this.unitIndex().search(f, paging, favourites);
+      page = (await this.unitIndex()).search(f, paging, favourites);
       if (key) this.pages.set(key, page);
     }
     return page;
@@ -108,18 +109,28 @@ export class PriceSearch {
   }
 
   /** One unit as the asking user sees it, or undefined. */
-  unit(id: string, userId: string): PriceEntry | undefined {
-    const row = this.ctx.store.first(
-      this.ctx.store.db.selectFrom("units").selectAll().where("id", "=", id),
-    );
-    const entry = row && this.toEntry(row);
-    return entry && { ...entry, favorited: this.favourites(userId).has(id) };
+  async unit(id: string, userId: string): Promise<PriceEntry | undefined> {
+    const row = await this.ctx.store.db
+      .selectFrom("units")
+      .selectAll()
+      .where("id", "=", id)
+      .executeTakeFirst();
+    const entry = row && this.toEntry(row, await this.projectFacts());
+    return entry && { ...entry, favorited: (await this.favourites(userId)).has(id) };
   }
 
-  private projectFacts(): Map<string, ProjectFacts> {
-    if (this.projects) return this.projects;
-    const rows = this.ctx.store.all(
-      projectsWithNames(this.ctx).select([
+  private projectFacts(): Promise<Map<string, ProjectFacts>> {
+    const loading = (this.projects ??= this.readProjectFacts());
+    loading.catch(() => {
+      if (this.projects === loading) this.projects = null;
+    });
+    return loading;
+  }
+
+  private async readProjectFacts(): Promise<Map<string, ProjectFacts>> {
+    const { store } = this.ctx;
+    const rows = await projectsWithNames(this.ctx)
+      .select([
         "p.id",
         "p.firm_id",
         "f.name as firm_name",
@@ -128,11 +139,11 @@ export class PriceSearch {
         "ci.name as city_name",
         "d.name as district_name",
         "p.neighbourhood",
-        sql<string | null>`json_extract(p.record, '$.startDate')`.as("start_date"),
-        sql<string | null>`json_extract(p.record, '$.deliveryDate')`.as("delivery_date"),
-      ]),
-    );
-    this.projects = new Map(
+        store.jsonText("p.record", "startDate").as("start_date"),
+        store.jsonText("p.record", "deliveryDate").as("delivery_date"),
+      ])
+      .execute();
+    return new Map(
       rows.map((r) => [
         r.id,
         {
@@ -148,7 +159,6 @@ export class PriceSearch {
         },
       ]),
     );
-    return this.projects;
   }
 
   private async loadEntries(ids: string[]): Promise<PriceEntryBase[]> {
@@ -158,17 +168,18 @@ export class PriceSearch {
       .selectAll()
       .where("id", "in", ids)
       .execute();
+    const facts = await this.projectFacts();
     const out: PriceEntryBase[] = [];
     for (const r of rows) {
-      const entry = this.toEntry(r);
+      const entry = this.toEntry(r, facts);
       if (entry) out.push(entry);
     }
     return out;
   }
 
   /** A unit row as the price-list entry, in the answer's field order; undefined without its project. */
-  private toEntry(r: UnitRow): PriceEntryBase | undefined {
-    const p = this.projectFacts().get(r.project_id);
+  private toEntry(r: UnitRow, facts: Map<string, ProjectFacts>): PriceEntryBase | undefined {
+    const p = facts.get(r.project_id);
     if (!p) return undefined;
     return {
       id: r.id,

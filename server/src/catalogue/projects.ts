@@ -130,7 +130,7 @@ export class Projects {
       .executeTakeFirstOrThrow();
     const rows = await this.summaries()
       .select(
-        sql<number>`EXISTS (SELECT 1 FROM favorite_projects fp WHERE fp.project_id = p.id AND fp.user_id = ${userId})`.as(
+        sql<number>`CASE WHEN EXISTS (SELECT 1 FROM favorite_projects fp WHERE fp.project_id = p.id AND fp.user_id = ${userId}) THEN 1 ELSE 0 END`.as(
           "favorited",
         ),
       )

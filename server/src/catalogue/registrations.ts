@@ -30,25 +30,25 @@ export async function createRegistration(
   project: { id: string; name: string },
   input: NewRegistration,
 ): Promise<{ id: string; message?: string }> {
-  claimSend(ctx, { phone: input.phone, userId: user.id, purpose: "registration" });
+  await claimSend(ctx, { phone: input.phone, userId: user.id, purpose: "registration" });
   const { store } = ctx;
   const { db } = store;
   const id = crypto.randomUUID();
   const code = newSmsCode();
   const now = ctx.now();
-  const already = store.sqlite.transaction(() => {
-    const other = store.first(
-      db
-        .selectFrom("registrations")
-        .select("id")
-        .where("project_id", "=", project.id)
-        .where("phone_key", "=", input.phoneKey)
-        .where("verified_at", "is not", null)
-        .where((eb) => eb.or([eb("consultant_id", "is", null), eb("consultant_id", "!=", user.id)]))
-        .limit(1),
-    );
-    store.run(
-      db.insertInto("registrations").values({
+  const already = await store.transaction([], async (trx) => {
+    const other = await trx
+      .selectFrom("registrations")
+      .select("id")
+      .where("project_id", "=", project.id)
+      .where("phone_key", "=", input.phoneKey)
+      .where("verified_at", "is not", null)
+      .where((eb) => eb.or([eb("consultant_id", "is", null), eb("consultant_id", "!=", user.id)]))
+      .limit(1)
+      .executeTakeFirst();
+    await trx
+      .insertInto("registrations")
+      .values({
         id,
         project_id: project.id,
         consultant_id: user.id,
@@ -63,10 +63,10 @@ export async function createRegistration(
         code_attempts: 0,
         created_at: now,
         verified_at: null,
-      }),
-    );
+      })
+      .execute();
     return other !== undefined;
-  })();
+  });
   try {
     await ctx.sms.send({
       to: input.phone,
@@ -74,31 +74,29 @@ export async function createRegistration(
       text: `Tavlaro: ${project.name} projesi müşteri kaydınızı onaylamak için kod: ${code}`,
     });
   } catch {
-    store.run(db.updateTable("registrations").set({ code_hash: null }).where("id", "=", id));
+    await db.updateTable("registrations").set({ code_hash: null }).where("id", "=", id).execute();
     throw new HttpError(502, "The SMS could not be sent. Please try again later.");
   }
   return already ? { id, message: "already_registered" } : { id };
 }
 
 /** Confirms a registration with its code; only the consultant who made it may. */
-export function verifyRegistration(
+export async function verifyRegistration(
   ctx: Context,
   user: SessionUser,
   projectId: string,
   registrationId: string,
   typed: string,
-): void {
+): Promise<void> {
   const { store } = ctx;
-  const { db } = store;
-  const outcome = store.sqlite.transaction(() => {
-    const row = store.first(
-      db
-        .selectFrom("registrations")
-        .select(["code_hash", "code_expires_at", "code_attempts", "verified_at"])
-        .where("id", "=", registrationId)
-        .where("project_id", "=", projectId)
-        .where("consultant_id", "=", user.id),
-    );
+  const outcome = await store.transaction([`registration:${registrationId}`], async (trx) => {
+    const row = await trx
+      .selectFrom("registrations")
+      .select(["code_hash", "code_expires_at", "code_attempts", "verified_at"])
+      .where("id", "=", registrationId)
+      .where("project_id", "=", projectId)
+      .where("consultant_id", "=", user.id)
+      .executeTakeFirst();
     if (!row) return "missing" as const;
     if (row.verified_at !== null) return "verified" as const;
     const verdict = judgeCode(
@@ -109,22 +107,20 @@ export function verifyRegistration(
       ctx.now(),
     );
     if (verdict === "ok") {
-      store.run(
-        db
-          .updateTable("registrations")
-          .set({ verified_at: ctx.now(), code_hash: null })
-          .where("id", "=", registrationId),
-      );
+      await trx
+        .updateTable("registrations")
+        .set({ verified_at: ctx.now(), code_hash: null })
+        .where("id", "=", registrationId)
+        .execute();
     } else if (verdict === "wrong") {
-      store.run(
-        db
-          .updateTable("registrations")
-          .set((eb) => ({ code_attempts: eb("code_attempts", "+", 1) }))
-          .where("id", "=", registrationId),
-      );
+      await trx
+        .updateTable("registrations")
+        .set((eb) => ({ code_attempts: eb("code_attempts", "+", 1) }))
+        .where("id", "=", registrationId)
+        .execute();
     }
     return verdict;
-  })();
+  });
   if (outcome === "missing") throw notFound("Registration not found");
   if (outcome === "verified") throw badRequest("This registration is already confirmed.");
   if (outcome !== "ok") throw badRequest(CODE_MESSAGES[outcome]);

@@ -100,40 +100,63 @@ export class UnitIndex {
   /** Each currency's units in price order: most searches name a currency. */
   private readonly byCurrency = new Map<number, Uint32Array>();
 
-  constructor(store: Store) {
+  /** Reads the model from the database. */
+  static async load(store: Store): Promise<UnitIndex> {
     const { db } = store;
     // Each project's facts from its first unit, where the search copies live.
-    const projects = store.all(
-      db
-        .selectFrom("projects as p")
-        .innerJoin("units as u", (join) =>
-          join.on((eb) =>
-            eb(
-              "u.id",
-              "=",
-              eb
-                .selectFrom("units as first")
-                .select("first.id")
-                .whereRef("first.project_id", "=", "p.id")
-                .limit(1),
-            ),
+    const projects = await db
+      .selectFrom("projects as p")
+      .innerJoin("units as u", (join) =>
+        join.on((eb) =>
+          eb(
+            "u.id",
+            "=",
+            eb
+              .selectFrom("units as first")
+              .select("first.id")
+              .whereRef("first.project_id", "=", "p.id")
+              .limit(1),
           ),
-        )
+        ),
+      )
+      .select([
+        "u.project_id",
+        "p.neighbourhood",
+        "u.project_type",
+        "u.architectural_type",
+        "u.country_id",
+        "u.city_id",
+        "u.district_id",
+        "u.delivery_date",
+        "u.citizenship_eligible",
+        "u.residence_permit_eligible",
+        "u.credit_eligible",
+        "u.project_active",
+      ])
+      .execute();
+    // Rows as arrays with few texts: building objects for 100,000 rows costs more than the search.
+    const rows = await store.arrays<UnitRow>(
+      db
+        .selectFrom("units")
         .select([
-          "u.project_id",
-          "p.neighbourhood",
-          "u.project_type",
-          "u.architectural_type",
-          "u.country_id",
-          "u.city_id",
-          "u.district_id",
-          "u.delivery_date",
-          "u.citizenship_eligible",
-          "u.residence_permit_eligible",
-          "u.credit_eligible",
-          "u.project_active",
+          "id",
+          "project_id",
+          "position",
+          "price",
+          "number_of_rooms",
+          "type",
+          "iso_currency_code",
+          "monthly_payment",
+          "num_of_installments",
+          "annual_rental_income",
+          "roi",
+          "down_payment",
         ]),
-    ) as ProjectRow[];
+    );
+    return new UnitIndex(projects, rows);
+  }
+
+  private constructor(projects: ProjectRow[], rows: UnitRow[]) {
     for (const p of projects) {
       this.projectSlot.set(p.project_id, this.projects.length);
       this.projectUnits.push([]);
@@ -152,28 +175,6 @@ export class UnitIndex {
           (p.credit_eligible ? FLAG_CREDIT : 0),
       });
     }
-    // Rows as arrays with few texts: building objects for 100,000 rows costs more than the search.
-    const { sql, parameters } = db
-      .selectFrom("units")
-      .select([
-        "id",
-        "project_id",
-        "position",
-        "price",
-        "number_of_rooms",
-        "type",
-        "iso_currency_code",
-        "monthly_payment",
-        "num_of_installments",
-        "annual_rental_income",
-        "roi",
-        "down_payment",
-      ])
-      .compile();
-    const rows = store
-      .statement(sql)
-      .raw(true)
-      .all(...parameters) as UnitRow[];
     // Sorting here is far cheaper than asking SQLite to sort wide rows.
     rows.sort((a, b) => a[3] - b[3] || (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     const n = rows.length;

@@ -1,28 +1,58 @@
 import fs from "node:fs";
 import path from "node:path";
 import BetterSqlite3 from "better-sqlite3";
-import { Kysely, SqliteDialect, type Compilable } from "kysely";
-import { migrate } from "./migrations";
+import pg from "pg";
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type Compilable,
+  type RawBuilder,
+  type Transaction,
+} from "kysely";
+import { migrate, migratePostgres } from "./migrations";
 import type { Database } from "./schema";
 
+export type Engine = "sqlite" | "postgres";
+export type Db = Kysely<Database>;
+export type Trx = Transaction<Database>;
+
 export interface Store {
-  /** The raw connection, for transactions and the few statements Kysely cannot express. */
-  sqlite: BetterSqlite3.Database;
-  db: Kysely<Database>;
-  /** A prepared statement kept for reuse: for the few queries every request runs. */
-  statement(sql: string): BetterSqlite3.Statement;
+  engine: Engine;
+  db: Db;
   /**
-   * A Kysely query run at once on the connection, its statement kept: for
-   * work inside a better-sqlite3 transaction, which cannot wait, and for
-   * reads on paths that must not yield.
+   * Runs `work` as one transaction. On SQLite the one connection runs one
+   * transaction at a time already; on PostgreSQL the named keys are locked for
+   * the transaction first, so a check and the write it allows stay one step
+   * for every instance sharing the database.
    */
-  all<R>(query: Compilable<R>): R[];
-  first<R>(query: Compilable<R>): R | undefined;
-  run(query: Compilable<unknown>): { changes: number };
+  transaction<T>(locks: readonly string[], work: (trx: Trx) => Promise<T>): Promise<T>;
+  /** Rows as arrays of values: for reads of many rows, where objects cost more than the query. */
+  arrays<R extends unknown[]>(query: Compilable<unknown>): Promise<R[]>;
+  /** The text at `key` of a JSON text column. */
+  jsonText(column: string, key: string): RawBuilder<string | null>;
   close(): Promise<void>;
 }
 
-export function openStore(dataDir: string): Store {
+export interface StoreSettings {
+  dataDir: string;
+  /** postgres://… to use PostgreSQL; null for the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  /** Connections one instance opens to PostgreSQL. */
+  poolSize: number;
+}
+
+export async function openStore(settings: StoreSettings): Promise<Store> {
+  return settings.databaseUrl
+    ? openPostgres(settings.databaseUrl, settings.poolSize)
+    : openSqlite(settings.dataDir);
+}
+
+/** Statements kept per connection: texts differ only by how many values an `in` list holds. */
+const KEPT_STATEMENTS = 500;
+
+function openSqlite(dataDir: string): Store {
   fs.mkdirSync(dataDir, { recursive: true });
   const sqlite = new BetterSqlite3(path.join(dataDir, "tavlaro.db"));
   sqlite.pragma("journal_mode = WAL");
@@ -31,39 +61,96 @@ export function openStore(dataDir: string): Store {
   sqlite.pragma("busy_timeout = 5000");
   sqlite.pragma("cache_size = -65536");
   migrate(sqlite);
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
   const statements = new Map<string, BetterSqlite3.Statement>();
-  const statement = (sql: string) => {
-    let prepared = statements.get(sql);
+  const prepare = (text: string) => {
+    let prepared = statements.get(text);
     if (!prepared) {
-      prepared = sqlite.prepare(sql);
-      statements.set(sql, prepared);
+      prepared = sqlite.prepare(text);
+      if (statements.size >= KEPT_STATEMENTS) statements.delete(statements.keys().next().value!);
+      statements.set(text, prepared);
     }
     return prepared;
   };
-  const compiled = (query: Compilable<unknown>) => {
-    const { sql, parameters } = query.compile();
-    return { prepared: statement(sql), parameters: parameters as unknown[] };
-  };
+  // Kysely prepares each query afresh; the few every request runs are kept prepared.
+  const database = { prepare, close: () => sqlite.close() };
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   return {
-    sqlite,
+    engine: "sqlite",
     db,
-    statement,
-    all<R>(query: Compilable<R>) {
-      const { prepared, parameters } = compiled(query);
-      return prepared.all(...parameters) as R[];
+    // Kysely's SQLite driver hands its one connection to one transaction at a time.
+    transaction: (_locks, work) => db.transaction().execute(work),
+    arrays<R extends unknown[]>(query: Compilable<unknown>) {
+      const { sql: text, parameters } = query.compile();
+      // Holding the connection: never inside another's open transaction.
+      return db.connection().execute(
+        async () =>
+          prepare(text)
+            .raw(true)
+            .all(...parameters) as R[],
+      );
     },
-    first<R>(query: Compilable<R>) {
-      const { prepared, parameters } = compiled(query);
-      return prepared.get(...parameters) as R | undefined;
-    },
-    run(query) {
-      const { prepared, parameters } = compiled(query);
-      return { changes: prepared.run(...parameters).changes };
-    },
+    jsonText: (column, key) => sql<string | null>`json_extract(${sql.ref(column)}, ${"$." + key})`,
     async close() {
       await db.destroy();
       if (sqlite.open) sqlite.close();
     },
   };
+}
+
+/** int8 (counts, times in milliseconds) as numbers: every value we keep fits in a double. */
+const types = {
+  getTypeParser: ((oid: number, format?: "text" | "binary") =>
+    oid === pg.types.builtins.INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+async function openPostgres(url: string, poolSize: number): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // An idle connection the server drops must not end the process.
+  pool.on("error", (error) => console.error(`database connection lost: ${error.message}`));
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  try {
+    await migratePostgres(db);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return {
+    engine: "postgres",
+    db,
+    transaction: (locks, work) =>
+      db.transaction().execute(async (trx) => {
+        // In one order, so two transactions naming the same keys cannot wait on each other.
+        for (const key of [...new Set(locks)].sort())
+          await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
+        return work(trx);
+      }),
+    async arrays<R extends unknown[]>(query: Compilable<unknown>) {
+      const { sql: text, parameters } = query.compile();
+      const result = await pool.query({
+        text,
+        values: parameters as unknown[],
+        rowMode: "array",
+      });
+      return result.rows as R[];
+    },
+    jsonText: (column, key) => sql<string | null>`(${sql.ref(column)}::jsonb ->> ${key})`,
+    close: () => db.destroy(),
+  };
+}
+
+/** Whether an error is a unique constraint refusing a second row. */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    code === "SQLITE_CONSTRAINT_UNIQUE" ||
+    code === "SQLITE_CONSTRAINT_PRIMARYKEY" ||
+    code === "23505"
+  );
+}
+
+/** `lower(column) = lower(value)`: user names are one name in any case, on both engines. */
+export function sameText(column: string, value: string): RawBuilder<boolean> {
+  return sql<boolean>`lower(${sql.ref(column)}) = lower(${value})`;
 }

@@ -1,6 +1,6 @@
 import type { Generated } from "kysely";
 
-/** Row types of the tables created in migrations.ts (SQLite: booleans are 0/1). */
+/** Row types of the tables created in migrations.ts (booleans are 0/1 on both engines). */
 export interface FirmRow {
   id: string;
   name: string;
@@ -30,6 +30,8 @@ export interface UserRow {
   failed_logins: number;
   locked_until: number | null;
   created_at: number;
+  checks: Generated<number>;
+  checks_until: Generated<number>;
 }
 
 export interface AccessTokenRow {
@@ -196,6 +198,9 @@ export interface Database {
     code_attempts: number;
     created_at: number;
   };
+  sign_in_addresses: { address: string; since: number; attempts: number };
+  service_keys: { name: string; value: string };
+  catalogue_version: { id: number; version: number };
   uploads: {
     key: string;
     user_id: string | null;

@@ -15,6 +15,7 @@ import { isUploadedBy } from "./upload-routes";
 import { sendPhoneCode, verifyPhoneCode } from "../accounts/phone-verification";
 import { badRequest, conflict, forbidden } from "../http/errors";
 import { phoneKey } from "../http/input";
+import { isUniqueViolation, sameText } from "../db/database";
 import { email, noBody, noQuery, phone, text, type ZodProvider } from "../http/route-schemas";
 
 const USERNAME = /^[\p{L}\p{N}._@-]+$/u;
@@ -30,25 +31,17 @@ const imageBody = z.object({ imageUrl: text({ max: 2048, min: 1, trim: true }) }
  * (another host, an internal address, a path of our own) would make every
  * client fetch what the sender chose.
  */
-function ownUpload(ctx: Context, value: string, userId: string): string {
+async function ownUpload(ctx: Context, value: string, userId: string): Promise<string> {
   const own = ctx.publicUrl() + "/uploads/";
   const key = value.startsWith(own)
     ? value.slice(own.length)
     : value.startsWith("/uploads/")
       ? value.slice("/uploads/".length)
       : null;
-  if (key === null || !isUploadedBy(ctx, key, userId)) {
+  if (key === null || !(await isUploadedBy(ctx, key, userId))) {
     throw badRequest("imageUrl must be a picture this account uploaded to the service");
   }
   return "/uploads/" + key;
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === "object" &&
-    error !== null &&
-    (error as { code?: unknown }).code === "SQLITE_CONSTRAINT_UNIQUE"
-  );
 }
 
 export function accountRoutes(
@@ -151,7 +144,7 @@ export function accountRoutes(
       const taken = await db
         .selectFrom("users")
         .select("id")
-        .where("username", "=", username)
+        .where(sameText("username", username))
         .where("id", "!=", user.id)
         .executeTakeFirst();
       if (taken) throw conflict("This username is already taken");
@@ -201,7 +194,7 @@ export function accountRoutes(
       },
     },
     async (request) => {
-      verifyPhoneCode(ctx, caller(request), request.body.code);
+      await verifyPhoneCode(ctx, caller(request), request.body.code);
       return { message: "Your phone number has been verified" };
     },
   );
@@ -232,10 +225,10 @@ export function accountRoutes(
       const user = caller(request);
       // Tokens, favourites and codes go with the user (ON DELETE CASCADE); customer
       // registrations stay with the project, without their consultant.
-      ctx.store.sqlite.transaction(() => {
-        ctx.store.run(db.deleteFrom("access_tokens").where("user_id", "=", user.id));
-        ctx.store.run(db.deleteFrom("users").where("id", "=", user.id));
-      })();
+      await ctx.store.transaction([], async (trx) => {
+        await trx.deleteFrom("access_tokens").where("user_id", "=", user.id).execute();
+        await trx.deleteFrom("users").where("id", "=", user.id).execute();
+      });
       return { message: "Your account has been deleted" };
     },
   );
@@ -248,7 +241,7 @@ export function accountRoutes(
     },
     async (request) => {
       const user = caller(request);
-      const imageUrl = ownUpload(ctx, request.body.imageUrl, user.id);
+      const imageUrl = await ownUpload(ctx, request.body.imageUrl, user.id);
       await db
         .updateTable("users")
         .set({ image_url: imageUrl })
@@ -268,7 +261,7 @@ export function accountRoutes(
       const user = caller(request);
       if (!FIRM_IMAGE_ROLES.has(user.role))
         throw forbidden("Only a manager or broker may change the firm image");
-      const imageUrl = ownUpload(ctx, request.body.imageUrl, user.id);
+      const imageUrl = await ownUpload(ctx, request.body.imageUrl, user.id);
       await db
         .updateTable("firms")
         .set({ image_url: imageUrl })
@@ -293,12 +286,14 @@ export function accountRoutes(
       const phone = request.body.phoneNumber;
       if (phoneKey(phone) !== phoneKey(user.phone)) {
         // A new number has to be proven again.
-        ctx.store.sqlite.transaction(() => {
-          ctx.store.run(
-            db.updateTable("users").set({ phone, phone_verified: 0 }).where("id", "=", user.id),
-          );
-          ctx.store.run(db.deleteFrom("phone_codes").where("user_id", "=", user.id));
-        })();
+        await ctx.store.transaction([], async (trx) => {
+          await trx
+            .updateTable("users")
+            .set({ phone, phone_verified: 0 })
+            .where("id", "=", user.id)
+            .execute();
+          await trx.deleteFrom("phone_codes").where("user_id", "=", user.id).execute();
+        });
       } else if (phone !== user.phone) {
         await db.updateTable("users").set({ phone }).where("id", "=", user.id).execute();
       }

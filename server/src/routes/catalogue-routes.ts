@@ -32,6 +32,7 @@ import { PriceSearch } from "../catalogue/price-search";
 import { sendPriceAnswer } from "../catalogue/price-answers";
 import { Projects } from "../catalogue/projects";
 import { createRegistration, verifyRegistration } from "../catalogue/registrations";
+import { CatalogueVersion } from "../catalogue/version";
 
 /** A project's price list comes in one page; the client asks for 9999. */
 export const PRICE_PAGE = { size: 20, max: 10_000 };
@@ -44,6 +45,8 @@ function query(request: FastifyRequest): Query {
 export interface Catalogue {
   projects: Projects;
   search: PriceSearch;
+  /** Before kept catalogue answers are used: drops them when the database's catalogue moved on. */
+  fresh(): Promise<void>;
 }
 
 const paging = {
@@ -77,22 +80,43 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
 
   /** Marks or unmarks one favourite in one transaction; true when it is now marked. */
   const toggleFavourite = (
-    table: "favorite_projects" | "favorite_units",
-    column: "project_id" | "unit_id",
+    kind: "project" | "unit",
     userId: string,
     id: string,
-  ): boolean =>
-    ctx.store.sqlite.transaction(() => {
-      const removed = ctx.store
-        .statement(`DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`)
-        .run(userId, id);
-      if (removed.changes > 0) return false;
-      ctx.store
-        .statement(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`)
-        .run(userId, id, ctx.now());
+  ): Promise<boolean> =>
+    ctx.store.transaction([`favourite:${userId}:${kind}:${id}`], async (trx) => {
+      const removed =
+        kind === "project"
+          ? await trx
+              .deleteFrom("favorite_projects")
+              .where("user_id", "=", userId)
+              .where("project_id", "=", id)
+              .executeTakeFirst()
+          : await trx
+              .deleteFrom("favorite_units")
+              .where("user_id", "=", userId)
+              .where("unit_id", "=", id)
+              .executeTakeFirst();
+      if (Number(removed.numDeletedRows) > 0) return false;
+      const created_at = ctx.now();
+      if (kind === "project")
+        await trx
+          .insertInto("favorite_projects")
+          .values({ user_id: userId, project_id: id, created_at })
+          .execute();
+      else
+        await trx
+          .insertInto("favorite_units")
+          .values({ user_id: userId, unit_id: id, created_at })
+          .execute();
       return true;
-    })();
+    });
   const search = new PriceSearch(ctx);
+  const version = new CatalogueVersion(ctx.store, () => {
+    projects.clear();
+    search.clear();
+  });
+  const fresh = () => version.check();
 
   app.get(
     "/projects",
@@ -102,6 +126,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     },
     async (request) => {
       const q = request.query;
+      await fresh();
       return projects.list(
         caller(request).id,
         q.favorites === "true",
@@ -120,7 +145,10 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
         response: answers(getProjectByIdResponseSchema),
       },
     },
-    async (request) => projects.byId(request.params.id),
+    async (request) => {
+      await fresh();
+      return projects.byId(request.params.id);
+    },
   );
 
   app.post(
@@ -138,7 +166,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
       const user = caller(request);
       const { id } = request.params;
       if (!(await projects.exists(id))) throw notFound("Project not found");
-      const added = toggleFavourite("favorite_projects", "project_id", user.id, id);
+      const added = await toggleFavourite("project", user.id, id);
       // The client takes this answer as plain text.
       reply.type("text/plain; charset=utf-8");
       return added ? "Project added to favorites" : "Project removed from favorites";
@@ -216,7 +244,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     },
     async (request) => {
       const { projectId, id } = request.params;
-      verifyRegistration(ctx, caller(request), projectId, id, request.body.code);
+      await verifyRegistration(ctx, caller(request), projectId, id, request.body.code);
       return { message: "Customer registration confirmed" };
     },
   );
@@ -230,6 +258,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     async (request, reply) => {
       const user = caller(request);
       const q = query(request);
+      await fresh();
       const answer = await search.answer(parsePriceFilters(q), parsePaging(q, PRICE_PAGE), user.id);
       return sendPriceAnswer(request, reply, answer);
     },
@@ -255,7 +284,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
         .where("id", "=", id)
         .executeTakeFirst();
       if (!unit) throw notFound("Unit not found");
-      const added = toggleFavourite("favorite_units", "unit_id", user.id, id);
+      const added = await toggleFavourite("unit", user.id, id);
       return { message: added ? "Unit added to favorites" : "Unit removed from favorites" };
     },
   );
@@ -275,24 +304,29 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     return rows.map((r) => ({ label: r.name, value: r.id }));
   });
 
-  /** The places inside one place (cities of a country, districts of a city); 404 for an unknown parent. */
-  const placeOptions = (
-    place: {
-      table: "cities" | "districts";
-      parentTable: "countries" | "cities";
-      parentColumn: string;
-      what: string;
-    },
-    parentId: string,
-  ) => {
-    if (!ctx.store.statement(`SELECT 1 FROM ${place.parentTable} WHERE id = ?`).get(parentId)) {
-      throw notFound(`${place.what} not found`);
-    }
-    return ctx.store
-      .statement(
-        `SELECT name AS label, id AS value FROM ${place.table} WHERE ${place.parentColumn} = ? ORDER BY position, name`,
-      )
-      .all(parentId);
+  /** The cities of a country or the districts of a city; 404 for an unknown parent. */
+  const placeOptions = async (kind: "cities" | "districts", parentId: string) => {
+    const parent =
+      kind === "cities"
+        ? db.selectFrom("countries").select("id").where("id", "=", parentId)
+        : db.selectFrom("cities").select("id").where("id", "=", parentId);
+    if (!(await parent.executeTakeFirst()))
+      throw notFound(`${kind === "cities" ? "Country" : "City"} not found`);
+    return kind === "cities"
+      ? db
+          .selectFrom("cities")
+          .select(["name as label", "id as value"])
+          .where("country_id", "=", parentId)
+          .orderBy("position")
+          .orderBy("name")
+          .execute()
+      : db
+          .selectFrom("districts")
+          .select(["name as label", "id as value"])
+          .where("city_id", "=", parentId)
+          .orderBy("position")
+          .orderBy("name")
+          .execute();
   };
 
   app.get(
@@ -300,10 +334,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     { ...options, schema: { ...options.schema, params: ids("countryId") } },
     async (request) => {
       const { countryId } = request.params;
-      return placeOptions(
-        { table: "cities", parentTable: "countries", parentColumn: "country_id", what: "Country" },
-        countryId,
-      );
+      return placeOptions("cities", countryId);
     },
   );
 
@@ -312,10 +343,7 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     { ...options, schema: { ...options.schema, params: ids("cityId") } },
     async (request) => {
       const { cityId } = request.params;
-      return placeOptions(
-        { table: "districts", parentTable: "cities", parentColumn: "city_id", what: "City" },
-        cityId,
-      );
+      return placeOptions("districts", cityId);
     },
   );
 
@@ -360,7 +388,10 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
       config: { access: "public" },
       schema: { querystring: z.object(paging), response: answers(getAllProjectsResponseSchema) },
     },
-    async (request) => projects.marketing(parsePaging(request.query, PROJECT_PAGE)),
+    async (request) => {
+      await fresh();
+      return projects.marketing(parsePaging(request.query, PROJECT_PAGE));
+    },
   );
 
   app.get(
@@ -379,5 +410,5 @@ export function catalogueRoutes(scope: FastifyInstance, ctx: Context): Catalogue
     },
   );
 
-  return { projects, search };
+  return { projects, search, fresh };
 }

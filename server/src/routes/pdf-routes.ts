@@ -50,8 +50,9 @@ export function pdfRoutes(scope: FastifyInstance, ctx: Context, catalogue: Catal
       const name = customerName(q.customerName);
       const lang = locale(q.locale);
 
+      await catalogue.fresh();
       const project = await catalogue.projects.byId(projectId);
-      const unit = catalogue.search.unit(unitId, consultant.id);
+      const unit = await catalogue.search.unit(unitId, consultant.id);
       if (!unit || unit.projectId !== projectId) throw notFound("Unit not found");
 
       const pdf = await renderOffer(ctx, {

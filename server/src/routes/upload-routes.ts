@@ -1,6 +1,4 @@
 import crypto from "node:crypto";
-import fs from "node:fs";
-import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { z } from "zod";
 import { singlePresignedUrlResponseSchema } from "../../../src/service/records";
@@ -53,27 +51,22 @@ function mediaType(header: string | undefined): string {
   return (header ?? "").split(";")[0].trim().toLowerCase();
 }
 
-function uploadFolder(ctx: Context): string {
-  const folder = path.join(ctx.config.dataDir, "uploads");
-  fs.mkdirSync(folder, { recursive: true });
-  return folder;
-}
-
 /** Upload addresses one account may be issued per day. */
 export const UPLOADS_PER_DAY = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whether `key` names a picture this account was issued an address for and has filled. */
-export function isUploadedBy(ctx: Context, key: string, userId: string): boolean {
+export async function isUploadedBy(ctx: Context, key: string, userId: string): Promise<boolean> {
   if (!KEY_PATTERN.test(key)) return false;
-  const filled = ctx.store.db
+  const filled = await ctx.store.db
     .selectFrom("uploads")
     .select("key")
     .where("key", "=", key)
     .where("user_id", "=", userId)
     .where("stored_at", "is not", null)
-    .limit(1);
-  return ctx.store.first(filled) !== undefined;
+    .limit(1)
+    .executeTakeFirst();
+  return filled !== undefined;
 }
 
 const uploadRequest = z.object({
@@ -97,7 +90,6 @@ const signedAddress = {
 
 export function uploadRoutes(scope: FastifyInstance, ctx: Context): void {
   const api = scope.withTypeProvider<ZodProvider>();
-  const folder = uploadFolder(ctx);
 
   api.post(
     "/images/upload",
@@ -112,32 +104,37 @@ export function uploadRoutes(scope: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const user = caller(request);
-      const issued = ctx.store.first(
-        ctx.store.db
-          .selectFrom("uploads")
-          .select((eb) => eb.fn.countAll<number>().as("n"))
-          .where("user_id", "=", user.id)
-          .where("created_at", ">", ctx.now() - DAY_MS),
-      );
-      if (issued!.n >= UPLOADS_PER_DAY)
-        throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
       const { type, extension } = request.body.image;
       if (!(type in IMAGE_TYPES))
         throw badRequest(`Only pictures may be uploaded (${Object.keys(IMAGE_TYPES).join(", ")})`);
 
       const objectKey = `${crypto.randomUUID()}.${extension}`;
-      const expires = Math.floor((ctx.now() + UPLOAD_URL_LIFETIME_MS) / 1000);
-      await ctx.store.db
-        .insertInto("uploads")
-        .values({
-          key: objectKey,
-          user_id: user.id,
-          content_type: type,
-          size: null,
-          created_at: ctx.now(),
-          stored_at: null,
-        })
-        .execute();
+      const now = ctx.now();
+      const expires = Math.floor((now + UPLOAD_URL_LIFETIME_MS) / 1000);
+      // Count and record in one step, so parallel requests on any instance cannot pass the quota.
+      const issued = await ctx.store.transaction([`uploads:${user.id}`], async (trx) => {
+        const today = await trx
+          .selectFrom("uploads")
+          .select((eb) => eb.fn.countAll<number>().as("n"))
+          .where("user_id", "=", user.id)
+          .where("created_at", ">", now - DAY_MS)
+          .executeTakeFirstOrThrow();
+        if (today.n >= UPLOADS_PER_DAY) return false;
+        await trx
+          .insertInto("uploads")
+          .values({
+            key: objectKey,
+            user_id: user.id,
+            content_type: type,
+            size: null,
+            created_at: now,
+            stored_at: null,
+          })
+          .execute();
+        return true;
+      });
+      if (!issued)
+        throw new HttpError(429, "Too many pictures uploaded today. Please try again tomorrow.");
       const sig = signature(ctx.keys.upload, objectKey, type, expires);
       const query = new URLSearchParams({ type, expires: String(expires), sig });
       return {
@@ -174,7 +171,7 @@ export function uploadRoutes(scope: FastifyInstance, ctx: Context): void {
           checkUploadAddress(ctx, request);
         },
       },
-      (request, reply) => storeUpload(ctx, folder, request, reply),
+      (request, reply) => storeUpload(ctx, request, reply),
     );
   });
 }
@@ -205,7 +202,6 @@ function checkUploadAddress(ctx: Context, request: FastifyRequest): void {
 /** The signed address takes the bytes once. */
 async function storeUpload(
   ctx: Context,
-  folder: string,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<{ message: string }> {
@@ -225,11 +221,8 @@ async function storeUpload(
     .where("stored_at", "is", null)
     .executeTakeFirst();
   if (Number(claimed.numUpdatedRows) !== 1) throw conflict("This upload address has been used");
-  const file = path.join(folder, objectKey);
-  const temp = `${file}.${process.pid}.tmp`;
   try {
-    await fs.promises.writeFile(temp, bytes);
-    await fs.promises.rename(temp, file);
+    await ctx.pictures.put(objectKey, bytes);
   } catch (error) {
     await ctx.store.db
       .updateTable("uploads")
@@ -244,7 +237,6 @@ async function storeUpload(
 
 /** Stored pictures at their public addresses. */
 export function uploadedFileRoutes(app: FastifyInstance, ctx: Context): void {
-  const folder = uploadFolder(ctx);
   const schema = {
     params: z.object({ key: z.string().max(64) }),
     querystring: noQuery,
@@ -259,7 +251,7 @@ export function uploadedFileRoutes(app: FastifyInstance, ctx: Context): void {
       .where("key", "=", objectKey)
       .executeTakeFirst();
     if (!row || row.stored_at === null) throw notFound();
-    const bytes = await fs.promises.readFile(path.join(folder, objectKey)).catch(() => null);
+    const bytes = await ctx.pictures.get(objectKey);
     if (!bytes) throw notFound();
     reply
       .type(row.content_type)

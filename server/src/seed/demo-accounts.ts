@@ -123,8 +123,14 @@ const OFFICE_FIRMS = {
 export async function seedDemoAccounts(ctx: Context, password: string): Promise<void> {
   const { db } = ctx.store;
   const builderFirm =
-    ctx.store.first(
-      db.selectFrom("firms").select("id").where("type", "=", "insaat").orderBy("id").limit(1),
+    (
+      await db
+        .selectFrom("firms")
+        .select("id")
+        .where("type", "=", "insaat")
+        .orderBy("id")
+        .limit(1)
+        .executeTakeFirst()
     )?.id ?? "firm-demo-builder";
   // Hashes are made here, once, one after the other: each holds 128·N·r bytes
   // (128 MB at the default cost), and the start-up peak is what they add up to.
@@ -132,11 +138,13 @@ export async function seedDemoAccounts(ctx: Context, password: string): Promise<
   const hashes: string[] = [];
   for (const _ of DEMO_ACCOUNTS) hashes.push(await hashPassword(password, ctx.config.scrypt));
   const now = ctx.now();
-  const avatars = DEMO_ACCOUNTS.map((_, i) =>
-    storeDemoPicture(ctx, avatarPicture(...AVATAR_COLOURS[i % AVATAR_COLOURS.length])),
-  );
-  const officeImage = storeDemoPicture(ctx, officePicture("#1d4249", "#f8ac3a"));
-  const builderImage = storeDemoPicture(ctx, officePicture("#546f75", "#3e4b3a"));
+  const avatars: string[] = [];
+  for (const [i] of DEMO_ACCOUNTS.entries())
+    avatars.push(
+      await storeDemoPicture(ctx, avatarPicture(...AVATAR_COLOURS[i % AVATAR_COLOURS.length])),
+    );
+  const officeImage = await storeDemoPicture(ctx, officePicture("#1d4249", "#f8ac3a"));
+  const builderImage = await storeDemoPicture(ctx, officePicture("#546f75", "#3e4b3a"));
   const firms: Insertable<FirmRow>[] = Object.values(OFFICE_FIRMS).map((firm) => ({
     id: firm.id,
     name: firm.name,
@@ -158,17 +166,16 @@ export async function seedDemoAccounts(ctx: Context, password: string): Promise<
       is_active: 1,
       is_approved: 1,
     });
-  ctx.store.sqlite.transaction(() => {
-    for (const firm of firms)
-      ctx.store.run(
-        db
-          .insertInto("firms")
-          .values(firm)
-          .onConflict((oc) => oc.column("id").doNothing()),
-      );
-    DEMO_ACCOUNTS.forEach((account, i) => {
-      ctx.store.run(
-        db.insertInto("users").values({
+  await ctx.store.transaction([], async (trx) => {
+    await trx
+      .insertInto("firms")
+      .values(firms)
+      .onConflict((oc) => oc.column("id").doNothing())
+      .execute();
+    await trx
+      .insertInto("users")
+      .values(
+        DEMO_ACCOUNTS.map((account, i) => ({
           id: crypto.randomUUID(),
           firm_id: account.firm === "builder" ? builderFirm : OFFICE_FIRMS[account.firm].id,
           name: account.name,
@@ -186,8 +193,8 @@ export async function seedDemoAccounts(ctx: Context, password: string): Promise<
           failed_logins: 0,
           locked_until: null,
           created_at: now,
-        }),
-      );
-    });
-  })();
+        })),
+      )
+      .execute();
+  });
 }

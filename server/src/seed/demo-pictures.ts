@@ -1,6 +1,4 @@
 import crypto from "node:crypto";
-import fs from "node:fs";
-import path from "node:path";
 import { PNG } from "pngjs";
 import type { Context } from "../context";
 
@@ -56,20 +54,19 @@ export function officePicture(tile: string, mark: string, width = 400, height = 
 }
 
 /** Stores generated pictures as uploads of nobody, so they are served like any other. */
-export function storeDemoPicture(ctx: Context, bytes: Buffer): string {
+export async function storeDemoPicture(ctx: Context, bytes: Buffer): Promise<string> {
   const key = `${crypto.randomUUID()}.png`;
-  const folder = path.join(ctx.config.dataDir, "uploads");
-  fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, key), bytes);
-  ctx.store.run(
-    ctx.store.db.insertInto("uploads").values({
+  await ctx.pictures.put(key, bytes);
+  await ctx.store.db
+    .insertInto("uploads")
+    .values({
       key,
       user_id: null,
       content_type: "image/png",
       size: bytes.length,
       created_at: ctx.now(),
       stored_at: ctx.now(),
-    }),
-  );
+    })
+    .execute();
   return `/uploads/${key}`;
 }

@@ -4,16 +4,16 @@ import { writeCatalogue } from "./write-catalogue";
 import { seedDemoAccounts } from "./demo-accounts";
 import { demoCatalogue, largeCatalogue } from "./catalogue-source";
 
-function holdsData(ctx: Context): boolean {
+async function holdsData(ctx: Context): Promise<boolean> {
   const { db } = ctx.store;
-  const any = (table: "users" | "projects") =>
-    ctx.store.first(db.selectFrom(table).select("id").limit(1)) !== undefined;
-  return any("users") || any("projects");
+  const any = async (table: "users" | "projects") =>
+    (await db.selectFrom(table).select("id").limit(1).executeTakeFirst()) !== undefined;
+  return (await any("users")) || (await any("projects"));
 }
 
 /** Writes a catalogue and the demo accounts into an empty database. */
 export async function seedWith(ctx: Context, catalogue: CatalogueInput): Promise<void> {
-  writeCatalogue(ctx.store, catalogue);
+  await writeCatalogue(ctx.store, catalogue);
   ctx.catalogueChanged();
   await seedDemoAccounts(ctx, ctx.config.demoPassword);
 }
@@ -21,7 +21,7 @@ export async function seedWith(ctx: Context, catalogue: CatalogueInput): Promise
 /** The seed of the SEED setting; it never touches a database that already holds data. */
 export async function runSeed(ctx: Context): Promise<void> {
   const mode = ctx.config.seed;
-  if (mode === "none" || holdsData(ctx)) return;
+  if (mode === "none" || (await holdsData(ctx))) return;
   const catalogue = mode === "large" ? await largeCatalogue() : await demoCatalogue();
   await seedWith(ctx, catalogue);
 }

@@ -1,5 +1,5 @@
-import type { Insertable } from "kysely";
-import type { Store } from "../db/database";
+import { sql, type Insertable } from "kysely";
+import type { Store, Trx } from "../db/database";
 import type { Database, UnitRow } from "../db/schema";
 import type { CatalogueInput, CatalogueProject, CatalogueUnit } from "./catalogue-input";
 
@@ -35,141 +35,156 @@ function storedRecord(project: CatalogueProject): string {
 /** Rows per insert: one statement for many rows is what keeps the large catalogue quick. */
 const ROWS_PER_INSERT = 200;
 
-/** Writes a whole catalogue in one transaction. */
-export function writeCatalogue(store: Store, input: CatalogueInput): void {
-  const { db } = store;
+/**
+ * Writes a whole catalogue in one transaction, and moves the catalogue's
+ * version with it, so every instance drops what it keeps of the old one.
+ */
+export async function writeCatalogue(store: Store, input: CatalogueInput): Promise<void> {
+  await store.transaction(["catalogue"], (trx) => writeRows(trx, input));
+  // Fresh statistics, so the planner picks the search indexes.
+  await sql`ANALYZE`.execute(store.db);
+}
+
+async function writeRows(trx: Trx, input: CatalogueInput): Promise<void> {
   /** Inserts rows in batches, in their order. */
-  const insert = <T extends keyof Database>(table: T, rows: Iterable<Insertable<Database[T]>>) => {
+  const insert = async <T extends keyof Database>(
+    table: T,
+    rows: Iterable<Insertable<Database[T]>>,
+  ) => {
     let batch: Insertable<Database[T]>[] = [];
-    const flush = () => {
+    const flush = async () => {
       // Kysely's insert types cannot follow a table chosen by a type parameter.
-      if (batch.length > 0) store.run(db.insertInto(table).values(batch as never));
+      if (batch.length > 0)
+        await trx
+          .insertInto(table)
+          .values(batch as never)
+          .execute();
       batch = [];
     };
     for (const row of rows) {
       batch.push(row);
-      if (batch.length === ROWS_PER_INSERT) flush();
+      if (batch.length === ROWS_PER_INSERT) await flush();
     }
-    flush();
+    await flush();
   };
 
-  store.sqlite.transaction(() => {
-    for (const firm of input.firms)
-      store.run(
-        db
-          .insertInto("firms")
-          .values({
-            id: firm.id,
-            name: firm.name,
-            brand_name: firm.brandName,
-            type: firm.type,
-            address: firm.address,
-            image_url: firm.imageUrl,
-            is_active: 1,
-            is_approved: 1,
-          })
-          .onConflict((oc) => oc.column("id").doNothing()),
-      );
-    insert(
-      "countries",
-      input.countries.map((country, position) => ({
-        id: country.id,
-        name: country.name,
+  for (const firm of input.firms)
+    await trx
+      .insertInto("firms")
+      .values({
+        id: firm.id,
+        name: firm.name,
+        brand_name: firm.brandName,
+        type: firm.type,
+        address: firm.address,
+        image_url: firm.imageUrl,
+        is_active: 1,
+        is_approved: 1,
+      })
+      .onConflict((oc) => oc.column("id").doNothing())
+      .execute();
+  await insert(
+    "countries",
+    input.countries.map((country, position) => ({
+      id: country.id,
+      name: country.name,
+      position,
+    })),
+  );
+  await insert(
+    "cities",
+    input.countries.flatMap((country) =>
+      country.cities.map((city, position) => ({
+        id: city.id,
+        country_id: country.id,
+        name: city.name,
         position,
       })),
-    );
-    insert(
-      "cities",
-      input.countries.flatMap((country) =>
-        country.cities.map((city, position) => ({
-          id: city.id,
-          country_id: country.id,
-          name: city.name,
+    ),
+  );
+  await insert(
+    "districts",
+    input.countries.flatMap((country) =>
+      country.cities.flatMap((city) =>
+        city.districts.map((district, position) => ({
+          id: district.id,
+          city_id: city.id,
+          name: district.name,
           position,
         })),
       ),
-    );
-    insert(
-      "districts",
-      input.countries.flatMap((country) =>
-        country.cities.flatMap((city) =>
-          city.districts.map((district, position) => ({
-            id: district.id,
-            city_id: city.id,
-            name: district.name,
-            position,
-          })),
-        ),
-      ),
-    );
-    insert(
-      "unit_types",
-      input.unitTypes.map((t, position) => ({ id: t.id, label: t.label, position })),
-    );
+    ),
+  );
+  await insert(
+    "unit_types",
+    input.unitTypes.map((t, position) => ({ id: t.id, label: t.label, position })),
+  );
 
-    const projects = new Map<string, CatalogueProject>();
-    for (const p of input.projects) projects.set(p.id, p);
-    insert(
-      "projects",
-      input.projects.map((p) => ({
-        id: p.id,
-        firm_id: p.firmId,
-        project_name: p.projectName,
-        cover_image_url: p.coverImageUrl,
-        country_id: p.countryId,
-        city_id: p.cityId,
-        district_id: p.districtId,
-        neighbourhood: p.neighbourhood,
-        position: p.position,
-        is_active: p.isActive === false ? 0 : 1,
-        record: storedRecord(p),
-      })),
-    );
-    const positions = new Map<string, number>();
-    insert(
-      "units",
-      (function* (): Generator<UnitRow> {
-        for (const u of input.units) {
-          const p = projects.get(u.projectId);
-          if (!p) throw new Error(`Unit ${u.id} names unknown project ${u.projectId}`);
-          const position = positions.get(u.projectId) ?? 0;
-          positions.set(u.projectId, position + 1);
-          yield unitRow(u, p, position);
-        }
-      })(),
-    );
-    insert(
-      "featured_images",
-      input.featured.map((f) => ({
-        id: f.id,
-        image_url: f.imageUrl,
-        position: f.position,
-        link: f.link ?? null,
-      })),
-    );
-    insert(
-      "education_videos",
-      input.educationVideos.map((v) => ({
-        id: v.id,
-        label_tr: v.labelTR,
-        label_en: v.labelEN,
-        label_de: v.labelDE,
-        label_ru: v.labelRU,
-        video_url: v.videoURL,
-        position: v.position,
-      })),
-    );
-    insert(
-      "marketing_projects",
-      input.marketingProjectIds.map((id, position) => ({ project_id: id, position })),
-    );
-    insert(
-      "firm_logos",
-      input.firmLogos.map((url, position) => ({ position, image_url: url })),
-    );
-  })();
-  // Fresh statistics, so the planner picks the search indexes.
-  store.sqlite.exec("ANALYZE");
+  const projects = new Map<string, CatalogueProject>();
+  for (const p of input.projects) projects.set(p.id, p);
+  await insert(
+    "projects",
+    input.projects.map((p) => ({
+      id: p.id,
+      firm_id: p.firmId,
+      project_name: p.projectName,
+      cover_image_url: p.coverImageUrl,
+      country_id: p.countryId,
+      city_id: p.cityId,
+      district_id: p.districtId,
+      neighbourhood: p.neighbourhood,
+      position: p.position,
+      is_active: p.isActive === false ? 0 : 1,
+      record: storedRecord(p),
+    })),
+  );
+  const positions = new Map<string, number>();
+  await insert(
+    "units",
+    (function* (): Generator<UnitRow> {
+      for (const u of input.units) {
+        const p = projects.get(u.projectId);
+        if (!p) throw new Error(`Unit ${u.id} names unknown project ${u.projectId}`);
+        const position = positions.get(u.projectId) ?? 0;
+        positions.set(u.projectId, position + 1);
+        yield unitRow(u, p, position);
+      }
+    })(),
+  );
+  await insert(
+    "featured_images",
+    input.featured.map((f) => ({
+      id: f.id,
+      image_url: f.imageUrl,
+      position: f.position,
+      link: f.link ?? null,
+    })),
+  );
+  await insert(
+    "education_videos",
+    input.educationVideos.map((v) => ({
+      id: v.id,
+      label_tr: v.labelTR,
+      label_en: v.labelEN,
+      label_de: v.labelDE,
+      label_ru: v.labelRU,
+      video_url: v.videoURL,
+      position: v.position,
+    })),
+  );
+  await insert(
+    "marketing_projects",
+    input.marketingProjectIds.map((id, position) => ({ project_id: id, position })),
+  );
+  await insert(
+    "firm_logos",
+    input.firmLogos.map((url, position) => ({ position, image_url: url })),
+  );
+  await trx
+    .updateTable("catalogue_version")
+    .set({ version: sql`version + 1` })
+    .where("id", "=", 1)
+    .execute();
 }
 
 /** A unit's row: its own facts and copies of the project facts it is searched by. */

@@ -32,39 +32,39 @@ export const SENDS_PER_ACCOUNT_PER_HOUR: Record<SmsPurpose, number> = {
 };
 
 /**
- * Refuses a send over the caps; otherwise records it. Check and record run in
- * one synchronous transaction, so parallel requests cannot slip past the cap.
+ * Refuses a send over the caps; otherwise records it. Check and record are one
+ * transaction holding the phone's and the account's locks, so parallel
+ * requests, on any instance, cannot slip past the cap.
  */
-export function claimSend(
+export async function claimSend(
   ctx: Context,
   send: { phone: string; userId: string; purpose: SmsPurpose },
-): void {
-  const { db, sqlite } = ctx.store;
+): Promise<void> {
   const phone = capKey(send.phone);
   const now = ctx.now();
-  const recent = db
-    .selectFrom("sms_sends")
-    .select((eb) => eb.fn.countAll<number>().as("n"))
-    .where("purpose", "=", send.purpose)
-    .where("sent_at", ">", now - HOUR_MS);
-  const toPhone =
-    send.purpose === "phone"
-      ? recent.where("phone", "=", phone).where("user_id", "=", send.userId)
-      : recent.where("phone", "=", phone);
-  const byAccount = recent.where("user_id", "=", send.userId);
-  const allowed = sqlite.transaction(() => {
+  const locks = [`sms-phone:${phone}`, `sms-user:${send.userId}`];
+  const allowed = await ctx.store.transaction(locks, async (trx) => {
+    const recent = trx
+      .selectFrom("sms_sends")
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .where("purpose", "=", send.purpose)
+      .where("sent_at", ">", now - HOUR_MS);
+    const toPhone =
+      send.purpose === "phone"
+        ? recent.where("phone", "=", phone).where("user_id", "=", send.userId)
+        : recent.where("phone", "=", phone);
+    const byAccount = recent.where("user_id", "=", send.userId);
     if (
-      ctx.store.first(toPhone)!.n >= SENDS_PER_PHONE_PER_HOUR ||
-      ctx.store.first(byAccount)!.n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
+      (await toPhone.executeTakeFirstOrThrow()).n >= SENDS_PER_PHONE_PER_HOUR ||
+      (await byAccount.executeTakeFirstOrThrow()).n >= SENDS_PER_ACCOUNT_PER_HOUR[send.purpose]
     ) {
       return false;
     }
-    ctx.store.run(
-      db
-        .insertInto("sms_sends")
-        .values({ phone, user_id: send.userId, purpose: send.purpose, sent_at: now }),
-    );
+    await trx
+      .insertInto("sms_sends")
+      .values({ phone, user_id: send.userId, purpose: send.purpose, sent_at: now })
+      .execute();
     return true;
-  })();
+  });
   if (!allowed) throw tooMany("Too many codes requested. Please try again later.");
 }
