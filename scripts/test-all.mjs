@@ -146,7 +146,8 @@ function freePort() {
 
 await layer("e2e", async () => {
   const files = testFiles("e2e").filter(
-    (f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").some((name) => f.includes(name)),
+    (f) =>
+      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").some((name) => f.includes(name)),
   );
   if (files.length === 0) return { passed: 0, failed: 0, ok: true };
   // The service address is baked into the web export, so the port is chosen first.
