@@ -4,7 +4,7 @@ import { deferKept } from "@/service/deferred-kept";
 import { deferOperations } from "@/service/deferred-operations";
 import { Loading } from "@/shell/elements/loading";
 
-import { whenIdleAfterFirstPaint } from "./idle";
+import { whenIdleAfterFirstPaint } from "@/platform/idle";
 import type * as LaterModule from "./later";
 
 type Later = typeof LaterModule;
