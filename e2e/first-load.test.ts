@@ -47,7 +47,7 @@ describe("the first load of the web client", () => {
         () =>
           performance
             .getEntriesByType("resource")
-            .some((e) => /\/later-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+            .some((e) => /\/later-screens-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
         undefined,
         { timeout: 20_000 },
       );

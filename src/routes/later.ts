@@ -1,6 +1,6 @@
-// Every screen and layout after the public start, in one module: the web start
-// loads it lazily as a whole (see screens.web.tsx), so no code lands in a chunk
-// shared between several lazy modules that the start would have to load first.
+// Every screen and layout after the public start, in one module: the phones
+// import it with the app; the web loads the same screens lazily through
+// later-screens.ts, each evaluated on its own.
 export { ProfileScreen } from "@/account/profile-screen";
 export { SignInRoute } from "@/account/sign-in-route";
 export { SignedInLayout } from "@/account/signed-in-layout";

@@ -1,52 +1,86 @@
-import { Suspense, use, type ComponentProps, type ComponentType } from "react";
+import {
+  startTransition,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from "react";
 
+import { whenIdle, whenIdleAfterFirstPaint } from "@/platform/idle";
 import { deferKept } from "@/service/deferred-kept";
 import { deferOperations } from "@/service/deferred-operations";
 import { Loading } from "@/shell/elements/loading";
 
-import { whenIdleAfterFirstPaint } from "./idle";
 import type * as LaterModule from "./later";
+import type * as LaterScreens from "./later-screens";
 
 type Later = typeof LaterModule;
 type ScreenName = {
   [K in keyof Later]: Later[K] extends ComponentType<never> ? K : never;
 }[keyof Later];
+type Screens = (typeof LaterScreens)["screens"];
 
-let loaded: Later | undefined;
-let pending: Promise<Later> | undefined;
+let loaded: Screens | undefined;
+let pending: Promise<Screens> | undefined;
 
-/** Loads the screens module once; every later screen comes from this one promise. */
-export function loadLater(): Promise<Later> {
-  pending ??= import("./later").then((module) => (loaded = module));
+/** Loads the screens chunk once; its modules run only when a screen is asked for. */
+export function loadLater(): Promise<Screens> {
+  pending ??= import("./later-screens").then((module) => (loaded = module.screens));
   return pending;
 }
 
-deferOperations(() => loadLater().then((module) => module.operations));
+deferOperations(() => loadLater().then((module) => module.operations()));
 deferKept((now) =>
   (now ? loadLater() : new Promise<void>((go) => whenIdleAfterFirstPaint(go)).then(loadLater)).then(
-    ({ KeptCache, restoreKeptProjects }) => ({ KeptCache, restoreKeptProjects }),
+    (module) => ({
+      KeptCache: module.KeptCache(),
+      restoreKeptProjects: module.restoreKeptProjects(),
+    }),
   ),
 );
-// A tap on "Log In" or on a project then finds its screen already there.
-whenIdleAfterFirstPaint(() => void loadLater().catch(() => {}));
+
+/** Runs the later screens' modules one per idle moment, so a tap finds its screen ready. */
+function prefetch(): void {
+  void loadLater()
+    .then(async (module) => {
+      const { PREFETCH_ORDER } = await import("./later-screens");
+      const next = (at: number) => {
+        if (at >= PREFETCH_ORDER.length) return;
+        whenIdle(() => {
+          module[PREFETCH_ORDER[at]]();
+          next(at + 1);
+        });
+      };
+      next(0);
+    })
+    .catch(() => {});
+}
+whenIdleAfterFirstPaint(prefetch);
 
 /**
- * A route's screen taken from the screens module: drawn at once when the module
- * is there, otherwise after a spinner. `gestures` gives the screen the gesture
- * and bottom-sheet roots that the web start leaves out.
+ * A route's screen taken from the screens chunk. Its first drawing runs as a
+ * transition, which React splits into short slices, instead of one long task
+ * when an answer arrives. `gestures` gives the screen the gesture and
+ * bottom-sheet roots that the web start leaves out.
  */
 function later<K extends ScreenName>(name: K, gestures = false) {
   function Loaded(props: object) {
     const module = loaded ?? use(loadLater());
-    const Screen = module[name] as ComponentType<object>;
+    const Screen = module[name]() as ComponentType<object>;
     if (!gestures) return <Screen {...props} />;
+    const GestureRoot = module.GestureRoot();
     return (
-      <module.GestureRoot>
+      <GestureRoot>
         <Screen {...props} />
-      </module.GestureRoot>
+      </GestureRoot>
     );
   }
   function LaterScreen(props: object) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => startTransition(() => setShown(true)), []);
+    if (!shown) return <Loading />;
     return (
       <Suspense fallback={<Loading />}>
         <Loaded {...props} />

@@ -1,4 +1,5 @@
-import { QueryClient, type QueryKey } from "@tanstack/react-query";
+import { QueryClient, QueryObserver, type QueryKey } from "@tanstack/react-query";
+import { waitFor } from "@testing-library/react-native";
 
 import { keptStore } from "@/platform/kept-store";
 import { prepareScreenTests, signInAs } from "@/test-support/render";
@@ -169,8 +170,85 @@ describe("the kept cache of a query client", () => {
     const client = createQueryClient();
     const cache = start(client);
     const kept = await cache.restore();
+    await cache.restorePending();
     return { client, cache, kept };
   }
+
+  describe("restoring lazily", () => {
+    it("reads only the index at start, then an entry when a screen asks for it", async () => {
+      await keptForOwner();
+      const client = createQueryClient();
+      const cache = start(client);
+      const get = jest.spyOn(keptStore, "get");
+      expect(await cache.restore()).toBe(true);
+      expect(get.mock.calls.map(([key]) => key)).toEqual([INDEX_KEY]);
+      expect(cache.keptOwner).toBe(owner);
+      expect(client.getQueryData(unitList())).toBeUndefined();
+
+      const observer = new QueryObserver(client, { queryKey: unitList(), enabled: false });
+      const stop = observer.subscribe(() => {});
+      await waitFor(() => expect(client.getQueryData(unitList())).toEqual(paged(units)));
+      expect(get.mock.calls.map(([key]) => key)).toEqual([INDEX_KEY, recordOf(unitList())]);
+      expect(client.getQueryData(detail())).toBeUndefined();
+      stop();
+    });
+
+    it("an entry asked for while the index is read comes as soon as it is known", async () => {
+      await keptForOwner();
+      const client = createQueryClient();
+      const cache = start(client);
+      const restoring = cache.restore();
+      const stop = new QueryObserver(client, { queryKey: detail(), enabled: false }).subscribe(
+        () => {},
+      );
+      await restoring;
+      await waitFor(() => expect(client.getQueryData(detail())).toEqual(project));
+      stop();
+    });
+
+    it("idle slices bring back the small entries one at a time and leave the large ones", async () => {
+      const { client: first, cache: firstCache } = await keptForOwner();
+      const unit = units.content![0];
+      const many = Array.from({ length: 1000 }, (_, i) => ({ ...unit, id: `big-${i}` }));
+      first.setQueryData(unitList(), paged({ ...units, content: many }));
+      await firstCache.save();
+      const client = createQueryClient();
+      const cache = start(client);
+      await cache.restore();
+      const slices: (() => void)[] = [];
+      cache.restoreIdle((work) => slices.push(work));
+      let ran = 0;
+      while (slices.length > ran) {
+        slices[ran++]();
+        await settle();
+        await cache.save();
+      }
+      expect(ran).toBe(2);
+      expect(client.getQueryData(detail())).toEqual(project);
+      expect(client.getQueryData(optionKeys.countries)).toEqual([
+        { label: "Türkiye", value: "TR" },
+      ]);
+      expect(client.getQueryData(unitList())).toBeUndefined();
+    });
+
+    it("a save before an entry is read keeps it listed, and its record", async () => {
+      await keptForOwner();
+      const client = createQueryClient();
+      const kept = start(client);
+      await kept.restore();
+      client.setQueryData(userKeys.all, { id: owner });
+      client.setQueryData(optionKeys.countries, [{ label: "Deutschland", value: "DE" }]);
+      await kept.save();
+      expect(await keptStore.get(recordOf(unitList()))).not.toBeNull();
+
+      const { client: next } = await restarted();
+      expect(next.getQueryData(unitList())).toEqual(paged(units));
+      expect(next.getQueryData(detail())).toEqual(project);
+      expect(next.getQueryData(optionKeys.countries)).toEqual([
+        { label: "Deutschland", value: "DE" },
+      ]);
+    });
+  });
 
   it("writes catalogue entries for the account and restores them with their fetch time", async () => {
     const { client: first } = await keptForOwner();

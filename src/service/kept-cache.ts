@@ -175,13 +175,24 @@ export function restorableState(file: unknown, now: number): KeptFile | undefine
 
 const SAVE_DELAY = 1_000;
 
+/**
+ * Entries up to this size (of their record's text) come back in idle moments
+ * after the first screen; larger ones, a big price list, only when a screen
+ * asks for them, as parsing and checking one holds the page for a while.
+ */
+export const IDLE_RESTORE_MAX_CHARS = 100_000;
+
 type DehydratedQuery = DehydratedState["queries"][number];
 /** An entry as the index lists it: everything but its data, which has a record of its own. */
 type IndexEntry = Omit<DehydratedQuery, "state"> & {
   state: Omit<DehydratedQuery["state"], "data">;
+  /** Length of its record's text, when known. */
+  chars?: number;
 };
 type KeptIndex = { owner: string; buster: string; timestamp: number; entries: IndexEntry[] };
 type Written = { data: unknown; entry: IndexEntry };
+/** An entry the index lists whose data is still only in its record. */
+type Pending = { owner: string; buster: string; timestamp: number; entry: IndexEntry };
 
 async function readJson(key: string): Promise<unknown> {
   const text = await keptStore.get(key);
@@ -214,6 +225,8 @@ export class KeptCache {
   private readonly written = new Map<string, Written>();
   /** Data whose write failed (the store is full, say): not tried again until it changes. */
   private readonly unwritable = new Map<string, unknown>();
+  /** Listed in the kept index, not read yet: read when a screen asks for it, or when idle. */
+  private readonly pending = new Map<string, Pending>();
   private readonly stops: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -221,7 +234,8 @@ export class KeptCache {
     for (const root of KEPT_ROOTS) queryClient.setQueryDefaults([root], { gcTime: KEPT_GC_TIME });
     this.stops.push(onTokenRemoved(() => void this.wipe()));
     this.stops.push(
-      queryClient.getQueryCache().subscribe(({ query }) => {
+      queryClient.getQueryCache().subscribe(({ type, query }) => {
+        if (type === "added") this.asked(hashQueryKey(query.queryKey));
         const user = query.queryKey[0] === userKeys.all[0] ? query.state.data : undefined;
         if (isObject(user) && typeof user.id === "string" && user.id !== this.owner) {
           this.setOwner(user.id);
@@ -260,6 +274,10 @@ export class KeptCache {
     return restored;
   }
 
+  /**
+   * Reads the index only: each listed entry is put back when a screen asks for
+   * it (or by `restoreIdle`), so no single task at start reads the whole copy.
+   */
   private async restoreNow(now: number): Promise<boolean> {
     let index: unknown;
     try {
@@ -271,31 +289,107 @@ export class KeptCache {
     if (!isObject(index) || typeof index.owner !== "string") return false;
     const owner = index.owner;
     const entries = Array.isArray(index.entries) ? (index.entries as unknown[]) : [];
-    const queries = await Promise.all(
-      entries.map(async (entry) => {
-        if (!isObject(entry) || !Array.isArray(entry.queryKey) || !isObject(entry.state)) return;
-        try {
-          const data = await readJson(recordKey(owner, entry.queryKey));
-          return data === undefined ? undefined : { ...entry, state: { ...entry.state, data } };
-        } catch (error) {
-          // One unreadable record costs that entry only.
-          console.warn("A kept entry could not be read", error);
-          return undefined;
-        }
-      }),
-    );
-    const file = restorableState(
-      {
-        owner,
-        client: { ...index, clientState: { mutations: [], queries: queries.filter(Boolean) } },
-      },
-      now,
-    );
-    const kept = file ? this.putBack(file) : 0;
-    // Records that were not restored (dropped, or left by an interrupted save) go.
+    const timestamp = index.timestamp;
+    const fits =
+      !this.stopped &&
+      index.buster === KEPT_VERSION &&
+      typeof timestamp === "number" &&
+      now - timestamp <= KEPT_MAX_AGE;
+    if (fits) {
+      for (const entry of entries) {
+        if (!isObject(entry) || !Array.isArray(entry.queryKey) || !isObject(entry.state)) continue;
+        if (!isKeptEntry(entry.queryKey) || entry.state.status !== "success") continue;
+        if (typeof entry.state.dataUpdatedAt !== "number") continue;
+        const hash = hashQueryKey(entry.queryKey);
+        this.pending.set(hash, {
+          owner,
+          buster: KEPT_VERSION,
+          timestamp,
+          entry: { ...(entry as IndexEntry), queryHash: hash },
+        });
+      }
+    }
+    // Records the index does not list (dropped, or left by an interrupted save) go.
     const live = this.liveRecords(owner);
     await removeRecords((key) => !key.startsWith(keptRecordPrefix(owner)) || live.has(key));
-    return kept > 0;
+    if (this.pending.size === 0) return false;
+    this.restoredOwner = owner;
+    this.changed();
+    // Entries a screen asked for while the index was read.
+    for (const hash of [...this.pending.keys()]) {
+      if (this.queryClient.getQueryCache().get(hash)) this.asked(hash);
+    }
+    return true;
+  }
+
+  private asked(hash: string): void {
+    if (this.pending.has(hash)) void this.enqueue(() => this.putBackPending(hash));
+  }
+
+  /** Reads one listed entry's record and puts it into the cache when it still fits. */
+  private async putBackPending(hash: string): Promise<void> {
+    const pending = this.pending.get(hash);
+    if (!pending) return;
+    this.pending.delete(hash);
+    const { owner, buster, timestamp, entry } = pending;
+    let data: unknown;
+    let chars: number | undefined;
+    try {
+      const text = await keptStore.get(recordKey(owner, entry.queryKey));
+      chars = text?.length;
+      data = text === null ? undefined : JSON.parse(text);
+    } catch (error) {
+      // One unreadable record costs that entry only.
+      console.warn("A kept entry could not be read", error);
+    }
+    const { chars: _listedChars, ...listed } = entry;
+    const file =
+      data === undefined
+        ? undefined
+        : restorableState(
+            {
+              owner,
+              client: {
+                buster,
+                timestamp,
+                clientState: {
+                  mutations: [],
+                  queries: [{ ...listed, state: { ...listed.state, data } }],
+                },
+              },
+            },
+            // The age was checked when the index was read.
+            timestamp,
+          );
+    if (file && file.client.clientState.queries.length > 0 && owner === this.restoredOwner) {
+      this.putBack(file, false);
+      const written = this.written.get(hash);
+      if (written) written.entry.chars = chars;
+    } else if (!this.written.has(hash)) {
+      await keptStore.remove(recordKey(owner, entry.queryKey));
+    }
+  }
+
+  /**
+   * Puts back the small listed entries, one per call of `slice`, which runs its
+   * work when the device has a moment; large entries wait for their screen.
+   */
+  restoreIdle(slice: (work: () => void) => void): void {
+    const next = () => {
+      if (this.stopped) return;
+      const hash = [...this.pending.keys()].find(
+        (key) => (this.pending.get(key)!.entry.chars ?? Infinity) <= IDLE_RESTORE_MAX_CHARS,
+      );
+      if (hash === undefined) return;
+      slice(() => void this.enqueue(() => this.putBackPending(hash)).then(next));
+    };
+    next();
+  }
+
+  /** Every listed entry put back at once (a screen that needs the whole copy). */
+  async restorePending(): Promise<void> {
+    for (const hash of [...this.pending.keys()])
+      await this.enqueue(() => this.putBackPending(hash));
   }
 
   /** A copy of the earlier form, all entries under one key: read once, then kept per entry. */
@@ -319,11 +413,15 @@ export class KeptCache {
 
   /** Store keys of the records this run restored or wrote. */
   private liveRecords(owner: string): Set<string> {
-    return new Set([...this.written.keys()].map((hash) => keptRecordPrefix(owner) + hash));
+    return new Set(
+      [...this.written.keys(), ...this.pending.keys()].map(
+        (hash) => keptRecordPrefix(owner) + hash,
+      ),
+    );
   }
 
   /** Hydrates a checked file; answers how many entries it held. */
-  private putBack(file: KeptFile): number {
+  private putBack(file: KeptFile, announce = true): number {
     if (this.stopped) return 0;
     const { queries } = file.client.clientState;
     hydrate(this.queryClient, file.client.clientState);
@@ -331,8 +429,10 @@ export class KeptCache {
       const { data, ...state } = query.state;
       this.written.set(query.queryHash, { data, entry: { ...query, state } });
     }
-    this.restoredOwner = file.owner;
-    this.changed();
+    if (announce) {
+      this.restoredOwner = file.owner;
+      this.changed();
+    }
     return queries.length;
   }
 
@@ -347,6 +447,7 @@ export class KeptCache {
       this.generation += 1;
       this.written.clear();
       this.unwritable.clear();
+      this.pending.clear();
       void this.enqueue(() => keptStore.remove(INDEX_KEY));
     }
     void this.enqueue(async () => {
@@ -394,6 +495,7 @@ export class KeptCache {
       present.add(hash);
       const last = this.written.get(hash);
       if (last?.data === data) {
+        if (last?.entry.chars !== undefined) entry.chars = last.entry.chars;
         this.written.set(hash, { data, entry });
         entries.push(entry);
         continue;
@@ -404,7 +506,10 @@ export class KeptCache {
       }
       if (!current()) return;
       try {
-        await keptStore.set(recordKey(owner, query.queryKey), JSON.stringify(data));
+        const text = JSON.stringify(data);
+        await keptStore.set(recordKey(owner, query.queryKey), text);
+        entry.chars = text.length;
+        this.pending.delete(hash);
         this.written.set(hash, { data, entry });
         this.unwritable.delete(hash);
         entries.push(entry);
@@ -416,6 +521,8 @@ export class KeptCache {
       }
     }
     if (!current()) return;
+    // Entries not read back yet stay listed, with their records.
+    for (const [hash, { entry }] of this.pending) if (!present.has(hash)) entries.push(entry);
     const index: KeptIndex = { owner, buster: KEPT_VERSION, timestamp, entries };
     await keptStore.set(INDEX_KEY, JSON.stringify(index));
     // Only once the index no longer lists them.
@@ -435,6 +542,7 @@ export class KeptCache {
     this.generation += 1;
     this.written.clear();
     this.unwritable.clear();
+    this.pending.clear();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.changed();

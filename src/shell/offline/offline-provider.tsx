@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 
+import { whenIdle, whenIdleAfterFirstPaint } from "@/platform/idle";
 import { registerServiceWorker } from "@/platform/service-worker";
 import { getAuthorizationToken, surelySignedOut } from "@/service/credentials";
 import { loadKept } from "@/service/deferred-kept";
@@ -57,7 +58,7 @@ export function useOfflineSession(): boolean {
 }
 
 /**
- * Keeps the catalogue entries on the device and puts them back at start,
+ * Keeps the catalogue entries on the device and reads their index at start,
  * before the first screen asks for them, so a start without a network shows
  * what was kept instead of failures.
  */
@@ -79,7 +80,10 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
         if (!live) return;
         kept = new KeptCache(queryClient);
         if (token) {
+          // Only the index: each entry comes when its screen asks, the small ones also when idle.
           await kept.restore();
+          const restoring = kept;
+          whenIdleAfterFirstPaint(() => restoring.restoreIdle(whenIdle));
           await restoreKeptProjects(queryClient);
         }
       } catch (error) {
