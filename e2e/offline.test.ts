@@ -68,16 +68,28 @@ describe("presenting without a network", () => {
     await withShot(page, "offline-keep-progress", async () => {
       await openProjects(page);
       await navigateInApp(page, `/projects/${project.id}`);
+      // The page itself notes the highest value the bar shows: the shot's audit below
+      // may take longer than the whole run.
+      await page.evaluate(() => {
+        const seen = window as unknown as { keepHighest: number };
+        seen.keepHighest = 0;
+        new MutationObserver(() => {
+          document
+            .querySelectorAll('[data-testid="keep-progress"] [role="progressbar"]')
+            .forEach((bar) => {
+              const now = Number(bar.getAttribute("aria-valuenow") ?? 0);
+              seen.keepHighest = Math.max(seen.keepHighest, now);
+            });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
       await page.getByTestId("keep-offline").click();
       const bar = page.getByTestId("keep-progress").getByRole("progressbar");
       await bar.waitFor();
       await shot(page, "offline-keep-progress");
-      let highest = 0;
-      while ((await page.getByTestId("kept-offline").count()) === 0) {
-        const now = Number((await bar.getAttribute("aria-valuenow").catch(() => null)) ?? highest);
-        highest = Math.max(highest, now);
-        await page.waitForTimeout(20);
-      }
+      await page.getByTestId("kept-offline").waitFor();
+      const highest = await page.evaluate(
+        () => (window as unknown as { keepHighest: number }).keepHighest,
+      );
       assert.ok(highest >= 90, `the progress ran up to ${highest} %`);
       await page
         .getByTestId("kept-offline")
