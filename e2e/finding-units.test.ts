@@ -296,8 +296,10 @@ describe("unit search and filter in the browser", () => {
       const euro = page.getByRole("option", { name: "Euro (€)", exact: true });
       await euro.waitFor();
       assert.equal(await euro.getAttribute("aria-selected"), "true");
-      assert.equal(await page.getByRole("option").locator("svg").count(), 1);
-      assert.equal(await euro.locator("svg").count(), 1);
+      // The mark is a glyph of the icon font (a private-use letter), kept from screen readers.
+      const marked = { hasText: /[\uE000-\uF8FF]/ };
+      assert.equal(await page.getByRole("option").filter(marked).count(), 1);
+      assert.equal(await euro.filter(marked).count(), 1);
       // Let the list finish fading in before the picture.
       await page.waitForTimeout(400);
       await shot(page, "filter-open-select-chosen");
