@@ -20,13 +20,7 @@ require("@testing-library/react-native").configure({ asyncUtilTimeout: 5000 });
 // faces after the first start: load them before each file's tests, as drawn from then on.
 beforeAll(async () => {
   const { loadAsync } = require("expo-font");
-  const sets = [
-    require("@expo/vector-icons/MaterialIcons").default,
-    require("@expo/vector-icons/FontAwesome6").default,
-    require("@expo/vector-icons/Ionicons").default,
-    require("@expo/vector-icons/Feather").default,
-  ];
-  await Promise.all(sets.map((set) => loadAsync(set.font)));
+  await loadAsync(require("./src/shell/elements/icon").ICON_FONTS);
 });
 
 // Query caches keep unused entries for minutes on a timer, and that timer keeps a jest

@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import {
   DEMO_PASSWORD,
   featuredPopupClose,
+  openMenuSection,
   openPhone,
   origin,
   shot,
@@ -271,6 +272,72 @@ describe("layers", () => {
       await page
         .locator('[data-testid="project-menu-button"][aria-expanded="false"]:visible')
         .waitFor();
+    });
+    await context.close();
+  });
+});
+
+// --- Screen reader -------------------------------------------------------------
+
+/** Letters of the private-use planes: icon-font glyphs, which a screen reader spells out. */
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+
+/** The lines of what a screen reader is given (the accessibility tree) that hold a glyph. */
+async function glyphsRead(page: Page): Promise<string[]> {
+  const tree = await page.locator("body").ariaSnapshot();
+  return tree.split("\n").filter((line) => GLYPH.test(line));
+}
+
+/** How many glyphs the page draws, to know the walk above saw icons at all. */
+const glyphsDrawn = (page: Page) =>
+  page.evaluate(
+    (source) => (document.body.textContent?.match(new RegExp(source, "gu")) ?? []).length,
+    GLYPH.source,
+  );
+
+describe("screen reader", () => {
+  it("is given no icon-font glyph on the projects list, the drawer, the details, the menu and the price list", async () => {
+    const { page, context } = await openPhone(stack, "en-GB");
+    const token = await signInAs(page, "demo");
+    const { projectId } = await firstUnit(token);
+    const seen: Record<string, string[]> = {};
+    const drawn: Record<string, boolean> = {};
+    const look = async (where: string, ready: () => Promise<unknown>) => {
+      await ready();
+      await shot(page, `reader-${where}`);
+      seen[where] = await glyphsRead(page);
+      drawn[where] = (await glyphsDrawn(page)) > 0;
+    };
+
+    await withShot(page, "reader-walk", async () => {
+      await page.goto(`${origin}/projects`);
+      await closeFeaturedPopup(page);
+      await look("projects", () =>
+        page.locator('[data-testid^="project-card-"]:visible').first().waitFor(),
+      );
+      await page.locator('[data-testid="projects-drawer-toggle"]:visible').click();
+      await look("drawer", () => page.getByTestId("drawer-contact").waitFor());
+      await page.keyboard.press("Escape");
+
+      await page.goto(`${origin}/projects/${projectId}`);
+      await look("details", () =>
+        page.locator('[data-testid="project-menu-button"]:visible').waitFor(),
+      );
+      await page.locator('[data-testid="project-menu-button"]:visible').click();
+      await look("menu", () => page.getByTestId("menu-entry-price-list").waitFor());
+      await openMenuSection(page, "price-list");
+      await look("price-list", () =>
+        page.locator('[data-testid^="price-card-"]:visible').first().waitFor({ timeout: 15_000 }),
+      );
+    });
+    const screens = ["projects", "drawer", "details", "menu", "price-list"];
+    assert.deepEqual(drawn, Object.fromEntries(screens.map((where) => [where, true])));
+    assert.deepEqual(seen, {
+      projects: [],
+      drawer: [],
+      details: [],
+      menu: [],
+      "price-list": [],
     });
     await context.close();
   });

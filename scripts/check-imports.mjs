@@ -95,6 +95,13 @@ export function gateLine(code) {
   return at < 0 ? 0 : code.slice(0, at).split("\n").length;
 }
 
+/**
+ * The one file that draws the icon fonts. Their glyphs are letters a screen reader
+ * would read out, and their fonts are cut to the glyphs it lists.
+ */
+const ICON_ELEMENT = "src/shell/elements/icon.tsx";
+const ICON_FONTS = /^@expo\/vector-icons(\/|$)/;
+
 export function boundaryFindings(modules) {
   const findings = [];
   for (const { file, text, imports } of modules) {
@@ -105,6 +112,12 @@ export function boundaryFindings(modules) {
       continue;
     }
     for (const found of imports) {
+      if (ICON_FONTS.test(found.specifier) && file !== ICON_ELEMENT) {
+        findings.push(
+          `${file}:${found.line}: imports "${found.specifier}": draw glyphs with <Icon> of ${ICON_ELEMENT}, which hides them from screen readers and ships only the listed ones`,
+        );
+        continue;
+      }
       if (found.missing) {
         findings.push(`${file}:${found.line}: "${found.specifier}" names no file of ours`);
         continue;

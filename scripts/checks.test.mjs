@@ -7,6 +7,7 @@ import { boundaryFindings, boundaryProblem, routeProblem } from "./check-imports
 import { colourFindings, findColours } from "./check-colours.mjs";
 import { cycleFindings, findCycles } from "./check-cycles.mjs";
 import { nativeConfigFindings, readStrings } from "./check-native-config.mjs";
+import { resolveCodes, unusedNames } from "./make-icon-fonts.mjs";
 import { findImports, modulesOf, resolveImport } from "./sources.mjs";
 
 describe("import scanner", () => {
@@ -152,6 +153,64 @@ describe("import boundaries", () => {
     );
     assert.deepEqual(findings.length, 1);
     assert.match(findings[0], /^src\/discovery\/filter-screen\.tsx:2: uses the signed-in gate/);
+  });
+});
+
+describe("icon fonts", () => {
+  it("are drawn through the icon element only, tests included", () => {
+    const face = 'import MaterialIcons from "@expo/vector-icons/MaterialIcons";\n';
+    const findings = boundaryFindings(
+      modulesOf({
+        "src/shell/elements/icon.tsx": `${face}import createIconSet from "@expo/vector-icons/createIconSet";\n`,
+        "src/discovery/search-screen.tsx": `import { Icon } from "@/shell/elements/icon";\n${face}`,
+        "src/shell/cards/card.tsx": 'const f = require("@expo/vector-icons/build/vendor/x.ttf");\n',
+        "src/account/tab-layout.test.tsx": 'import { Ionicons } from "@expo/vector-icons";\n',
+        "src/shell/elements/icon-text.tsx": 'import { Text } from "react-native";\n',
+      }),
+    );
+    findings.sort();
+    assert.deepEqual(
+      findings.map((f) => f.split(": draw")[0]),
+      [
+        'src/account/tab-layout.test.tsx:1: imports "@expo/vector-icons"',
+        'src/discovery/search-screen.tsx:2: imports "@expo/vector-icons/MaterialIcons"',
+        'src/shell/cards/card.tsx:1: imports "@expo/vector-icons/build/vendor/x.ttf"',
+      ],
+    );
+  });
+});
+
+describe("the icon glyph list", () => {
+  const fullMaps = { material: { close: 58829, menu: 58834 }, "fa6-solid": { store: 62862, x: 1 } };
+  const styles = { solid: ["store"], brands: ["x"] };
+
+  it("takes each code from the full set and names what the set or its style lacks", () => {
+    const { resolved, problems } = resolveCodes(
+      { material: { menu: 0, close: 12, nope: 0 }, "fa6-solid": { store: 0, x: 0 }, emoji: {} },
+      fullMaps,
+      styles,
+    );
+    assert.deepEqual(resolved, {
+      material: { close: 58829, menu: 58834 },
+      "fa6-solid": { store: 62862 },
+    });
+    assert.deepEqual(problems.sort(), [
+      "emoji: no such face (material, feather, ionicons, fa6-solid, fa6-brands)",
+      'fa6-solid: "x" is no glyph of it',
+      'material: "nope" is no glyph of it',
+    ]);
+  });
+
+  it("finds listed names no app code draws; tests and comments do not count", () => {
+    const unused = unusedNames({ material: { close: 1, menu: 2, search: 3, home: 4 } }, [
+      { file: "src/shell/back.tsx", text: 'const a = "close";\n// "menu" once\n' },
+      { file: "src/shell/back.test.tsx", text: 'name="search"' },
+      { file: "src/account/tabs.tsx", text: 'tabIcon("home")' },
+    ]);
+    assert.deepEqual(unused, [
+      'material: "menu" is listed but drawn nowhere',
+      'material: "search" is listed but drawn nowhere',
+    ]);
   });
 });
 

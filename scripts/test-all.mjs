@@ -81,6 +81,7 @@ await layer("checks", async () => {
     run("node", ["scripts/check-colours.mjs"]),
     run("node", ["--import", "tsx", "scripts/generate-record-checks.ts", "--check"]),
     run("node", ["scripts/make-pdf-viewer.mjs", "--check"]),
+    run("node", ["scripts/make-icon-fonts.mjs", "--check"]),
     run("node", ["scripts/check-native-config.mjs"]),
     run("node", ["--test", "--test-reporter=dot", "scripts/checks.test.mjs"]),
   ]);

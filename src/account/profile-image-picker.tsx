@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { UseMutationResult } from "@tanstack/react-query";
 import { Image } from "expo-image";
 import { useState } from "react";
@@ -11,7 +10,7 @@ import { readPictureBytes } from "@/platform/picture-bytes";
 import { putBytes } from "@/platform/upload";
 import { useGetPresignedUrl, useUpdateFirmImage, useUpdateUserImage } from "@/service/queries/user";
 import type { EmptyResponse, MeResponse } from "@/service/records";
-import { Avatar, Button, Spinner } from "@/shell/elements";
+import { Avatar, Button, Icon, Spinner } from "@/shell/elements";
 import type { SharedTextKey } from "@/shell/i18n/keys";
 import { colors } from "@/shell/theme";
 import { refuseOffline } from "@/shell/offline/connection-guard";
@@ -37,7 +36,7 @@ function FirmPicture({ uri, label }: { uri: string; label: string }) {
   if (!uri) {
     return (
       <View style={[styles.firmPicture, styles.firmNeutral]} testID="firm-picture-neutral">
-        <MaterialIcons name="business" size={48} color={colors.avatar.figure} />
+        <Icon face="material" name="business" size={48} color={colors.avatar.figure} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Tabs } from "expo-router";
 import { StyleSheet, Text, type ColorValue } from "react-native";
 
@@ -6,7 +5,7 @@ import { breakLongWords } from "@/platform/text-wrap";
 
 import { useFetchMe } from "@/service/queries/me";
 import { accountGate } from "@/shell/account-gate";
-import { type MaterialIconName } from "@/shell/elements";
+import { Icon, type MaterialIconName } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { AcceptTerms } from "./accept-terms";
@@ -18,7 +17,7 @@ const TAB_ICON_SIZE = 28;
 
 function tabIcon(name: MaterialIconName) {
   function TabIcon({ color }: { color: ColorValue }) {
-    return <MaterialIcons name={name} size={TAB_ICON_SIZE} color={color} />;
+    return <Icon face="material" name={name} size={TAB_ICON_SIZE} color={color} />;
   }
   return TabIcon;
 }

@@ -1,5 +1,3 @@
-import FontAwesome6 from "@expo/vector-icons/FontAwesome6";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { Drawer } from "expo-router/drawer";
 import { useRef, type ComponentProps, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
@@ -13,7 +11,7 @@ import { canOpenURL, openURL } from "@/platform/linking";
 import { whatsAppChatLink } from "@/service/config";
 import { useFetchMe } from "@/service/queries/user";
 import type { MeResponse } from "@/service/records";
-import { Avatar } from "@/shell/elements";
+import { Avatar, Icon } from "@/shell/elements";
 import { SignOutRow } from "@/shell/sign-out-row";
 import { colors } from "@/shell/theme";
 
@@ -81,7 +79,7 @@ function DrawerRow({
 function WhatsAppIcon() {
   return (
     <View style={styles.whatsApp}>
-      <FontAwesome6 name="whatsapp" brand size={ICON_SIZE * 0.66} color={colors.white} />
+      <Icon face="fa6-brands" name="whatsapp" size={ICON_SIZE * 0.66} color={colors.white} />
     </View>
   );
 }
@@ -109,7 +107,9 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentProps) {
             <DrawerRow
               key={entry.name}
               title={t(entry.titleKey)}
-              icon={<MaterialIcons name={entry.icon} size={ICON_SIZE} color={colors.black} />}
+              icon={
+                <Icon face="material" name={entry.icon} size={ICON_SIZE} color={colors.black} />
+              }
               current={entry.name === current}
               onPress={() => navigation.navigate(entry.name)}
               testID={`drawer-${entry.name}`}

@@ -1,11 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useTranslation } from "react-i18next";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
 import { useGetEducationVideos } from "@/service/queries/education-videos";
 import type { EducationVideo } from "@/service/records";
-import { loadPhase, StateView } from "@/shell/elements";
+import { Icon, loadPhase, StateView } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 function VideoRow({ video }: { video: EducationVideo }) {
@@ -16,7 +15,7 @@ function VideoRow({ video }: { video: EducationVideo }) {
       testID={`education-video-${video.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name="smart-display" size={42} color={colors.brand} />
+      <Icon face="material" name="smart-display" size={42} color={colors.brand} />
       {/* The Turkish label in every language: the videos are recorded in Turkish. */}
       <Text style={styles.label}>{video.labelTR}</Text>
     </Pressable>

@@ -1,11 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "expo-router";
 import { Drawer } from "expo-router/drawer";
 import { DrawerActions } from "expo-router/react-navigation";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
-import { IconButton, type MaterialIconName } from "@/shell/elements";
+import { Icon, IconButton, type MaterialIconName } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { CustomDrawerContent } from "./custom-drawer-content";
@@ -13,7 +12,7 @@ import { DRAWER_ENTRIES } from "./drawer-entries";
 
 function drawerIcon(name: MaterialIconName) {
   function DrawerIcon() {
-    return <MaterialIcons name={name} size={24} color={colors.black} />;
+    return <Icon face="material" name={name} size={24} color={colors.black} />;
   }
   return DrawerIcon;
 }

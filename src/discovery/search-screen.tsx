@@ -1,11 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useFetchPriceLists } from "@/service";
-import { useScreenHeader } from "@/shell/elements";
+import { Icon, useScreenHeader } from "@/shell/elements";
 import { useUnitsShown } from "@/shell/seen/use-seen";
 import { colors } from "@/shell/theme";
 
@@ -28,7 +27,7 @@ function FilterButton({ filter }: { filter: Filter }) {
       testID="search-filter-button"
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name="filter-list" size={32} color={colors.brand} />
+      <Icon face="material" name="filter-list" size={32} color={colors.brand} />
       {/* The blank keeps the word and the count apart in the button's visible text. */}
       <Text style={styles.filterText}>{`${t("search.filter")} `}</Text>
       <View style={styles.badge} testID="search-filter-count">
@@ -53,7 +52,7 @@ function NoUnits({ onReset }: { onReset: () => void }) {
   return (
     <View style={styles.noUnits} testID="search-no-units">
       <View style={styles.questionRing}>
-        <MaterialIcons name="question-mark" size={48} color={colors.black} />
+        <Icon face="material" name="question-mark" size={48} color={colors.black} />
       </View>
       <Text style={styles.noUnitsText}>{t("search.noUnitsFound")}</Text>
       <Pressable

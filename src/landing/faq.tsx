@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { currentLanguage } from "@/shell/i18n";
-import { IoniconsStartIcons } from "@/shell/elements/start-icons";
+import { Icon } from "@/shell/elements/icon";
 import { colors } from "@/shell/theme";
 
 import { FAQ_ENTRIES } from "./faq-entries";
@@ -30,7 +30,8 @@ export function FAQ() {
               testID={`faq-trigger-${entry.id}`}
             >
               <Text style={styles.title}>{text.title}</Text>
-              <IoniconsStartIcons
+              <Icon
+                face="ionicons"
                 name={isOpen ? "chevron-up" : "chevron-down"}
                 size={18}
                 color={colors.black}

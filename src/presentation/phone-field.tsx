@@ -1,10 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { getCountryCallingCode } from "libphonenumber-js";
 import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { IconButton } from "@/shell/elements";
+import { Icon, IconButton } from "@/shell/elements";
 import { colors } from "@/shell/theme";
 
 import { CountryFlag } from "./country-flag";
@@ -43,7 +42,7 @@ function CountryPicker({
       <View style={styles.pickerBackdrop}>
         <View style={styles.picker} testID="country-picker">
           <View style={styles.pickerHeader}>
-            <MaterialIcons name="search" size={22} color={colors.primary[500]} />
+            <Icon face="material" name="search" size={22} color={colors.primary[500]} />
             <TextInput
               value={query}
               onChangeText={setQuery}
@@ -106,7 +105,7 @@ export function PhoneField({ value, onChange, placeholder, testID }: PhoneFieldP
       >
         <CountryFlag code={value.country} />
         <Text style={styles.callingCode}>+{getCountryCallingCode(value.country)}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color={colors.primary[500]} />
+        <Icon face="material" name="arrow-drop-down" size={20} color={colors.primary[500]} />
       </Pressable>
       <TextInput
         value={displayNational(value)}

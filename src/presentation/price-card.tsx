@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { PriceListEntry, Project } from "@/service/records";
 import { amountWithSymbol } from "@/shell/amounts";
-import { IconText } from "@/shell/elements";
+import { Icon, IconText } from "@/shell/elements";
 import type { UnitChange } from "@/shell/seen/seen-changes";
 import { UnitMarks } from "@/shell/seen/unit-marks";
 import { colors } from "@/shell/theme";
@@ -74,7 +73,7 @@ export const PriceCard = memo(function PriceCard({ priceCard, project, change }:
           <Text style={styles.partLine}>{parts[1]}</Text>
         </View>
       ) : null}
-      <MaterialIcons name="touch-app" size={20} color={colors.muted} style={styles.touch} />
+      <Icon face="material" name="touch-app" size={20} color={colors.muted} style={styles.touch} />
     </Pressable>
   );
 });

@@ -1,12 +1,8 @@
-import FontAwesome6 from "@expo/vector-icons/FontAwesome6";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
+import { Icon } from "@/shell/elements";
 
 import type { IconDescriptor } from "./project-rules";
 
-type MaterialName = ComponentProps<typeof MaterialIcons>["name"];
-
-/** One glyph of the set the descriptor names. */
+/** One glyph of the face the descriptor names. */
 export function ProjectIcon({
   icon,
   size,
@@ -16,8 +12,9 @@ export function ProjectIcon({
   size: number;
   color: string;
 }) {
-  if (icon.set === "FontAwesome6") {
-    return <FontAwesome6 name={icon.name} size={size} color={color} solid />;
-  }
-  return <MaterialIcons name={icon.name as MaterialName} size={size} color={color} />;
+  return icon.face === "fa6-solid" ? (
+    <Icon face="fa6-solid" name={icon.name} size={size} color={color} />
+  ) : (
+    <Icon face="material" name={icon.name} size={size} color={color} />
+  );
 }

@@ -2,7 +2,6 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetBackgroundProps,
 } from "@gorhom/bottom-sheet";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
@@ -11,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useFocusTrap } from "@/platform/focus-trap";
 import { OutOfReach } from "@/platform/out-of-reach";
 import type { Project } from "@/service";
+import { Icon } from "@/shell/elements";
 import { KeepOfflineState } from "@/shell/offline/keep-offline";
 import { colors } from "@/shell/theme";
 
@@ -89,7 +89,7 @@ function KeepOfflineEntry({ projectId }: { projectId: string }) {
 }
 
 const SNAP_POINTS = ["100%"];
-const KEEP_ICON: IconDescriptor = { set: "MaterialIcons", name: "download-for-offline" };
+const KEEP_ICON: IconDescriptor = { face: "material", name: "download-for-offline" };
 
 // The sheet's own background calls itself a slider, which this sheet is not: a plain surface.
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
@@ -193,7 +193,7 @@ function ProjectMenuButton({
       accessibilityLabel={t("customerProject.menu")}
       testID="project-menu-button"
     >
-      <MaterialIcons name={open ? "close" : "menu"} size={26} color={colors.white} />
+      <Icon face="material" name={open ? "close" : "menu"} size={26} color={colors.white} />
       <Text style={styles.fabLabel}>{t("customerProject.menu")}</Text>
     </Pressable>
   );

@@ -79,13 +79,13 @@ describe("facts row", () => {
 
   it("uses the icons and label keys of each fact, in order", () => {
     const facts = projectFacts({ ...base, daireCount: 1, ofisCount: 1 }, monthYear);
-    expect(facts.map((f) => `${f.icon.set}:${f.icon.name}:${f.labelKey}`)).toEqual([
-      "FontAwesome6:calendar-days:customerProject.startYear",
-      "FontAwesome6:calendar-check:customerProject.deliveryYear",
-      "FontAwesome6:building:customerProject.daire",
-      "FontAwesome6:building-columns:customerProject.villa",
-      "FontAwesome6:store:customerProject.stores",
-      "FontAwesome6:briefcase:customerProject.offices",
+    expect(facts.map((f) => `${f.icon.face}:${f.icon.name}:${f.labelKey}`)).toEqual([
+      "fa6-solid:calendar-days:customerProject.startYear",
+      "fa6-solid:calendar-check:customerProject.deliveryYear",
+      "fa6-solid:building:customerProject.daire",
+      "fa6-solid:building-columns:customerProject.villa",
+      "fa6-solid:store:customerProject.stores",
+      "fa6-solid:briefcase:customerProject.offices",
     ]);
   });
 });

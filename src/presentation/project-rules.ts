@@ -1,12 +1,14 @@
 import type { Feature, Project } from "@/service/records";
+import type { IconName } from "@/shell/elements/icon";
 
 /** An icon of one of the two glyph sets the details screen draws. */
 export type IconDescriptor =
-  { set: "FontAwesome6"; name: string } | { set: "MaterialIcons"; name: string };
+  | { face: "fa6-solid"; name: IconName<"fa6-solid"> }
+  | { face: "material"; name: IconName<"material"> };
 
 // Font Awesome glyphs are drawn from its solid font, which knows "dollar" only by its main name "dollar-sign".
-const fa = (name: string): IconDescriptor => ({ set: "FontAwesome6", name });
-const mi = (name: string): IconDescriptor => ({ set: "MaterialIcons", name });
+const fa = (name: IconName<"fa6-solid">): IconDescriptor => ({ face: "fa6-solid", name });
+const mi = (name: IconName<"material">): IconDescriptor => ({ face: "material", name });
 
 /** The description in the UI language; a missing translation is empty, never the Turkish text. */
 export function descriptionFor(

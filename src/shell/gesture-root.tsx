@@ -1,17 +1,16 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { colors } from "./theme";
 
-/** The gesture root and the bottom sheets' host, around whatever uses them. */
+/**
+ * The gesture root, around whatever uses gestures. The bottom sheets are inline
+ * sheets, not the library's modal ones, so they need no portal of their own: the
+ * app's one portal host sits at the root (./portal).
+ */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
+import { Icon } from "@/shell/elements/icon";
 import { colors } from "@/shell/theme";
 import { useSignOut } from "@/shell/use-sign-out";
 
@@ -24,7 +24,7 @@ export function SignOutRow({
       hitSlop={8}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <MaterialIcons name="logout" size={20} color={colors.quiet} />
+      <Icon face="material" name="logout" size={20} color={colors.quiet} />
       <Text style={styles.text}>{t("common.logout")}</Text>
     </Pressable>
   );

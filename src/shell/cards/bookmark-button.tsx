@@ -7,7 +7,7 @@ import { toggleProps } from "@/platform/toggle-props";
 import { priceListKeys, useToggleFavoritePriceList } from "@/service/queries/price-lists";
 import { projectKeys, useToggleFavoriteProject } from "@/service/queries/projects";
 import { Spinner } from "@/shell/elements/spinner";
-import { MaterialStartIcons } from "@/shell/elements/start-icons";
+import { Icon } from "@/shell/elements/icon";
 import { colors } from "@/shell/theme";
 import { refuseOffline } from "@/shell/offline/connection-guard";
 
@@ -70,7 +70,7 @@ function BookmarkBadge({ favorited, busy, onPress, iconSize, spinnerSize, testID
         />
       ) : (
         <View testID={`${testID}-press`}>
-          <MaterialStartIcons name="bookmark-outline" size={iconSize} color={glyphColor} />
+          <Icon face="material" name="bookmark-outline" size={iconSize} color={glyphColor} />
         </View>
       )}
     </Pressable>

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ProjectSummary } from "@/service";
-import { FeatherStartIcons } from "@/shell/elements/start-icons";
+import { Icon } from "@/shell/elements/icon";
 import { locationLine } from "@/shell/location-line";
 import { colors } from "@/shell/theme";
 
@@ -61,7 +61,7 @@ export function ProjectCard({
           <Text style={styles.firm}>{firmName}</Text>
           <Text style={styles.name}>{projectName}</Text>
           <View style={styles.locationRow}>
-            <FeatherStartIcons name="map-pin" size={12} color={colors.muted} />
+            <Icon face="feather" name="map-pin" size={12} color={colors.muted} />
             <Text style={styles.location}>
               {locationLine(countryName, cityName, districtName, neighbourhoodName)}
             </Text>

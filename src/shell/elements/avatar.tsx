@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
+import { Icon } from "./icon";
 import { colors } from "@/shell/theme";
 
 export type AvatarProps = {
@@ -25,7 +25,7 @@ export function Avatar({ uri, size, accessibilityLabel = "", testID }: AvatarPro
         accessibilityLabel={accessibilityLabel || undefined}
         accessibilityRole={accessibilityLabel ? "image" : undefined}
       >
-        <MaterialIcons name="person" size={size * 0.6} color={colors.avatar.figure} />
+        <Icon face="material" name="person" size={size * 0.6} color={colors.avatar.figure} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { render, screen, userEvent } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
+import { Icon } from "./icon";
 import { IconButton } from "./icon-button";
 import { IconText } from "./icon-text";
 import { LogoYellowSvg } from "./logo-yellow-svg";
@@ -23,7 +23,7 @@ describe("IconButton", () => {
     render(
       <IconButton iconName="close" onPress={onPress} accessibilityLabel="Kapat" testID="button" />,
     );
-    const glyph = screen.UNSAFE_getByType(MaterialIcons);
+    const glyph = screen.UNSAFE_getByType(Icon);
     expect(glyph.props).toMatchObject({ name: "close", size: 28, color: "#f8ac3a" });
     await userEvent.setup().press(screen.getByTestId("button"));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -34,13 +34,13 @@ describe("IconText", () => {
   it("shows only the given icon when both icon and iconName are given", () => {
     render(<IconText icon={<Text testID="own-icon">*</Text>} iconName="bed" text="3+1" />);
     expect(screen.getByTestId("own-icon")).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
     expect(screen.getByText("3+1")).toBeOnTheScreen();
   });
 
   it("falls back to the named glyph, small and muted", () => {
     render(<IconText iconName="stairs" text="5" />);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: "stairs",
       size: 12,
       color: "#627073",

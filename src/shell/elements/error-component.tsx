@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "./icon";
 import { colors } from "@/shell/theme";
 
 export type ErrorComponentProps = {
@@ -21,7 +21,7 @@ export function ErrorComponent({
 }: ErrorComponentProps) {
   return (
     <View style={styles.panel} testID="error-component">
-      <MaterialIcons name="error" size={48} color={color} />
+      <Icon face="material" name="error" size={48} color={color} />
       <Text style={[styles.title, { color }]}>{title}</Text>
       {subtitle ? <Text style={[styles.subtitle, { color }]}>{subtitle}</Text> : null}
       {children}

@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { render, screen, userEvent } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import { ErrorWrapper } from "./error-wrapper";
+import { Icon } from "./icon";
 
 const mockNavigation = { setOptions: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
 const mockRouter = { replace: jest.fn() };
@@ -34,7 +34,7 @@ describe("ErrorWrapper", () => {
     mockNavigation.canGoBack.mockReturnValue(canGoBack);
     render(<ErrorWrapper title="Yükleniyor..." />);
     render(lastOptions().headerLeft());
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: "arrow-back",
       size: 36,
     });

@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation, type Href } from "expo-router";
 import { useLayoutEffect, useRef, type ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "./icon";
 import { colors } from "@/shell/theme";
 
 import { BackButton } from "./back-button";
@@ -123,7 +123,7 @@ function HeaderActions({
             testID={action.testID}
             style={({ pressed }) => [styles.labelled, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <MaterialIcons name={action.icon} size={24} color={colors.black} />
+            <Icon face="material" name={action.icon} size={24} color={colors.black} />
             <Text style={styles.label} testID={action.testID && `${action.testID}-label`}>
               {action.label}
             </Text>

@@ -1,6 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "@/shell/elements/icon";
 import type { DownloadProgress } from "@/platform/download";
 import { Spinner } from "@/shell/elements/spinner";
 import { colors } from "@/shell/theme";
@@ -24,7 +24,7 @@ export function ProgressBox({ progress }: { progress: DownloadProgress | null })
 export function MissingPicture() {
   return (
     <View style={[styles.cover, styles.missing]} pointerEvents="none" testID="image-missing">
-      <MaterialIcons name="image-not-supported" size={32} color={colors.primary[400]} />
+      <Icon face="material" name="image-not-supported" size={32} color={colors.primary[400]} />
     </View>
   );
 }

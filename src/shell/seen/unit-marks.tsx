@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "../elements/icon";
 import { currentLanguage } from "../i18n";
 import { colors } from "../theme";
 import type { UnitChange } from "./seen-changes";
@@ -33,12 +33,7 @@ export function UnitMarks({
     <View style={styles.marks} testID={testID}>
       {marks.map((mark) => (
         <View key={mark.text} style={styles.mark}>
-          <MaterialIcons
-            name={ICONS[mark.tone]}
-            size={14}
-            color={colors.seen[mark.tone]}
-            aria-hidden
-          />
+          <Icon face="material" name={ICONS[mark.tone]} size={14} color={colors.seen[mark.tone]} />
           <Text style={[styles.text, { color: colors.seen[mark.tone] }]}>{mark.text}</Text>
         </View>
       ))}
