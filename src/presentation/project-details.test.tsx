@@ -207,7 +207,8 @@ describe("project details", () => {
 describe("keeping the project from its menu", () => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    await removeKeptProject(project.id);
+    // The screen is still drawn and shows what is kept: it re-renders with the removal.
+    await act(() => removeKeptProject(project.id));
   });
 
   it("follows the run in the menu entry, with its cancel, and ends there with what is kept", async () => {
