@@ -1,5 +1,12 @@
 import { Stack } from "expo-router";
-import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { removeKeptProject } from "@/service/kept-projects";
@@ -138,8 +145,9 @@ describe("project details", () => {
     fillForm("Kemal Demir", "12");
     // Pressed and waited on in one step: the command settles while the wait is on.
     fireEvent.press(screen.getByTestId("registration-submit"));
-    // The dialog closes once the command has settled, after the alert: wait for that.
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    // The dialog closes once the command has settled, after the alert: wait for that. Each
+    // look of a plain toBeNull that fails prints the whole element tree, seconds on Node 22.
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
 
     fireEvent.press(screen.getByTestId("open-registration"));
@@ -168,7 +176,7 @@ describe("project details", () => {
       await outboxCode("+905441112233"),
     );
     fireEvent.press(screen.getByTestId("registration-verify"));
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert).toHaveBeenCalledWith("Customer record created successfully", undefined, [
       { text: "OK" },
     ]);
@@ -183,7 +191,7 @@ describe("project details", () => {
     fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
     showAlert.mockClear();
     fireEvent.press(screen.getByTestId("registration-verify"));
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
