@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -133,5 +133,16 @@ jest.mock("@/platform/kept-media", () => {
 
 // Animations run on the UI thread, whose native part jest does not have: the
 // packages' own stand-ins run them in place for every screen test.
+// A phone build embeds app.json's config for expo-constants to read; jest has no build.
+// The package exports only its entry: its native module is named by path.
+jest.mock(`${__dirname}/node_modules/expo-constants/build/ExponentConstants`, () => {
+  const actual = jest.requireActual(
+    `${__dirname}/node_modules/expo-constants/build/ExponentConstants`,
+  ).default;
+  return {
+    __esModule: true,
+    default: { ...actual, manifest: jest.requireActual("./app.json").expo },
+  };
+});
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));

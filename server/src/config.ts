@@ -62,6 +62,11 @@ export interface Config {
 export const SERVER_ROOT = path.resolve(__dirname, "..");
 export const REPO_ROOT = path.resolve(SERVER_ROOT, "..");
 
+/** The release this service ships with, and so the client version it names as current. */
+const RELEASE: string = JSON.parse(
+  fs.readFileSync(path.join(SERVER_ROOT, "package.json"), "utf8"),
+).version;
+
 export const STRONG_SCRYPT: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 
 function fail(name: string, value: string, expected: string): never {
@@ -188,7 +193,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     devSmsOutboxSecret: env.DEV_SMS_OUTBOX_SECRET?.trim() || null,
     devUnitEdits: env.DEV_UNIT_EDITS?.trim() === "1",
     demoPassword: env.DEMO_PASSWORD ?? "demo1234",
-    mobileVersion: env.MOBILE_VERSION?.trim() || "1.3.2",
+    mobileVersion: env.MOBILE_VERSION?.trim() || RELEASE,
     webDir: webDirSetting ? path.resolve(webDirSetting) : defaultWebDir(),
     mediaDir: path.resolve(env.MEDIA_DIR?.trim() || path.join(SERVER_ROOT, "media")),
     contentDir: path.resolve(env.CONTENT_DIR?.trim() || path.join(SERVER_ROOT, "content")),

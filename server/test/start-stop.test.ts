@@ -75,6 +75,40 @@ function leftOf(seen: Proc[], group: number): Proc[] {
   );
 }
 
+/** Socket inodes listening on the port, from the kernel's table ("ADDR:PORT" in hex, state 0A). */
+function listeningSockets(port: number): Set<string> {
+  const wanted = `:${port.toString(16).toUpperCase().padStart(4, "0")}`;
+  const inodes = new Set<string>();
+  for (const table of ["/proc/net/tcp", "/proc/net/tcp6"]) {
+    if (!fs.existsSync(table)) continue;
+    for (const line of fs.readFileSync(table, "utf8").split("\n").slice(1)) {
+      const fields = line.trim().split(/\s+/);
+      if (fields[1]?.endsWith(wanted) && fields[3] === "0A") inodes.add(fields[9]);
+    }
+  }
+  return inodes;
+}
+
+/** The process that listens on the port: the service, whatever name its runtime gives it. */
+function listenerOf(port: number, procs: Proc[]): Proc | undefined {
+  const inodes = listeningSockets(port);
+  const holds = (pid: number) => {
+    try {
+      return fs.readdirSync(`/proc/${pid}/fd`).some((fd) => {
+        try {
+          const target = fs.readlinkSync(`/proc/${pid}/fd/${fd}`);
+          return inodes.has(target.replace(/^socket:\[(\d+)\]$/, "$1"));
+        } catch {
+          return false; // closed meanwhile
+        }
+      });
+    } catch {
+      return false; // ended meanwhile
+    }
+  };
+  return procs.find((p) => holds(p.pid));
+}
+
 function describeProcs(procs: Proc[]): string {
   return procs.map((p) => `${p.pid} ${p.command}`).join(", ");
 }
@@ -192,9 +226,10 @@ describe(
           );
 
           const seen = treeOf(group, processTable());
+          const service = listenerOf(port, seen);
           assert.ok(
-            seen.some((p) => p.command === "node" && p.pid !== group),
-            `no service process below ${group}: ${describeProcs(seen)}`,
+            service && service.pid !== group,
+            `no process below ${group} listens on ${port}: ${describeProcs(seen)}`,
           );
 
           const sent = Date.now();

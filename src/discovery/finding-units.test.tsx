@@ -263,7 +263,8 @@ describe("filter screen and the search's address", () => {
     expect(screen.getByTestId("filter-min_price").props["aria-invalid"]).toBe(true);
 
     fireEvent.changeText(screen.getByTestId("filter-min_price"), "12");
-    await waitFor(() => expect(screen.queryByText("Enter a number here.")).toBeNull());
+    // Not toBeNull: each failed look would print the whole element tree, seconds on Node 22.
+    await waitFor(() => expect(screen.queryByText("Enter a number here.")).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId("filter-apply"));
     await waitFor(() => expect(view.getPathname()).toBe("/search"));
     await onSearchWith(view, { currency: "978", min_price: "12" });

@@ -1,5 +1,12 @@
 import { Stack } from "expo-router";
-import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from "expo-router/testing-library";
 import { Platform, Text } from "react-native";
 
 import { removeKeptProject } from "@/service/kept-projects";
@@ -142,8 +149,9 @@ describe("project details", () => {
     fillForm("Kemal Demir", "12");
     // Pressed and waited on in one step: the command settles while the wait is on.
     fireEvent.press(screen.getByTestId("registration-submit"));
-    // The dialog closes once the command has settled, after the alert: wait for that.
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    // The dialog closes once the command has settled, after the alert: wait for that. Each
+    // look of a plain toBeNull that fails prints the whole element tree, seconds on Node 22.
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
 
     fireEvent.press(screen.getByTestId("open-registration"));
@@ -172,7 +180,7 @@ describe("project details", () => {
       await outboxCode(`+90${CUSTOMER_LINE}12233`),
     );
     fireEvent.press(screen.getByTestId("registration-verify"));
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert).toHaveBeenCalledWith("Customer record created successfully", undefined, [
       { text: "OK" },
     ]);
@@ -187,7 +195,7 @@ describe("project details", () => {
     fireEvent.changeText(screen.getByTestId("registration-code"), "000000");
     showAlert.mockClear();
     fireEvent.press(screen.getByTestId("registration-verify"));
-    await waitFor(() => expect(screen.queryByTestId("registration-modal")).toBeNull(), SLOW);
+    await waitForElementToBeRemoved(() => screen.queryByTestId("registration-modal"), SLOW);
     expect(showAlert.mock.calls[0][0]).toBe("An error occurred while creating the customer record");
     fireEvent.press(screen.getByTestId("open-registration"));
     expect(screen.getByText("Customer Registration Form")).toBeTruthy();
@@ -211,7 +219,8 @@ describe("project details", () => {
 describe("keeping the project from its menu", () => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    await removeKeptProject(project.id);
+    // The screen is still drawn and shows what is kept: it re-renders with the removal.
+    await act(() => removeKeptProject(project.id));
   });
 
   it("follows the run in the menu entry, with its cancel, and ends there with what is kept", async () => {

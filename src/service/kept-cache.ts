@@ -8,6 +8,7 @@ import {
 import type { PersistedClient } from "@tanstack/react-query-persist-client";
 import type { z } from "zod";
 
+import { APP_VERSION } from "@/platform/app-version";
 import { keptStore } from "@/platform/kept-store";
 
 import { onTokenRemoved } from "./credentials";
@@ -28,7 +29,7 @@ import {
 } from "./records";
 
 /** The client's version; kept entries of another version are dropped. */
-export const CLIENT_VERSION = "1.3.2";
+export const CLIENT_VERSION = APP_VERSION;
 
 /** How long kept entries are restored at all. */
 export const KEPT_MAX_AGE = 14 * 24 * 60 * 60_000;

@@ -1,9 +1,10 @@
+import { APP_VERSION } from "@/platform/app-version";
 import { timeLimit, timeoutError } from "@/platform/time-limit";
 import { getURL } from "@/service/credentials";
 import { REQUEST_TIME_LIMIT_MS } from "@/service/exchange";
 
-/** Versions of this build that the service may name as current. */
-export const ACCEPTED_VERSIONS: readonly string[] = ["1.3.1", "1.3.2"];
+/** Versions the service may name as current: this build's, and the one before it. */
+export const ACCEPTED_VERSIONS: readonly string[] = ["1.3.1", APP_VERSION];
 
 export function needsUpdate(body: unknown): boolean {
   const version =
