@@ -5,26 +5,11 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { journeyStack, openPhone, origin, shot, staysResponsive, withShot } from "./harness";
+import { LANDING_SECTIONS } from "./landing-sections";
 
 const stack = journeyStack();
 
-/** The page's sections, top to bottom. */
-const SECTIONS = [
-  "landing-hero-title",
-  "landing-hero-video",
-  "landing-banner",
-  "landing-register",
-  "landing-insaat",
-  "landing-gayrimenkul",
-  "landing-register-dark",
-  "landing-features",
-  "landing-projects",
-  "landing-firm-logos",
-  "landing-office-logos",
-  "landing-promotion",
-  "landing-questions",
-  "landing-footer",
-];
+const SECTIONS = LANDING_SECTIONS;
 
 async function openLanding(page: Page) {
   await page.goto(`${origin}/`);

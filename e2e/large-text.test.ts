@@ -24,6 +24,7 @@ import {
   signInAs,
   withShot,
 } from "./harness";
+import { LANDING_SECTIONS } from "./landing-sections";
 
 const stack = journeyStack();
 
@@ -221,6 +222,19 @@ describe("200 % text", () => {
 
       await page.goto(`${origin}/health`);
       await page.evaluate((l) => localStorage.setItem("locale", l), language);
+
+      await withShot(page, `large-${language}-landing`, async () => {
+        await page.goto(`${origin}/`);
+        await page.getByTestId("landing-footer").waitFor({ timeout: 30_000 });
+        // Each section measured scrolled to the top of the window.
+        for (const id of LANDING_SECTIONS) {
+          await page
+            .getByTestId(id)
+            .first()
+            .evaluate((el) => el.scrollIntoView({ block: "start" }));
+          await look(id);
+        }
+      });
 
       await withShot(page, `large-${language}-sign-in`, async () => {
         await page.goto(`${origin}/sign-in`);

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { breakLongWords } from "@/platform/text-wrap";
 import { currentLanguage } from "@/shell/i18n";
 import { Icon } from "@/shell/elements/icon";
 import { colors } from "@/shell/theme";
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   pressed: { opacity: 0.8 },
-  title: { flex: 1, fontSize: 14, color: colors.landing.question },
+  title: { flex: 1, minWidth: 0, ...breakLongWords, fontSize: 14, color: colors.landing.question },
   content: { borderTopWidth: 1, borderTopColor: colors.landing.rule, padding: 12 },
-  answer: { fontSize: 13, lineHeight: 18, color: colors.landing.answer },
+  answer: { ...breakLongWords, fontSize: 13, lineHeight: 18, color: colors.landing.answer },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { openURL } from "@/platform/linking";
+import { breakLongWords } from "@/platform/text-wrap";
 import { openSitePage } from "@/platform/site-page";
 import { settings } from "@/service/config";
 import { LogoArtwork } from "@/shell/elements/logo-yellow-svg";
@@ -13,6 +14,7 @@ import { PICTURES } from "./landing-pictures";
 import {
   POLICY_LINKS,
   dialLink,
+  footerColumnWidth,
   mailLink,
   pageUrl,
   rightsNotice,
@@ -54,8 +56,8 @@ function ContactRow({
 /** The orange closing band: policy links, contact details and the rights notice. */
 export function Footer() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-  const column = { width: Math.max(0, width / 2 - 24) };
+  const { width, fontScale } = useWindowDimensions();
+  const column = { width: footerColumnWidth(width, fontScale) };
   return (
     <View style={styles.band} testID="landing-footer">
       <View style={column}>
@@ -85,7 +87,7 @@ export function Footer() {
         >
           <View style={styles.phoneLine}>
             <Image source={PICTURES.whatsApp} style={styles.phoneIcon} accessibilityLabel="" />
-            <Text style={styles.text}>{settings.supportPhoneDisplay}</Text>
+            <Text style={[styles.text, styles.phoneText]}>{settings.supportPhoneDisplay}</Text>
           </View>
         </ContactRow>
         <ContactRow
@@ -126,15 +128,24 @@ export function Footer() {
 const styles = StyleSheet.create({
   band: {
     flexDirection: "row",
+    flexWrap: "wrap",
     justifyContent: "space-between",
+    rowGap: 16,
     backgroundColor: colors.landing.accent,
     paddingTop: 10,
     paddingBottom: 16,
     paddingHorizontal: 12,
   },
-  heading: { color: colors.white, fontSize: 16, fontWeight: "900", marginBottom: 6 },
+  heading: {
+    ...breakLongWords,
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: "900",
+    marginBottom: 6,
+  },
   // At least 24 high, so a finger or pointer finds each of the stacked links.
   link: {
+    ...breakLongWords,
     color: colors.white,
     fontSize: 13,
     textDecorationLine: "underline",
@@ -155,8 +166,9 @@ const styles = StyleSheet.create({
   ringLabel: { color: colors.white, fontSize: 10 },
   rowBody: { flex: 1, gap: 2 },
   phoneLine: { flexDirection: "row", alignItems: "center", gap: 4 },
+  phoneText: { flexShrink: 1 },
   phoneIcon: { width: 20, height: 20 },
-  text: { color: colors.white, fontSize: 13 },
+  text: { ...breakLongWords, color: colors.white, fontSize: 13 },
   bold: { fontWeight: "bold" },
   rights: { marginTop: 6, marginBottom: 6 },
 });

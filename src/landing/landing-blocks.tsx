@@ -11,6 +11,7 @@ import {
 } from "react-native";
 
 import { openInAppBrowser } from "@/platform/browser";
+import { breakLongWords } from "@/platform/text-wrap";
 import { settings } from "@/service/config";
 import { colors } from "@/shell/theme";
 
@@ -117,12 +118,19 @@ export function Grid({ children, testID }: { children: ReactNode; testID?: strin
 }
 
 const styles = StyleSheet.create({
-  ctaRow: { alignItems: "center", marginVertical: 12 },
-  cta: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  ctaRow: { alignItems: "center", marginVertical: 12, paddingHorizontal: 12 },
+  cta: { maxWidth: "100%", borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   pressed: { opacity: 0.8 },
-  ctaLabel: { color: colors.white, fontSize: 14, fontWeight: "600" },
+  ctaLabel: {
+    ...breakLongWords,
+    textAlign: "center",
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: "600",
+  },
   sectionHeader: { alignItems: "center", marginBottom: 12, paddingHorizontal: 16 },
   sectionTitle: {
+    ...breakLongWords,
     fontSize: 20,
     fontWeight: "400",
     color: colors.landing.text,
@@ -139,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   stepNumber: { color: colors.white, fontWeight: "bold", fontSize: 20 },
-  stepText: { flexShrink: 1, fontSize: 18, color: colors.landing.text },
+  stepText: { ...breakLongWords, flexShrink: 1, fontSize: 18, color: colors.landing.text },
   feature: {
     backgroundColor: colors.white,
     borderRadius: 8,
@@ -149,6 +157,7 @@ const styles = StyleSheet.create({
   },
   featurePicture: { width: "100%", height: 100 },
   featureText: {
+    ...breakLongWords,
     fontSize: 12,
     color: colors.landing.question,
     textAlign: "center",

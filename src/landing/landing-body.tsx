@@ -1,10 +1,11 @@
 import { Image } from "expo-image";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { openAppLink } from "@/platform/app-link";
 import { fontFace } from "@/platform/font-face";
+import { breakLongWords } from "@/platform/text-wrap";
 import { hideSplash } from "@/platform/splash";
 import { settings, whatsAppChatLink } from "@/service/config";
 import { useGetInsaatFirmLogolar, useGetMarketingProjects } from "@/service/queries/marketing";
@@ -28,7 +29,19 @@ import {
   openRegistration,
 } from "./landing-blocks";
 import { FEATURE_PICTURES, OFFICE_LOGOS, PICTURES } from "./landing-pictures";
-import { heroSizes, whatsAppSendLink } from "./landing-rules";
+import {
+  fittedSize,
+  heroSizes,
+  mapLabelsPlaced,
+  textRoom,
+  whatsAppSendLink,
+} from "./landing-rules";
+
+/** Text room of a line across the window less `less`, for display words that must stay whole. */
+function useLineRoom(less: number) {
+  const { width, fontScale } = useWindowDimensions();
+  return textRoom(width - less, fontScale);
+}
 
 /** The feature cards' texts: Turkish in every interface language. */
 const FEATURE_TEXTS = [
@@ -44,7 +57,15 @@ const FEATURE_TEXTS = [
 
 function Hero() {
   const { t } = useTranslation();
-  const size = heroSizes(currentLanguage());
+  const base = heroSizes(currentLanguage());
+  const room = useLineRoom(24);
+  const size = {
+    big: fittedSize(t("landing.hero-2"), base.big, room),
+    small: Math.min(
+      fittedSize(t("landing.hero-3"), base.small, room),
+      fittedSize(t("landing.hero-4"), base.small, room),
+    ),
+  };
   // The pull-up suits one line of words; once the pair has wrapped under the big word it would overlap.
   const [wrapped, setWrapped] = useState(false);
   return (
@@ -80,8 +101,13 @@ function Hero() {
   );
 }
 
+/** Anton's figures are narrow. */
+const FIGURE_SHARE = 0.55;
+
 function ConstructionFirms() {
   const { t } = useTranslation();
+  const room = useLineRoom(32);
+  const figure = t("landing.insaat-marketing-4");
   return (
     <View testID="landing-insaat">
       <SectionHeader title={t("landing.insaat-firms")} />
@@ -91,7 +117,9 @@ function ConstructionFirms() {
           <Text style={styles.withWord}>{t("landing.insaat-marketing-2")} </Text>
           <Text style={styles.oneClick}>{t("landing.insaat-marketing-3")}</Text>
         </Text>
-        <Text style={styles.bigNumber}>{t("landing.insaat-marketing-4")}</Text>
+        <Text style={[styles.bigNumber, figureSize(fittedSize(figure, 86, room, FIGURE_SHARE))]}>
+          {figure}
+        </Text>
         <Text style={styles.blockTitle}>
           {t("landing.insaat-marketing-5")} {"\n"}
           {t("landing.insaat-marketing-6")}
@@ -123,10 +151,12 @@ const MAP_LABELS = [
 
 function RealEstateOffices() {
   const { t } = useTranslation();
+  // Where the labels would run past the map, they stand in a row over it instead.
+  const placed = mapLabelsPlaced(useLineRoom(0));
   return (
     <View testID="landing-gayrimenkul">
       <SectionHeader title={t("landing.gayrimenkul-ofisleri")} />
-      <View style={styles.map}>
+      <View style={placed ? styles.map : styles.mapFlow}>
         <Image
           source={PICTURES.worldMap}
           style={styles.mapPicture}
@@ -139,7 +169,7 @@ function RealEstateOffices() {
             key={label.key}
             style={[
               styles.mapLabel,
-              label.at,
+              placed ? label.at : styles.mapLabelFlow,
               { color: label.orange ? colors.landing.orange : colors.landing.heading },
             ]}
           >
@@ -283,6 +313,7 @@ function WhatsAppButton() {
 /** Everything below the header, drawn once the faces and the two lists are in. */
 export function LandingBody() {
   const { t } = useTranslation();
+  const room = useLineRoom(0);
   return (
     <View style={styles.page} onLayout={hideSplash}>
       <ScrollView contentContainerStyle={styles.scroll} testID="landing-scroll">
@@ -297,7 +328,9 @@ export function LandingBody() {
         </View>
         <View style={styles.banner} testID="landing-banner">
           <Text style={styles.bannerText}>{t("landing.hero-7")}</Text>
-          <Text style={styles.free}>{t("landing.hero-8")}</Text>
+          <Text style={[styles.free, { fontSize: fittedSize(t("landing.hero-8"), 42, room) }]}>
+            {t("landing.hero-8")}
+          </Text>
           <Text style={styles.bannerText}>{t("landing.hero-9")}</Text>
         </View>
         <CTA type="yellow" label={t("landing.register")} testID="landing-register" />
@@ -341,13 +374,19 @@ export function LandingBody() {
   );
 }
 
+/** Anton's line height at its size, in the proportion of the 86/110 it was drawn with. */
+const figureSize = (size: number) => ({
+  fontSize: size,
+  lineHeight: Math.round((size * 110) / 86),
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
-  centred: { textAlign: "center" },
+  centred: { textAlign: "center", ...breakLongWords },
   hero: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 24 },
-  heroLine: { fontSize: 24, color: colors.landing.heading },
+  heroLine: { ...breakLongWords, fontSize: 24, color: colors.landing.heading },
   // Where the words of a language do not fit one line, the stacked pair moves under the big word.
   heroRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 4 },
   heroWord: { color: colors.landing.accent, fontWeight: "500" },
@@ -363,15 +402,16 @@ const styles = StyleSheet.create({
   banner: {
     marginTop: 36,
     paddingVertical: 16,
+    paddingHorizontal: 12,
     alignItems: "center",
     backgroundColor: colors.landing.band,
   },
-  bannerText: { fontSize: 18, color: colors.landing.text, textAlign: "center" },
+  bannerText: { ...breakLongWords, fontSize: 18, color: colors.landing.text, textAlign: "center" },
   free: { fontSize: 42, color: colors.landing.accent, fontWeight: "800" },
   section: { paddingTop: 24, paddingBottom: 12 },
   grey: { backgroundColor: colors.landing.block },
   block: { alignItems: "center", paddingVertical: 20, paddingHorizontal: 16 },
-  blockTitle: { fontSize: 24, color: colors.landing.text, textAlign: "center" },
+  blockTitle: { ...breakLongWords, fontSize: 24, color: colors.landing.text, textAlign: "center" },
   withWord: {
     fontFamily: fontFace("Lato_900Black_Italic"),
     fontStyle: "italic",
@@ -381,12 +421,11 @@ const styles = StyleSheet.create({
   oneClick: { fontFamily: fontFace("Lato_700Bold"), fontSize: 32, color: colors.landing.text },
   bigNumber: {
     fontFamily: fontFace("Anton_400Regular"),
-    fontSize: 86,
-    lineHeight: 110,
     color: colors.landing.heading,
   },
   yellowUnderline: { width: 120, height: 12, marginTop: 6 },
   stepsTitle: {
+    ...breakLongWords,
     fontSize: 24,
     color: colors.landing.heading,
     fontWeight: "800",
@@ -395,9 +434,21 @@ const styles = StyleSheet.create({
   steps: { alignSelf: "stretch", paddingHorizontal: 24, marginTop: 12 },
   map: { height: 200, width: "100%" },
   mapPicture: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
-  mapLabel: { position: "absolute", fontSize: 24, fontWeight: "500" },
-  driveLinks: { fontSize: 16, color: colors.landing.text, textAlign: "center" },
+  mapLabel: { position: "absolute", fontSize: 24, fontWeight: "500", ...breakLongWords },
+  mapFlow: {
+    minHeight: 200,
+    width: "100%",
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    alignContent: "center",
+    gap: 12,
+    padding: 12,
+  },
+  mapLabelFlow: { position: "relative", textAlign: "center" },
+  driveLinks: { ...breakLongWords, fontSize: 16, color: colors.landing.text, textAlign: "center" },
   hundreds: {
+    ...breakLongWords,
     fontSize: 40,
     color: colors.landing.orange,
     fontWeight: "600",
@@ -414,7 +465,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  darkLabel: { color: colors.white, fontSize: 14, fontWeight: "600" },
+  darkLabel: {
+    ...breakLongWords,
+    textAlign: "center",
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: "600",
+  },
   projects: { gap: 24, paddingHorizontal: 24, paddingBottom: 12 },
   promotion: { backgroundColor: colors.landing.promotion },
   promotionPicture: { width: "100%", height: 280 },

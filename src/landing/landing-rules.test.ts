@@ -4,12 +4,16 @@ import { FAQ_ENTRIES } from "./faq-entries";
 import {
   POLICY_LINKS,
   dialLink,
+  fittedSize,
+  footerColumnWidth,
   heroSizes,
   mailLink,
+  mapLabelsPlaced,
   nextOpenEntry,
   pageUrl,
   registrationUrl,
   rightsYear,
+  textRoom,
   whatsAppSendLink,
 } from "./landing-rules";
 
@@ -128,5 +132,52 @@ describe("the ten questions", () => {
       }),
     );
     expect(bad).toEqual([]);
+  });
+});
+
+describe("fittedSize", () => {
+  it.each([
+    // text, base, room, expected
+    ["SCHNELLSTEN", 27, 366, 27], // a phone's line holds it at its size
+    ["САМЫМ", 66, 366, 66],
+    ["САМЫМ", 66, 171, 42], // 200 %: the word shrinks, it does not break
+    ["EN", 100, 171, 100],
+    ["15\u00a0000", 86, 163, 33], // a no-break space keeps the figure one word
+    ["Ihre Projekte", 24, 100, 15], // the longest word counts, not the whole line
+    ["", 24, 100, 24],
+    ["WORD", 24, 0, 24], // not laid out yet
+  ])("%s at %d in %d → %d", (text, base, room, expected) => {
+    expect(fittedSize(text, base, room)).toBe(expected);
+  });
+});
+
+describe("textRoom", () => {
+  it.each([
+    [390, 1, 390],
+    [390, 2, 195],
+    [390, 0.85, 390], // small system text does not widen the layout
+  ])("%d at scale %d → %d", (width, scale, room) => {
+    expect(textRoom(width, scale)).toBe(room);
+  });
+});
+
+describe("footerColumnWidth", () => {
+  it.each([
+    [390, 1, 171],
+    [360, 1, 156],
+    [195, 1, 171], // a zoomed page: one column
+    [390, 2, 366], // large system text: one column
+  ])("%d at scale %d → %d", (width, scale, column) => {
+    expect(footerColumnWidth(width, scale)).toBe(column);
+  });
+});
+
+describe("mapLabelsPlaced", () => {
+  it.each([
+    [390, true],
+    [360, true],
+    [195, false],
+  ])("%d → %s", (room, placed) => {
+    expect(mapLabelsPlaced(room)).toBe(placed);
   });
 });

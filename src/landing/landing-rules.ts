@@ -44,3 +44,32 @@ export function rightsYear(configured: string, now: Date): string {
   const current = now.getFullYear();
   return String(Number.isFinite(year) && year > current ? year : current);
 }
+
+/** A window `width` wide holds this much text at font size 1: large system text narrows it. */
+export const textRoom = (width: number, fontScale: number) => width / Math.max(1, fontScale);
+
+/** Advance of a bold capital or figure as a share of its font size, leaning wide. */
+export const CAPITAL_SHARE = 0.8;
+
+/**
+ * Font size of a display text (a hero word, a banner word, a big figure) whose
+ * words stay whole: `base`, or smaller where its longest word would not fit a
+ * line `room` wide (in the units of `textRoom`). A no-break space joins a word.
+ */
+export function fittedSize(text: string, base: number, room: number, share = CAPITAL_SHARE) {
+  const longest = Math.max(0, ...text.split(/[ \t\n]+/).map((word) => [...word].length));
+  if (longest === 0 || room <= 0) return base;
+  return Math.max(1, Math.min(base, Math.floor(room / (longest * share))));
+}
+
+/** The map's labels stand at their places over the map only where a phone's line has room. */
+export const mapLabelsPlaced = (room: number) => room >= 340;
+
+/**
+ * Width of each of the footer's columns in a band `width` wide: two side by side,
+ * or one under the other where a half would hold less than 150 of text.
+ */
+export function footerColumnWidth(width: number, fontScale: number): number {
+  const half = width / 2 - 24;
+  return textRoom(half, fontScale) >= 150 ? half : Math.max(0, width - 24);
+}
