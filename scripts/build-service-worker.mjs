@@ -31,7 +31,8 @@ export async function buildServiceWorker(webDir) {
       "*.{ico,png}",
     ],
     // The icon fonts sit under assets/node_modules/: they are part of the shell.
-    globIgnores: ["sw.js", "workbox-*.js"],
+    // The service keeps compressed copies beside the files once it has served an export.
+    globIgnores: ["sw.js", "workbox-*.js", "**/*.br", "**/*.gz"],
     // The script bundle is several megabytes before compression.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: path.join(webDir, "sw.js"),
