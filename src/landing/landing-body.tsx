@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { openAppLink } from "@/platform/app-link";
 import { fontFace } from "@/platform/font-face";
+import { useLandingFonts } from "@/platform/landing-fonts";
 import { hideSplash } from "@/platform/splash";
 import { settings, whatsAppChatLink } from "@/service/config";
 import { useGetInsaatFirmLogolar, useGetMarketingProjects } from "@/service/queries/marketing";
@@ -80,18 +81,28 @@ function Hero() {
   );
 }
 
+/** A registered face's style once the faces are in; the system face until then. */
+const face = (ready: boolean, name: string) => (ready ? { fontFamily: fontFace(name) } : null);
+
 function ConstructionFirms() {
   const { t } = useTranslation();
+  const faces = useLandingFonts();
   return (
     <View testID="landing-insaat">
       <SectionHeader title={t("landing.insaat-firms")} />
       <View style={[styles.block, { backgroundColor: colors.landing.blockLight }]}>
         <Text style={styles.blockTitle}>{t("landing.insaat-marketing-1")}</Text>
         <Text style={styles.centred}>
-          <Text style={styles.withWord}>{t("landing.insaat-marketing-2")} </Text>
-          <Text style={styles.oneClick}>{t("landing.insaat-marketing-3")}</Text>
+          <Text style={[styles.withWord, face(faces, "Lato_900Black_Italic")]}>
+            {t("landing.insaat-marketing-2")}{" "}
+          </Text>
+          <Text style={[styles.oneClick, face(faces, "Lato_700Bold")]}>
+            {t("landing.insaat-marketing-3")}
+          </Text>
         </Text>
-        <Text style={styles.bigNumber}>{t("landing.insaat-marketing-4")}</Text>
+        <Text style={[styles.bigNumber, face(faces, "Anton_400Regular")]}>
+          {t("landing.insaat-marketing-4")}
+        </Text>
         <Text style={styles.blockTitle}>
           {t("landing.insaat-marketing-5")} {"\n"}
           {t("landing.insaat-marketing-6")}
@@ -280,7 +291,7 @@ function WhatsAppButton() {
   );
 }
 
-/** Everything below the header, drawn once the faces and the two lists are in. */
+/** Everything below the header, drawn once the two lists are in. */
 export function LandingBody() {
   const { t } = useTranslation();
   return (
@@ -293,7 +304,12 @@ export function LandingBody() {
           aria-label={t("shared.heroVideo")}
           testID="landing-hero-video"
         >
-          <VideoThumbnail url={PICTURES.heroVideo} showTimecodes nativeControls />
+          <VideoThumbnail
+            url={PICTURES.heroVideo}
+            poster={PICTURES.heroPoster}
+            showTimecodes
+            nativeControls
+          />
         </View>
         <View style={styles.banner} testID="landing-banner">
           <Text style={styles.bannerText}>{t("landing.hero-7")}</Text>
@@ -373,14 +389,12 @@ const styles = StyleSheet.create({
   block: { alignItems: "center", paddingVertical: 20, paddingHorizontal: 16 },
   blockTitle: { fontSize: 24, color: colors.landing.text, textAlign: "center" },
   withWord: {
-    fontFamily: fontFace("Lato_900Black_Italic"),
     fontStyle: "italic",
     fontSize: 36,
     color: colors.landing.accent,
   },
-  oneClick: { fontFamily: fontFace("Lato_700Bold"), fontSize: 32, color: colors.landing.text },
+  oneClick: { fontSize: 32, color: colors.landing.text },
   bigNumber: {
-    fontFamily: fontFace("Anton_400Regular"),
     fontSize: 86,
     lineHeight: 110,
     color: colors.landing.heading,
