@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -84,9 +84,8 @@ function Hero() {
 /** A registered face's style once the faces are in; the system face until then. */
 const face = (ready: boolean, name: string) => (ready ? { fontFamily: fontFace(name) } : null);
 
-function ConstructionFirms() {
+function ConstructionFirms({ faces }: { faces: boolean }) {
   const { t } = useTranslation();
-  const faces = useLandingFonts();
   return (
     <View testID="landing-insaat">
       <SectionHeader title={t("landing.insaat-firms")} />
@@ -294,6 +293,18 @@ function WhatsAppButton() {
 /** Everything below the header, drawn once the two lists are in. */
 export function LandingBody() {
   const { t } = useTranslation();
+  // The faces are asked for once the first screen stands, so they never hold up its pictures.
+  const [facesWanted, setFacesWanted] = useState(false);
+  const faces = useLandingFonts(facesWanted);
+  useEffect(() => {
+    const ask = () => setFacesWanted(true);
+    if (typeof requestIdleCallback !== "function") {
+      const asked = setTimeout(ask, 0);
+      return () => clearTimeout(asked);
+    }
+    const asked = requestIdleCallback(ask, { timeout: 1000 });
+    return () => cancelIdleCallback(asked);
+  }, []);
   return (
     <View style={styles.page} onLayout={hideSplash}>
       <ScrollView contentContainerStyle={styles.scroll} testID="landing-scroll">
@@ -317,7 +328,7 @@ export function LandingBody() {
           <Text style={styles.bannerText}>{t("landing.hero-9")}</Text>
         </View>
         <CTA type="yellow" label={t("landing.register")} testID="landing-register" />
-        <ConstructionFirms />
+        <ConstructionFirms faces={faces} />
         <RealEstateOffices />
         <View style={styles.ctaRow}>
           <Pressable

@@ -99,6 +99,10 @@ describe("LandingScreen", () => {
           .fontFamily;
       expect(faced.map(([text]) => faceOf(text))).toEqual(faced.map(() => undefined));
 
+      // Asked for only once the first screen stands.
+      expect(facesMock.mock.calls[0]).toEqual([false]);
+      await waitFor(() => expect(facesMock).toHaveBeenLastCalledWith(true));
+
       facesMock.mockReturnValue(true);
       view.rerender(<LandingScreen />);
       expect(faced.map(([text]) => faceOf(text))).toEqual(faced.map(([, face]) => face));
