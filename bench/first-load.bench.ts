@@ -5,43 +5,24 @@
 // to the first project card, tapping a card to its details), beside the build
 // named by BENCH_BEFORE_WEB_DIR (an export made for BENCH_BEFORE_PORT) when set.
 // BENCH_REUSE_EXPORT=1 with the BENCH_PORT of an earlier run skips both exports.
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type net from "node:net";
-import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import type { Browser, Page } from "playwright-core";
 
 import { firstText, gzipBytes, watchFirstText } from "../e2e/first-load";
-import { exportWebFor, freePort, median, root } from "./support";
+import { exportBlank, exportWebFor, freePort, median, root } from "./support";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 7);
 const phone = { width: 390, height: 844 };
-const blankApp = path.join(root, "bench", "fixtures", "blank-app");
 const POPUP_TITLE = "Öne Çıkanları Keşfet!";
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-
-function exportBlank(outDir: string): void {
-  const cache = path.join(os.tmpdir(), "tavlaro-bench-blank-cache");
-  mkdirSync(cache, { recursive: true });
-  const build = spawnSync(
-    "npx",
-    ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir],
-    {
-      cwd: blankApp,
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", TMPDIR: cache },
-      stdio: ["ignore", "ignore", "inherit"],
-    },
-  );
-  if (build.status !== 0 || !existsSync(path.join(outDir, "index.html")))
-    throw new Error("blank app export failed");
-}
 
 /** One way of serving for both builds: each file gzipped once, page paths get index.html. */
 async function serveGzipped(dir: string): Promise<{ origin: string; close: () => void }> {

@@ -59,3 +59,20 @@ export function exportWebFor(origin: string, webDir: string, cacheName: string):
   );
   if (!baked) throw new Error(`the export does not point at ${origin}`);
 }
+
+/** A blank expo-router app (bench/fixtures/blank-app) built from the same installed packages. */
+export function exportBlank(outDir: string): void {
+  const cache = path.join(os.tmpdir(), "tavlaro-bench-blank-cache");
+  mkdirSync(cache, { recursive: true });
+  const build = spawnSync(
+    "npx",
+    ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir],
+    {
+      cwd: path.join(root, "bench", "fixtures", "blank-app"),
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", TMPDIR: cache },
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+  if (build.status !== 0 || !existsSync(path.join(outDir, "index.html")))
+    throw new Error("blank app export failed");
+}
