@@ -22,8 +22,6 @@ type Figures = {
   performance: number;
   accessibility: number;
   "best-practices": number;
-  /** The element Lighthouse took for the largest paint. */
-  lcpElement: string;
 };
 
 /** Chromium with the browser layer's flags, open to Lighthouse on a debugging port. */
@@ -81,15 +79,12 @@ async function audit(url: string, port: number): Promise<Figures> {
   const { audits, categories, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-  const element = audits["largest-contentful-paint-element"]?.details as
-    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
   return {
     lcp: audits["largest-contentful-paint"].numericValue ?? NaN,
     tbt: audits["total-blocking-time"].numericValue ?? NaN,
     performance: score("performance"),
     accessibility: score("accessibility"),
     "best-practices": score("best-practices"),
-    lcpElement: element?.items?.[0]?.items?.[0]?.node?.snippet ?? "(none)",
   };
 }
 
@@ -130,7 +125,7 @@ async function main() {
       for (const which of order)
         runs[which].push(await audit(`${which === "app" ? origin : blankOrigin}/`, debugPort));
     }
-    const of = (which: "app" | "blank", key: Exclude<keyof Figures, "lcpElement">) =>
+    const of = (which: "app" | "blank", key: keyof Figures) =>
       median(runs[which].map((f) => f[key]));
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     console.log(`Lighthouse mobile run of "/", median of ${RUNS} alternating runs`);
@@ -143,7 +138,6 @@ async function main() {
         `  ${label}: app ${ms(of("app", key))}, blank ${ms(of("blank", key))}: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ok(ratio <= GOAL)}`,
       );
     }
-    console.log(`  the app's largest paint: ${runs.app.map((f) => f.lcpElement).join(" | ")}`);
     const performance = of("app", "performance");
     console.log(
       `  performance score: app ${performance}, blank ${of("blank", "performance")} (goal: at least the blank app's) ${ok(performance >= of("blank", "performance"))}`,
