@@ -5,11 +5,9 @@
 // to the first project card, tapping a card to its details), beside the build
 // named by BENCH_BEFORE_WEB_DIR (an export made for BENCH_BEFORE_PORT) when set.
 // BENCH_REUSE_EXPORT=1 with the BENCH_PORT of an earlier run skips both exports.
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type net from "node:net";
-import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -161,10 +159,10 @@ async function main() {
       const [blankMs, appMs] = [of("blank", (s) => s.ms), of("app", (s) => s.ms)];
       console.log(`first load of "/", CPU ${cpu}x slower, median of ${RUNS} alternating runs`);
       console.log(
-        `  JavaScript before first text (gzip): app ${kb(appBytes)} in ${of("app", (s) => s.scripts)} script(s), blank ${kb(blankBytes)}: ${(appBytes / blankBytes).toFixed(2)}x (goal <= 1.5x)`,
+        `  JavaScript before first text (gzip): app ${kb(appBytes)} in ${of("app", (s) => s.scripts)} script(s), blank ${kb(blankBytes)}: ${(appBytes / blankBytes).toFixed(2)}x (goal <= 1.5x) ${appBytes / blankBytes <= 1.5 ? "ok" : "NOT met"}`,
       );
       console.log(
-        `  time to first text: app ${ms(appMs)} ("Log In"), blank ${ms(blankMs)}: ${(appMs / blankMs).toFixed(2)}x (goal <= 1.5x)`,
+        `  time to first text: app ${ms(appMs)} ("Log In"), blank ${ms(blankMs)}: ${(appMs / blankMs).toFixed(2)}x (goal <= 1.5x) ${appMs / blankMs <= 1.5 ? "ok" : "NOT met"}`,
       );
       const heroes = samples.get("app")!.flatMap((s) => (s.heroMs === undefined ? [] : [s.heroMs]));
       console.log(

@@ -1,15 +1,12 @@
-// How the price list scales: time from opening a project's price list to the
-// first card drawn, and the time to group the units into room-layout tabs,
-// for a 9999-unit list against a 10-unit list, in Chromium on the web export.
-//
-// The service runs with its large benchmark catalogue (SEED=large, override
-// with BENCH_SEED). The 9999- and 10-unit answers are built from one real
-// project's units and served for that project's price-list request, so both
-// sizes differ in nothing but their length; the big project's own answer from
-// the service is timed as well.
+// What the client adds to the biggest price list: the time from opening a
+// project's price list in the running app to its first card drawn, against a
+// bare fetch and JSON parse of the same answer in the same page, both from the
+// local service (its large benchmark catalogue: SEED=large, override with
+// BENCH_SEED), the browser's cache off and the kept copy cleared before each
+// opening, so every answer comes from the service. Then the pieces in the same
+// Chromium: grouping into room-layout tabs, decoding and checking, and the
+// marks of moved units, for 9999 units against 10.
 import { existsSync } from "node:fs";
-import { createServer } from "node:http";
-import net from "node:net";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -21,6 +18,7 @@ import { exportWebFor, freePort, median, root } from "./support";
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BIG = 9999;
 const SMALL = 10;
+const GOAL = 1.1;
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
@@ -65,6 +63,16 @@ const FIRST_CARD_IN_PAGE = `(target) => new Promise((resolve, reject) => {
 })`;
 
 type FirstCard = { total: number; afterAnswer: number };
+
+/** The floor: only the request and the JSON parse, as a page with no app would do them. */
+const BARE_IN_PAGE = `async (url) => {
+  const started = performance.now();
+  const answer = await fetch(url, {
+    headers: { Authorization: "Bearer " + localStorage.getItem("accessToken"), Accept: "application/json" },
+  });
+  const units = (await answer.json()).content.length;
+  return { ms: performance.now() - started, units };
+}`;
 
 async function timeToFirstCard(page: Page, url: string): Promise<FirstCard> {
   return page.evaluate(`(${FIRST_CARD_IN_PAGE})(${JSON.stringify(url)})`) as Promise<FirstCard>;
@@ -138,8 +146,7 @@ const SEEN_IN_PAGE = `({ body, runs }) => {
 }`;
 
 /**
- * With BENCH_PROFILE=1: more openings of the 9999-unit list (or of BENCH_PROFILE_SIZE
- * units, for a baseline) under the CPU profiler,
+ * With BENCH_PROFILE=1: more openings of the big list under the CPU profiler,
  * printed as the functions that took the most time themselves.
  */
 async function profileBigList(
@@ -241,52 +248,35 @@ async function main() {
       [BIG, JSON.stringify(pageOf(big.units, BIG))],
       [SMALL, JSON.stringify(pageOf(big.units, SMALL))],
     ]);
-    // The made-up answers come from a plain HTTP server of their own: handing 8 MB to the
-    // browser through the automation channel would measure that channel, not the app.
-    // They go out gzipped at the service's own level, encoded beforehand so the
-    // encoding time stays out of these figures.
-    const JSON_TYPE = "application/json; charset=utf-8";
     const zipped = new Map<number, Buffer>();
     for (const [size, body] of bodies) zipped.set(size, gzipSync(body, { level: 4 }));
-    const answers = createServer((req, res) => {
-      const size = Number(new URL(req.url ?? "/", "http://x").pathname.slice(1));
-      const body = bodies.get(size);
-      const gzipped = /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")
-        ? zipped.get(size)
-        : undefined;
-      res.writeHead(body ? 200 : 404, {
-        "Content-Type": JSON_TYPE,
-        "Access-Control-Allow-Origin": "*",
-        "Access-Control-Allow-Headers": "*",
-        ...(gzipped ? { "Content-Encoding": "gzip" } : {}),
-      });
-      res.end(gzipped ?? body ?? "{}");
-    });
-    await new Promise<void>((resolve) => answers.listen(0, "127.0.0.1", resolve));
-    const answersOrigin = `http://127.0.0.1:${(answers.address() as net.AddressInfo).port}`;
-    let serving: number | "service" = BIG;
-    await page.route(
-      (url) =>
-        url.pathname === "/api/price-lists" && url.searchParams.get("project_id") === big!.id,
-      (route) =>
-        serving === "service"
-          ? route.continue()
-          : route.continue({ url: `${answersOrigin}/${serving}` }),
-    );
 
     const listUrl = `/projects/${big.id}/price-list`;
-    // A fresh app run each time, so no cached answer helps; the projects screen is settled first.
+    const cdp = await context.newCDPSession(page);
+    // A fresh app run each time without the kept copy, so no kept answer helps;
+    // the projects screen is settled first.
     const freshProjectsScreen = async () => {
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: false });
+      await page.goto("about:blank");
+      await cdp.send("Storage.clearDataForOrigin", { origin, storageTypes: "indexeddb" });
       await page.goto(`${origin}/`);
       await page.waitForURL((url) => url.pathname.startsWith("/projects"));
       const close = page.getByRole("button", { name: "Kapat" }).last();
       await close.click();
       await close.waitFor({ state: "detached" });
     };
-    const openOnce = async (size: number | "service") => {
-      serving = size;
+    const apiUrl = `${origin}/api/price-lists?project_id=${big.id}&pageIndex=1&pageSize=${BIG}`;
+    /** The app's opening, then the bare fetch and parse in the same page, both past the cache. */
+    const openOnce = async () => {
       await freshProjectsScreen();
-      return timeToFirstCard(page, listUrl);
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      const app = await timeToFirstCard(page, listUrl);
+      await page.waitForTimeout(500);
+      const bare = (await page.evaluate(`(${BARE_IN_PAGE})(${JSON.stringify(apiUrl)})`)) as {
+        ms: number;
+        units: number;
+      };
+      return { app, bare: bare.ms };
     };
     const summary = (times: FirstCard[]) => ({
       total: median(times.map((t) => t.total)),
@@ -294,21 +284,18 @@ async function main() {
     });
 
     // Warm the browser's caches of the bundle and fonts once.
-    for (let run = 0; run < 2; run++) await openOnce(SMALL);
-    // The two sizes take turns, so a busy moment of the machine falls on both alike.
-    const small: FirstCard[] = [];
-    const large: FirstCard[] = [];
+    await openOnce();
+    // The app and the floor take turns, so a busy moment of the machine falls on both alike.
     const own: FirstCard[] = [];
+    const bare: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      small.push(await openOnce(SMALL));
-      large.push(await openOnce(BIG));
-      own.push(await openOnce("service"));
+      const { app, bare: floor } = await openOnce();
+      own.push(app);
+      bare.push(floor);
     }
-    const firstSmall = summary(small);
-    const firstBig = summary(large);
     const firstService = summary(own);
+    const floor = median(bare);
     if (process.env.BENCH_PROFILE === "1") {
-      serving = Number(process.env.BENCH_PROFILE_SIZE ?? BIG);
       await profileBigList(page, freshProjectsScreen, () => timeToFirstCard(page, listUrl));
     }
 
@@ -368,7 +355,6 @@ async function main() {
       small: { ms: number; tabs: number };
     };
     await context.close();
-    answers.close();
 
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     const sizes = (n: number) =>
@@ -378,13 +364,11 @@ async function main() {
       console.log(
         `first card, ${label}: ${ms(t.total)}, of which after the answer arrived ${ms(t.afterAnswer)} (median of ${RUNS})`,
       );
-    line(`${SMALL} units`, firstSmall);
-    line(`${BIG} units`, firstBig);
-    const ratio = firstBig.total / firstSmall.total;
+    line(`the service's answer (${big.units.length} units)`, firstService);
+    const ratio = firstService.total / floor;
     console.log(
-      `first card ratio ${BIG}/${SMALL}: ${ratio.toFixed(2)}× (goal ≤ 2×: ${ratio <= 2 ? "met" : "NOT met"})`,
+      `bare fetch and parse of the same answer: ${ms(floor)}; the app ${ratio.toFixed(2)}x of it (goal <= ${GOAL}x) ${ratio <= GOAL ? "ok" : "NOT met"}`,
     );
-    line(`service's own answer (${big.units.length} units)`, firstService);
     console.log(`grouping, ${SMALL} units: ${ms(grouping.small.ms)} (${grouping.small.tabs} tabs)`);
     console.log(`grouping, ${BIG} units: ${ms(grouping.big.ms)} (${grouping.big.tabs} tabs)`);
     console.log(
@@ -394,7 +378,7 @@ async function main() {
       `moved units, ${BIG} units against their record: reading the record and comparing ${ms(seen.compare)} added to the opening (goal ≤ 10 ms: ${seen.compare <= 10 ? "met" : "NOT met"}), ${seen.changed} marked; writing the record once shown ${ms(seen.write)}; record ${(seen.bytes / 1024).toFixed(0)} KB`,
     );
     console.log(
-      `grouping share of the ${BIG}-unit first card: ${((grouping.big.ms / firstBig.total) * 100).toFixed(1)} %`,
+      `grouping share of the ${big.units.length}-unit first card: ${((grouping.big.ms / firstService.total) * 100).toFixed(1)} %`,
     );
   } finally {
     await stack.stop();

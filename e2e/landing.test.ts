@@ -317,4 +317,44 @@ describe("the landing page", () => {
     });
     await context.close();
   });
+
+  it("shows the hero clip's poster at once as the page's largest paint, and the clip in its place once it plays", async () => {
+    const { page, context } = await openPhone(stack);
+    await withShot(page, "landing-hero-poster", async () => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { largest: string[] }).largest = seen;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            seen.push((e as PerformanceEntry & { element?: Element }).element?.tagName ?? "");
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+      });
+      // The clip is held back: what shows in its frame until then is the poster.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/hero\.[0-9a-f]+\.mp4$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${origin}/`);
+      const poster = page.getByTestId("landing-hero-video").locator("img");
+      await poster.waitFor();
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        await poster.elementHandle(),
+      );
+      const box = await poster.boundingBox();
+      assert.ok(box && box.width > 300 && box.height === 200, "the poster fills the clip's frame");
+      await shot(page, "landing-hero-poster");
+      const largest = await page.evaluate(
+        () => (window as unknown as { largest: string[] }).largest,
+      );
+      assert.equal(largest.at(-1), "IMG", `the largest paint so far: ${largest.join(", ")}`);
+
+      release();
+      await poster.waitFor({ state: "detached", timeout: 20_000 });
+      await shot(page, "landing-hero-clip");
+    });
+    await context.close();
+  });
 });

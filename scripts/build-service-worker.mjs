@@ -14,6 +14,9 @@ import { generateSW } from "workbox-build";
 /** Must match KEPT_MEDIA_CACHE in src/platform/kept-media.web.ts. */
 const MEDIA_CACHE = "tavlaro-kept-media";
 
+/** Manifest addresses (relative to the export) whose file names carry their content's hash. */
+const HASHED = /^(_expo\/static\/|assets\/.+\.[0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$)/i;
+
 export async function buildServiceWorker(webDir) {
   if (!existsSync(path.join(webDir, "index.html"))) {
     throw new Error(`${webDir} holds no index.html: export the web client first`);
@@ -28,7 +31,8 @@ export async function buildServiceWorker(webDir) {
       "*.{ico,png}",
     ],
     // The icon fonts sit under assets/node_modules/: they are part of the shell.
-    globIgnores: ["sw.js", "workbox-*.js"],
+    // The service keeps compressed copies beside the files once it has served an export.
+    globIgnores: ["sw.js", "workbox-*.js", "**/*.br", "**/*.gz"],
     // The script bundle is several megabytes before compression.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: path.join(webDir, "sw.js"),
@@ -37,8 +41,11 @@ export async function buildServiceWorker(webDir) {
     navigateFallbackDenylist: [/^\/api\//, /^\/site(\/|$)/, /^\/media\//, /^\/health$/],
     skipWaiting: false,
     clientsClaim: false,
-    // Scripts are named by their content: the file name is the version.
-    dontCacheBustURLsMatching: /^_expo\/static\//,
+    // Scripts and the export's assets (`<name>.<md5>[@2x].<ext>`) are named by
+    // their content: the name is the version. Without a revision Workbox asks
+    // the browser's cache first, so what the page has just loaded is not fetched
+    // again; a revision would add a query that misses it.
+    dontCacheBustURLsMatching: HASHED,
     runtimeCaching: [
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/media/"),

@@ -97,6 +97,17 @@ describe("compressed answers", () => {
 });
 
 /** A web export of our own: a hashed bundle, a page, a service worker, a picture and a clip. */
+/** Export assets named by their content, as `expo export` writes them, and look-alikes that are not. */
+const HASHED_ASSETS = [
+  "assets/node_modules/face/Lato.24b516c266d7341c954cb2918f1c8f38.ttf",
+  "assets/node_modules/face/close.808e1b1b9b53114ec2838071a7e6daa7@3x.png",
+];
+const UNHASHED_ASSETS = [
+  "assets/node_modules/face/Lato.ttf",
+  "assets/node_modules/face/Lato.24b516c2.ttf",
+  "assets/node_modules/face/notes.24b516c266d7341c954cb2918f1c8f38",
+];
+
 function webFixture() {
   const web = tempDir();
   const media = tempDir();
@@ -107,6 +118,10 @@ function webFixture() {
   fs.writeFileSync(path.join(web, "index.html"), `<html>${"<p>app</p>".repeat(300)}</html>`);
   fs.writeFileSync(path.join(web, "sw.js"), "self.addEventListener('fetch',()=>{});".repeat(50));
   fs.writeFileSync(path.join(web, "tiny.css"), "a{}");
+  const fonts = path.join(web, "assets", "node_modules", "face");
+  fs.mkdirSync(fonts, { recursive: true });
+  for (const name of HASHED_ASSETS.concat(UNHASHED_ASSETS))
+    fs.writeFileSync(path.join(web, name), "bytes");
   fs.writeFileSync(path.join(media, "clip.mp4"), Buffer.alloc(5000, 7));
   return { web, media, bundle };
 }
@@ -157,13 +172,15 @@ describe("the web client's static files", () => {
     assert.equal(fs.existsSync(path.join(fixture.web, "tiny.css.gz")), false);
   });
 
-  it("caches hashed bundles for a year, and asks again for pages and the service worker", async () => {
+  it("caches hashed bundles and assets for a year, and asks again for pages, the service worker and unhashed files", async () => {
     const cases: [string, string][] = [
       [bundlePath, CACHE.immutable],
       ["/", CACHE.revalidate],
       ["/index.html", CACHE.revalidate],
       ["/projects/abc", CACHE.revalidate],
       ["/sw.js", CACHE.revalidate],
+      ...HASHED_ASSETS.map((name): [string, string] => [`/${name}`, CACHE.immutable]),
+      ...UNHASHED_ASSETS.map((name): [string, string] => [`/${name}`, CACHE.revalidate]),
     ];
     for (const [route, cache] of cases) {
       const answer = await rawGet(svc.url + route, { "Accept-Encoding": "br, gzip" });

@@ -1,11 +1,12 @@
 import { Image } from "expo-image";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { openAppLink } from "@/platform/app-link";
 import { fontFace } from "@/platform/font-face";
 import { breakLongWords } from "@/platform/text-wrap";
+import { useLandingFonts } from "@/platform/landing-fonts";
 import { hideSplash } from "@/platform/splash";
 import { settings, whatsAppChatLink } from "@/service/config";
 import { useGetInsaatFirmLogolar, useGetMarketingProjects } from "@/service/queries/marketing";
@@ -104,7 +105,10 @@ function Hero() {
 /** Anton's figures are narrow. */
 const FIGURE_SHARE = 0.55;
 
-function ConstructionFirms() {
+/** A registered face's style once the faces are in; the system face until then. */
+const face = (ready: boolean, name: string) => (ready ? { fontFamily: fontFace(name) } : null);
+
+function ConstructionFirms({ faces }: { faces: boolean }) {
   const { t } = useTranslation();
   const room = useLineRoom(32);
   const figure = t("landing.insaat-marketing-4");
@@ -114,10 +118,20 @@ function ConstructionFirms() {
       <View style={[styles.block, { backgroundColor: colors.landing.blockLight }]}>
         <Text style={styles.blockTitle}>{t("landing.insaat-marketing-1")}</Text>
         <Text style={styles.centred}>
-          <Text style={styles.withWord}>{t("landing.insaat-marketing-2")} </Text>
-          <Text style={styles.oneClick}>{t("landing.insaat-marketing-3")}</Text>
+          <Text style={[styles.withWord, face(faces, "Lato_900Black_Italic")]}>
+            {t("landing.insaat-marketing-2")}{" "}
+          </Text>
+          <Text style={[styles.oneClick, face(faces, "Lato_700Bold")]}>
+            {t("landing.insaat-marketing-3")}
+          </Text>
         </Text>
-        <Text style={[styles.bigNumber, figureSize(fittedSize(figure, 86, room, FIGURE_SHARE))]}>
+        <Text
+          style={[
+            styles.bigNumber,
+            face(faces, "Anton_400Regular"),
+            figureSize(fittedSize(figure, 86, room, FIGURE_SHARE)),
+          ]}
+        >
           {figure}
         </Text>
         <Text style={styles.blockTitle}>
@@ -310,10 +324,22 @@ function WhatsAppButton() {
   );
 }
 
-/** Everything below the header, drawn once the faces and the two lists are in. */
+/** Everything below the header, drawn once the two lists are in. */
 export function LandingBody() {
   const { t } = useTranslation();
   const room = useLineRoom(0);
+  // The faces are asked for once the first screen stands, so they never hold up its pictures.
+  const [facesWanted, setFacesWanted] = useState(false);
+  const faces = useLandingFonts(facesWanted);
+  useEffect(() => {
+    const ask = () => setFacesWanted(true);
+    if (typeof requestIdleCallback !== "function") {
+      const asked = setTimeout(ask, 0);
+      return () => clearTimeout(asked);
+    }
+    const asked = requestIdleCallback(ask, { timeout: 1000 });
+    return () => cancelIdleCallback(asked);
+  }, []);
   return (
     <View style={styles.page} onLayout={hideSplash}>
       <ScrollView contentContainerStyle={styles.scroll} testID="landing-scroll">
@@ -324,7 +350,12 @@ export function LandingBody() {
           aria-label={t("shared.heroVideo")}
           testID="landing-hero-video"
         >
-          <VideoThumbnail url={PICTURES.heroVideo} showTimecodes nativeControls />
+          <VideoThumbnail
+            url={PICTURES.heroVideo}
+            poster={PICTURES.heroPoster}
+            showTimecodes
+            nativeControls
+          />
         </View>
         <View style={styles.banner} testID="landing-banner">
           <Text style={styles.bannerText}>{t("landing.hero-7")}</Text>
@@ -334,7 +365,7 @@ export function LandingBody() {
           <Text style={styles.bannerText}>{t("landing.hero-9")}</Text>
         </View>
         <CTA type="yellow" label={t("landing.register")} testID="landing-register" />
-        <ConstructionFirms />
+        <ConstructionFirms faces={faces} />
         <RealEstateOffices />
         <View style={styles.ctaRow}>
           <Pressable
@@ -413,14 +444,12 @@ const styles = StyleSheet.create({
   block: { alignItems: "center", paddingVertical: 20, paddingHorizontal: 16 },
   blockTitle: { ...breakLongWords, fontSize: 24, color: colors.landing.text, textAlign: "center" },
   withWord: {
-    fontFamily: fontFace("Lato_900Black_Italic"),
     fontStyle: "italic",
     fontSize: 36,
     color: colors.landing.accent,
   },
-  oneClick: { fontFamily: fontFace("Lato_700Bold"), fontSize: 32, color: colors.landing.text },
+  oneClick: { fontSize: 32, color: colors.landing.text },
   bigNumber: {
-    fontFamily: fontFace("Anton_400Regular"),
     color: colors.landing.heading,
   },
   yellowUnderline: { width: 120, height: 12, marginTop: 6 },

@@ -1,6 +1,8 @@
 // The landing page's pictures, drawn by scripts/make-landing-art.mjs at twice their size.
 export const PICTURES = {
   heroVideo: require("../../assets/landing/hero.mp4"),
+  // The clip's first frame (scripts/make-hero-poster.mjs): the page's largest paint comes without waiting for the clip.
+  heroPoster: require("../../assets/landing/hero-poster.webp"),
   underlineHeader: require("../../assets/landing/underline-header.png"),
   underlineGray: require("../../assets/landing/underline-gray.png"),
   underlineYellow: require("../../assets/landing/underline-yellow.png"),

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { openAppLink } from "@/platform/app-link";
 import { openInAppBrowser } from "@/platform/browser";
+import { useLandingFonts } from "@/platform/landing-fonts";
 import { openURL } from "@/platform/linking";
 import { settings } from "@/service/config";
 import { RETRY } from "@/service/query-client";
@@ -24,10 +26,12 @@ import { Footer } from "./footer";
 import { LandingScreen } from "./landing-screen";
 
 jest.mock("@/platform/app-link", () => ({ openAppLink: jest.fn(async () => {}) }));
+jest.mock("@/platform/landing-fonts", () => ({ useLandingFonts: jest.fn(() => true) }));
 
 const openMock = jest.mocked(openURL);
 const browserMock = jest.mocked(openInAppBrowser);
 const appLinkMock = jest.mocked(openAppLink);
+const facesMock = jest.mocked(useLandingFonts);
 const SLOW = { timeout: 20_000 };
 
 beforeAll(() => prepareScreenTests());
@@ -80,6 +84,33 @@ describe("Footer", () => {
 });
 
 describe("LandingScreen", () => {
+  it("draws the page before its faces are registered, and gives the faced texts their faces once they are", async () => {
+    facesMock.mockReturnValue(false);
+    try {
+      const view = renderScreen(<LandingScreen />);
+      await screen.findByTestId("landing-insaat", {}, SLOW);
+      const faced: [string, string][] = [
+        ["Tek", "Lato_900Black_Italic"],
+        ["Tıkla", "Lato_700Bold"],
+        ["15.000", "Anton_400Regular"],
+      ];
+      const faceOf = (text: string) =>
+        StyleSheet.flatten(within(screen.getByTestId("landing-insaat")).getByText(text).props.style)
+          .fontFamily;
+      expect(faced.map(([text]) => faceOf(text))).toEqual(faced.map(() => undefined));
+
+      // Asked for only once the first screen stands.
+      expect(facesMock.mock.calls[0]).toEqual([false]);
+      await waitFor(() => expect(facesMock).toHaveBeenLastCalledWith(true));
+
+      facesMock.mockReturnValue(true);
+      view.rerender(<LandingScreen />);
+      expect(faced.map(([text]) => faceOf(text))).toEqual(faced.map(([, face]) => face));
+    } finally {
+      facesMock.mockReturnValue(true);
+    }
+  });
+
   it("shows a placeholder, then the service's current projects and firm logos", async () => {
     const answer = (await (await fetch(`${serviceOrigin()}/api/marketing/projects`)).json()) as {
       content: { id: string; projectName: string }[];

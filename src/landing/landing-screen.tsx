@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useLandingFonts } from "@/platform/landing-fonts";
 import { useGetInsaatFirmLogolar, useGetMarketingProjects } from "@/service/queries/marketing";
 // Element files named one by one: the public start stays clear of the rest of the kit.
 import { Spinner } from "@/shell/elements/spinner";
@@ -9,7 +8,7 @@ import { colors } from "@/shell/theme";
 
 import { LandingBodyWhen } from "./body-loader";
 
-/** What stands below the header while the faces and the two lists load. */
+/** What stands below the header while the body's code and the two lists load. */
 function LandingPlaceholder() {
   return (
     <View style={styles.placeholder} aria-busy testID="landing-placeholder">
@@ -31,13 +30,14 @@ const settled = (list: { isPending: boolean; failureCount: number }) =>
 
 /** The public start page: what the service offers, to construction firms and to offices. */
 export function LandingScreen() {
-  const fontsReady = useLandingFonts();
   const projects = useGetMarketingProjects();
   const logos = useGetInsaatFirmLogolar();
   // Once drawn the body stays: a refetch that makes a list pending again must not
   // take the page down and mount it anew.
   const [drawn, setDrawn] = useState(false);
-  const ready = drawn || (fontsReady && settled(projects) && settled(logos));
+  // The faces are not waited for: the first screen draws in the system face, and the
+  // few texts below it that name a face take it once it is registered.
+  const ready = drawn || (settled(projects) && settled(logos));
   if (ready && !drawn) setDrawn(true);
   return <LandingBodyWhen ready={ready} fallback={<LandingPlaceholder />} />;
 }

@@ -9,7 +9,8 @@ import { Lato_700Bold } from "@expo-google-fonts/lato/700Bold";
 import { Lato_700Bold_Italic } from "@expo-google-fonts/lato/700Bold_Italic";
 import { Lato_900Black } from "@expo-google-fonts/lato/900Black";
 import { Lato_900Black_Italic } from "@expo-google-fonts/lato/900Black_Italic";
-import { useFonts } from "expo-font";
+import { isLoaded, loadAsync } from "expo-font";
+import { useEffect, useState } from "react";
 
 /** The landing page's faces, registered under these names. */
 const LANDING_FONTS = {
@@ -26,13 +27,28 @@ const LANDING_FONTS = {
   Anton_400Regular,
 };
 
+const allLoaded = () => Object.keys(LANDING_FONTS).every((name) => isLoaded(name));
+
 /**
- * Registers the landing faces (only when the landing is shown, so other
- * routes never wait for them). True once registered, and also when
+ * Registers the landing faces once `wanted` (only when the landing is shown, so
+ * other routes never wait for them). True once registered, and also when
  * registration failed: the page then draws in the system face.
  */
-export function useLandingFonts(): boolean {
-  const [loaded, error] = useFonts(LANDING_FONTS);
-  if (error) console.warn("Failed to register the landing fonts", error);
-  return loaded || Boolean(error);
+export function useLandingFonts(wanted = true): boolean {
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let alive = true;
+    loadAsync(LANDING_FONTS).then(
+      () => alive && setReady(true),
+      (error: unknown) => {
+        console.warn("Failed to register the landing fonts", error);
+        if (alive) setReady(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, ready]);
+  return ready;
 }

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { usePosterCover, WithPoster } from "./video-poster";
 import { loopingSetup } from "./video-setup";
 
 export type LoopingVideoProps = {
@@ -11,6 +12,8 @@ export type LoopingVideoProps = {
   contentFit: "cover" | "contain";
   nativeControls?: boolean;
   showTimecodes?: boolean;
+  /** A still shown until the clip draws its first frame, so the frame is never empty. */
+  poster?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -22,6 +25,7 @@ export function LoopingVideo({
   contentFit,
   nativeControls = false,
   showTimecodes = false,
+  poster,
   style,
   testID,
 }: LoopingVideoProps) {
@@ -29,14 +33,24 @@ export function LoopingVideo({
     loopingSetup(muted)(created);
     created.play();
   });
+  const cover = usePosterCover(poster);
   return (
-    <VideoView
-      player={player}
-      style={style}
+    <WithPoster
+      poster={poster}
+      covered={cover.covered}
       contentFit={contentFit}
-      nativeControls={nativeControls}
-      showsTimecodes={showTimecodes}
-      testID={testID}
+      style={style}
+      video={(videoStyle) => (
+        <VideoView
+          player={player}
+          style={videoStyle}
+          contentFit={contentFit}
+          nativeControls={nativeControls}
+          showsTimecodes={showTimecodes}
+          onFirstFrameRender={cover.uncover}
+          testID={testID}
+        />
+      )}
     />
   );
 }

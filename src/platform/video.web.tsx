@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from "expo-video";
 import { useEffect } from "react";
 
 import type { LoopingVideoProps } from "./video";
+import { usePosterCover, WithPoster } from "./video-poster";
 import { loopingSetup } from "./video-setup";
 
 export type { LoopingVideoProps } from "./video";
@@ -12,10 +13,20 @@ export function LoopingVideo({
   muted,
   contentFit,
   nativeControls = false,
+  poster,
   style,
   testID,
 }: LoopingVideoProps) {
   const player = useVideoPlayer(url, loopingSetup(muted));
+  const cover = usePosterCover(poster);
+  // The view's first-frame call can be missed when the element loads before its
+  // listeners are attached; ready to play means the element has a frame to show.
+  useEffect(() => {
+    const ready = player.addListener("statusChange", ({ status }) => {
+      if (status === "readyToPlay") cover.uncover();
+    });
+    return () => ready.remove();
+  }, [player, cover.uncover]);
   useEffect(() => {
     try {
       player.play();
@@ -25,12 +36,21 @@ export function LoopingVideo({
     }
   }, [player]);
   return (
-    <VideoView
-      player={player}
-      style={style}
+    <WithPoster
+      poster={poster}
+      covered={cover.covered}
       contentFit={contentFit}
-      nativeControls={nativeControls}
-      testID={testID}
+      style={style}
+      video={(videoStyle) => (
+        <VideoView
+          player={player}
+          style={videoStyle}
+          contentFit={contentFit}
+          nativeControls={nativeControls}
+          onFirstFrameRender={cover.uncover}
+          testID={testID}
+        />
+      )}
     />
   );
 }

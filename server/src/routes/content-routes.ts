@@ -39,6 +39,15 @@ const SERVICE_PREFIXES = [
   "/health",
 ];
 
+/**
+ * Files of the web export whose names carry their content's hash: the bundles,
+ * and the export's assets (pictures, fonts), which are named `<name>.<md5>.<ext>`
+ * (with `@2x` and the like for scaled pictures).
+ */
+export const isHashedWebFile = (urlPath: string) =>
+  urlPath.startsWith("/_expo/static/") ||
+  /^\/assets\/.+\.[0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i.test(urlPath);
+
 /** Lifetimes of what the service serves: hashed bundles never change, pages are asked again. */
 export const CACHE = {
   immutable: "public, max-age=31536000, immutable",
@@ -138,11 +147,10 @@ export async function contentRoutes(app: FastifyInstance, ctx: Context): Promise
         return reply.callNotFound();
       const file = resolveInside(webDir, urlPath);
       if (file && (await statFile(file))) {
-        // Bundle names carry their content's hash; everything else (index.html,
-        // a service worker, the manifest) must be asked for again.
-        const immutable = urlPath.startsWith("/_expo/static/");
+        // Hashed names never change; everything else (index.html, a service
+        // worker, the manifest, pdf.js) must be asked for again.
         return sendFile(reply, webDir, file, {
-          cache: immutable ? CACHE.immutable : CACHE.revalidate,
+          cache: isHashedWebFile(urlPath) ? CACHE.immutable : CACHE.revalidate,
         });
       }
       const htmlPage = file ? `${file}.html` : null;

@@ -9,6 +9,8 @@ export type VideoThumbnailProps = {
   name?: string;
   showTimecodes?: boolean;
   nativeControls?: boolean;
+  /** A still of the clip, shown until the clip draws its first frame. */
+  poster?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -18,6 +20,7 @@ export function VideoThumbnail({
   url,
   showTimecodes = false,
   nativeControls = false,
+  poster,
   style,
   testID,
 }: VideoThumbnailProps) {
@@ -28,6 +31,7 @@ export function VideoThumbnail({
       contentFit="cover"
       showTimecodes={showTimecodes}
       nativeControls={nativeControls}
+      poster={poster}
       style={[styles.fill, style]}
       testID={testID}
     />
