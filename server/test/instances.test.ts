@@ -152,7 +152,9 @@ describe("two instances on one PostgreSQL", async () => {
     "refuses 41 parallel guesses for one account over both after the tenth",
     { skip },
     async () => {
-      const guesses = Array.from({ length: 41 }, (_, i) => (i === 30 ? PASSWORD : `wrong-${i}`));
+      // All wrong: the order the two instances take parallel requests in is not the order
+      // they were sent in, so a right one among them may fairly be checked before the tenth.
+      const guesses = Array.from({ length: 41 }, (_, i) => `wrong-${i}`);
       const answers = await Promise.all(
         guesses.map((password, i) =>
           call(both()[i % 2], "POST", "/login", login("demo", password)),
