@@ -64,7 +64,7 @@ export const GeneralPriceCard = memo(function GeneralPriceCard({
           {amountWithSymbol(priceCard.price, priceCard.isoCurrencyCode)}
         </Text>
         <UnitPricesAsOf unitId={priceCard.id} testID={`prices-as-of-${priceCard.id}`} />
-        <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} />
+        {change ? <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} /> : null}
         <View style={styles.lines}>
           {lines.map((line, index) => (
             <Text key={index} style={styles.line}>

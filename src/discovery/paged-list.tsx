@@ -49,6 +49,9 @@ export function PagedList<E extends { id: string }>({
   const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetching, isError, error, refetch } =
     query;
 
+  // The same function while the card maker is, so drawn cells are not drawn again.
+  const renderEntry = useCallback(({ item }: { item: E }) => renderItem(item), [renderItem]);
+
   const loadMore = useCallback(() => {
     // A repeated end report must not cancel the page on its way and ask for it again.
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
@@ -68,8 +71,12 @@ export function PagedList<E extends { id: string }>({
     <FlatList<E>
       style={style}
       data={entries}
-      keyExtractor={(entry) => entry.id}
-      renderItem={({ item }) => renderItem(item)}
+      keyExtractor={idOf}
+      renderItem={renderEntry}
+      // A few cards first and a few per batch: each batch is one task on the
+      // main thread, short enough for a slow phone to keep answering.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
       ListEmptyComponent={
         loadingFirst ? (
           <Loading />
@@ -103,6 +110,8 @@ export function PagedList<E extends { id: string }>({
     />
   );
 }
+
+const idOf = (entry: { id: string }) => entry.id;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: 8 },

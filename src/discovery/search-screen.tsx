@@ -3,7 +3,7 @@ import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useFetchPriceLists } from "@/service";
+import { useFetchPriceLists, type PriceListEntry } from "@/service";
 import { Icon, useScreenHeader } from "@/shell/elements";
 import { useUnitsShown } from "@/shell/seen/use-seen";
 import { colors } from "@/shell/theme";
@@ -79,6 +79,7 @@ export function SearchScreen() {
   useUnitsShown(shown, useIsFocused());
   // The header calls this as a function, so the button is an element of its own.
   const filterButton = useCallback(() => <FilterButton filter={filter} />, [filter]);
+  const card = useCallback((entry: PriceListEntry) => <GeneralPriceCard priceCard={entry} />, []);
   useScreenHeader({
     title: t("search.title"),
     headerOnly: true,
@@ -90,7 +91,7 @@ export function SearchScreen() {
   return (
     <PagedList
       query={query}
-      renderItem={(entry) => <GeneralPriceCard priceCard={entry} />}
+      renderItem={card}
       // setParams rewrites this tab's own address in place, on native and web alike.
       empty={<NoUnits onReset={() => router.setParams(withoutFilter())} />}
       errorText={t("search.noMoreUnits")}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from "react-native";
 import type { PriceListEntry, Project } from "@/service/records";
 import type { UnitChange } from "@/shell/seen/seen-changes";
 
-import { PriceCard } from "./price-card";
+import { PriceCard, usePriceCardTexts } from "./price-card";
 
 export type PriceCardListProps = {
   units: PriceListEntry[];
@@ -15,11 +15,18 @@ export type PriceCardListProps = {
 
 const keyOf = (unit: PriceListEntry) => unit.id;
 
-/** One tab of the price list: a windowed list, so a tab of thousands draws as fast as a tab of ten. */
+/**
+ * One tab of the price list: a windowed list, so a tab of thousands draws as
+ * fast as a tab of ten. Card heights follow the text size and the plan, so
+ * they are measured rather than given.
+ */
 export function PriceCardList({ units, project, changes }: PriceCardListProps) {
+  const texts = usePriceCardTexts();
   const renderItem = useCallback<ListRenderItem<PriceListEntry>>(
-    ({ item }) => <PriceCard priceCard={item} project={project} change={changes?.get(item.id)} />,
-    [project, changes],
+    ({ item }) => (
+      <PriceCard priceCard={item} project={project} change={changes?.get(item.id)} texts={texts} />
+    ),
+    [project, changes, texts],
   );
   return (
     <FlatList
@@ -28,9 +35,12 @@ export function PriceCardList({ units, project, changes }: PriceCardListProps) {
       // Marks arrive after the cards once the record is read.
       extraData={changes}
       renderItem={renderItem}
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      // About a phone screen of cards first, then small batches: each batch is
+      // one task on the main thread, and a slow phone must stay answering.
+      initialNumToRender={5}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
       removeClippedSubviews
       contentContainerStyle={styles.content}
       style={styles.list}

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -9,9 +9,36 @@ import { Icon, IconText } from "@/shell/elements";
 import type { UnitChange } from "@/shell/seen/seen-changes";
 import { UnitMarks } from "@/shell/seen/unit-marks";
 import { colors } from "@/shell/theme";
-import { STATUS_COLORS, STATUS_TEXT_KEYS, unitStatusKind } from "@/shell/unit-status";
+import {
+  STATUS_COLORS,
+  STATUS_TEXT_KEYS,
+  unitStatusKind,
+  type UnitStatusKind,
+} from "@/shell/unit-status";
 
-import { priceCardPayments } from "./unit-payments";
+import { priceCardPayments, type CardPaymentWords } from "./unit-payments";
+
+/** The words every card of a list shares, looked up once for the list rather than per card. */
+export type PriceCardTexts = CardPaymentWords & { status: Record<UnitStatusKind, string> };
+
+export function usePriceCardTexts(): PriceCardTexts {
+  const { t } = useTranslation();
+  // `t` changes with the language, so the cards follow a switch.
+  return useMemo(
+    () => ({
+      downPayment: t("customerProject.downPayment"),
+      month: t("customerProject.month"),
+      firstInstallment: t("customerProject.firstInstallment"),
+      secondInstallment: t("customerProject.secondInstallment"),
+      status: {
+        available: t(STATUS_TEXT_KEYS.available),
+        sold: t(STATUS_TEXT_KEYS.sold),
+        reserved: t(STATUS_TEXT_KEYS.reserved),
+      },
+    }),
+    [t],
+  );
+}
 
 export type PriceCardProps = {
   priceCard: PriceListEntry;
@@ -19,21 +46,21 @@ export type PriceCardProps = {
   project: Project | undefined;
   /** What moved since the consultant last saw the unit. */
   change?: UnitChange;
+  texts: PriceCardTexts;
 };
 
 /** One priced unit of a project's price list; a tap opens its details. */
-export const PriceCard = memo(function PriceCard({ priceCard, project, change }: PriceCardProps) {
-  const { t } = useTranslation();
+export const PriceCard = memo(function PriceCard({
+  priceCard,
+  project,
+  change,
+  texts,
+}: PriceCardProps) {
   const router = useRouter();
 
   const currency = priceCard.isoCurrencyCode;
   const kind = unitStatusKind(priceCard.status);
-  const { payment, parts } = priceCardPayments(priceCard, project, {
-    downPayment: t("customerProject.downPayment"),
-    month: t("customerProject.month"),
-    firstInstallment: t("customerProject.firstInstallment"),
-    secondInstallment: t("customerProject.secondInstallment"),
-  });
+  const { payment, parts } = priceCardPayments(priceCard, project, texts);
 
   const open = () => {
     // The address names the unit; the price details find it in this list's cache entry.
@@ -62,10 +89,11 @@ export const PriceCard = memo(function PriceCard({ priceCard, project, change }:
           style={[styles.badge, { backgroundColor: STATUS_COLORS[kind] }]}
           testID="status-badge"
         >
-          <Text style={styles.badgeText}>{t(STATUS_TEXT_KEYS[kind])}</Text>
+          <Text style={styles.badgeText}>{texts.status[kind]}</Text>
         </View>
       </View>
-      <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} />
+      {/* Most cards have no marks: they skip the marks' own hooks. */}
+      {change ? <UnitMarks change={change} testID={`seen-marks-${priceCard.id}`} /> : null}
       <Text style={styles.payment}>{payment}</Text>
       {parts ? (
         <View style={styles.parts}>

@@ -115,7 +115,12 @@ type RoomTabsProps = {
   changes: ListChanges | undefined;
 };
 
-/** One tab per room layout over that layout's units. */
+/**
+ * One tab per room layout over that layout's units. Each tab keeps its own
+ * list once shown: one list with its data swapped on a switch draws the new
+ * tab's cards over the old tab's scrolled window and lays them out at once,
+ * which measured slower on a slow phone than showing a kept list again.
+ */
 function RoomTabs({ groups, project, changes }: RoomTabsProps) {
   const byRooms = useMemo(() => new Map(groups.map((group) => [group.rooms, group])), [groups]);
   const keys = useMemo(() => [...byRooms.keys()], [byRooms]);
