@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { openAppLink } from "@/platform/app-link";
 import { fontFace } from "@/platform/font-face";
+import { whenIdle } from "@/platform/idle";
 import { breakLongWords } from "@/platform/text-wrap";
 import { useLandingFonts } from "@/platform/landing-fonts";
 import { hideSplash } from "@/platform/splash";
@@ -331,15 +332,7 @@ export function LandingBody() {
   // The faces are asked for once the first screen stands, so they never hold up its pictures.
   const [facesWanted, setFacesWanted] = useState(false);
   const faces = useLandingFonts(facesWanted);
-  useEffect(() => {
-    const ask = () => setFacesWanted(true);
-    if (typeof requestIdleCallback !== "function") {
-      const asked = setTimeout(ask, 0);
-      return () => clearTimeout(asked);
-    }
-    const asked = requestIdleCallback(ask, { timeout: 1000 });
-    return () => cancelIdleCallback(asked);
-  }, []);
+  useEffect(() => whenIdle(() => setFacesWanted(true), 1000), []);
   return (
     <View style={styles.page} onLayout={hideSplash}>
       <ScrollView contentContainerStyle={styles.scroll} testID="landing-scroll">
