@@ -32,7 +32,15 @@ export function loadLater(): Promise<Screens> {
   return pending;
 }
 
-deferOperations(() => loadLater().then((module) => module.operations()));
+/** A task of its own for a module's first run, apart from the chunk's evaluation. */
+const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
+
+deferOperations(() =>
+  loadLater().then(async (module) => {
+    await nextTask();
+    return module.operations();
+  }),
+);
 deferKept((now) =>
   (now ? loadLater() : new Promise<void>((go) => whenIdleAfterFirstPaint(go)).then(loadLater)).then(
     (module) => ({
