@@ -368,11 +368,11 @@ describe("the landing page", () => {
     });
     await context.close();
   });
-  it("registers the landing faces and downloads only the three the page draws", async () => {
+  it("registers the landing and start-up faces and downloads only the three the page draws", async () => {
     const { page, context } = await openPhone(stack);
     const faces = new Set<string>();
     page.on("request", (request) => {
-      const face = /\/(Lato_\w+|Anton_\w+)\.[0-9a-f]+\.ttf$/.exec(request.url());
+      const face = /\/(Lato_\w+|Anton_\w+|SpaceMono-Regular)\.[0-9a-f]+\.ttf$/.exec(request.url());
       if (face) faces.add(face[1]);
     });
     await openLanding(page);
@@ -393,9 +393,9 @@ describe("the landing page", () => {
     const registered = await page.evaluate(() => {
       const families: string[] = [];
       document.fonts.forEach((face) => families.push(face.family.replaceAll('"', "")));
-      return families.filter((family) => /^(Lato|Anton)_/.test(family));
+      return families.filter((family) => /^(Lato_|Anton_|SpaceMono$)/.test(family));
     });
-    assert.equal(new Set(registered).size, 11, `registered faces: ${registered.join(", ")}`);
+    assert.equal(new Set(registered).size, 12, `registered faces: ${registered.join(", ")}`);
     await context.close();
   });
 });

@@ -9,7 +9,7 @@ describe("the web page's early fetch of the clip's poster", () => {
     const poster = readFileSync(path.join(root, "assets/landing/hero-poster.webp"));
     const md5 = createHash("md5").update(poster).digest("hex");
     const page = readFileSync(path.join(root, "public/index.html"), "utf8");
-    const named = /href = "([^"]+)"/.exec(page)?.[1];
+    const named = /href="([^"]*hero-poster[^"]*)"/.exec(page)?.[1];
     expect(named).toBe(`/assets/assets/landing/hero-poster.${md5}.webp`);
   });
 });
