@@ -23,7 +23,7 @@ function LandingPlaceholder() {
         <View style={[styles.bone, { width: "90%", height: 64 }]} />
         <View style={[styles.bone, { width: "40%", height: 24 }]} />
       </View>
-      <View style={styles.poster}>
+      <View style={styles.poster} testID="landing-placeholder-poster">
         <Image
           source={HERO_POSTER}
           style={styles.posterPicture}
@@ -31,7 +31,6 @@ function LandingPlaceholder() {
           priority="high"
           loading="eager"
           accessibilityLabel=""
-          testID="landing-placeholder-poster"
         />
       </View>
       <Spinner />
