@@ -3,8 +3,9 @@
 // service, in the same Chromium as the browser layer: Largest Contentful
 // Paint, Total Blocking Time and the performance, accessibility and
 // best-practices scores, medians of alternating runs (BENCH_LIGHTHOUSE_RUNS, 3).
+// BENCH_LIGHTHOUSE_JSON names a folder that keeps each run's full report.
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
@@ -67,7 +68,9 @@ async function launchChromium() {
   };
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
+const REPORTS = process.env.BENCH_LIGHTHOUSE_JSON;
+
+async function audit(url: string, port: number, name: string): Promise<Figures> {
   const { default: lighthouse } = await import("lighthouse");
   const result = await lighthouse(url, {
     port,
@@ -78,6 +81,10 @@ async function audit(url: string, port: number): Promise<Figures> {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { audits, categories, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(path.join(REPORTS, `${name}.json`), JSON.stringify(result.lhr));
+  }
   const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
   return {
     lcp: audits["largest-contentful-paint"].numericValue ?? NaN,
@@ -123,7 +130,9 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 ? (["app", "blank"] as const) : (["blank", "app"] as const);
       for (const which of order)
-        runs[which].push(await audit(`${which === "app" ? origin : blankOrigin}/`, debugPort));
+        runs[which].push(
+          await audit(`${which === "app" ? origin : blankOrigin}/`, debugPort, `${which}-${run}`),
+        );
     }
     const of = (which: "app" | "blank", key: keyof Figures) =>
       median(runs[which].map((f) => f[key]));

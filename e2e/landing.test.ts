@@ -129,6 +129,17 @@ describe("the landing page", () => {
       await page.getByTestId("header-login").getByText("Giriş Yap", { exact: true }).waitFor();
       await page.getByTestId("landing-placeholder").waitFor();
       assert.equal(await page.getByTestId("landing-hero-title").count(), 0);
+      // The clip's poster stands in the placeholder already, in the frame the body gives it.
+      const poster = page.getByTestId("landing-placeholder-poster").locator("img");
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        await poster.elementHandle(),
+      );
+      const box = await poster.boundingBox();
+      assert.ok(
+        box && box.width === 390 && box.height === 200,
+        "the poster fills a full-width frame",
+      );
       await shot(page, "landing-tr-placeholder");
       release();
       await page.getByTestId("landing-hero-title").waitFor();
@@ -355,6 +366,36 @@ describe("the landing page", () => {
       await poster.waitFor({ state: "detached", timeout: 20_000 });
       await shot(page, "landing-hero-clip");
     });
+    await context.close();
+  });
+  it("registers the landing and start-up faces and downloads only the three the page draws", async () => {
+    const { page, context } = await openPhone(stack);
+    const faces = new Set<string>();
+    page.on("request", (request) => {
+      const face = /\/(Lato_\w+|Anton_\w+|SpaceMono-Regular)\.[0-9a-f]+\.ttf$/.exec(request.url());
+      if (face) faces.add(face[1]);
+    });
+    await openLanding(page);
+    await page.getByTestId("landing-insaat").scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => face.status === "loaded" && loaded.push(face.family));
+      return ["Lato_900Black_Italic", "Lato_700Bold", "Anton_400Regular"].every((name) =>
+        loaded.some((family) => family.includes(name)),
+      );
+    });
+    await page.waitForTimeout(500);
+    assert.deepEqual([...faces].sort(), [
+      "Anton_400Regular",
+      "Lato_700Bold",
+      "Lato_900Black_Italic",
+    ]);
+    const registered = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => families.push(face.family.replaceAll('"', "")));
+      return families.filter((family) => /^(Lato_|Anton_|SpaceMono$)/.test(family));
+    });
+    assert.equal(new Set(registered).size, 12, `registered faces: ${registered.join(", ")}`);
     await context.close();
   });
 });

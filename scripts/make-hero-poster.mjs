@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Draws the landing's hero poster, the clip's first frame, into
 // assets/landing/hero-poster.webp, with the same Chromium the browser layer
-// uses (no ffmpeg needed). Run after the clip changes and commit the output:
+// uses (no ffmpeg needed), and names it by its hash in the web page's early
+// fetch (public/index.html). Run after the clip changes and commit the output:
 //   node scripts/make-hero-poster.mjs
 import { Buffer } from "node:buffer";
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
@@ -41,6 +43,15 @@ try {
   const bytes = Buffer.from(dataUrl.split(",")[1], "base64");
   if (!dataUrl.startsWith("data:image/webp")) throw new Error("no WebP encoder in this Chromium");
   writeFileSync(out, bytes);
+  const md5 = createHash("md5").update(bytes).digest("hex");
+  const template = path.join(root, "public", "index.html");
+  writeFileSync(
+    template,
+    readFileSync(template, "utf8").replace(
+      /hero-poster\.[0-9a-f]{32}\.webp/,
+      `hero-poster.${md5}.webp`,
+    ),
+  );
   console.log(`hero-poster.webp: ${Math.round(bytes.length / 1024)} KB`);
 } finally {
   await browser.close();

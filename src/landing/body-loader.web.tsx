@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 
 type BodyModule = typeof import("./landing-body");
 type BodyWhenProps = { ready: boolean; fallback: ReactNode };
@@ -26,7 +26,7 @@ export function bodyLoader(load: () => Promise<BodyModule>) {
       if (module) return;
       let alive = true;
       loadBody().then(
-        (body) => alive && setModule(body),
+        (body) => alive && startTransition(() => setModule(body)),
         // The placeholder stays; nothing below the header is lost but its decoration.
         (error: unknown) => console.warn("The landing could not load", error),
       );

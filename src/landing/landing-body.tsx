@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { openAppLink } from "@/platform/app-link";
 import { fontFace } from "@/platform/font-face";
+import { whenIdle } from "@/platform/idle";
 import { breakLongWords } from "@/platform/text-wrap";
 import { useLandingFonts } from "@/platform/landing-fonts";
 import { hideSplash } from "@/platform/splash";
@@ -37,6 +38,7 @@ import {
   textRoom,
   whatsAppSendLink,
 } from "./landing-rules";
+import { useStagesShown } from "./stages";
 
 /** Text room of a line across the window less `less`, for display words that must stay whole. */
 function useLineRoom(less: number) {
@@ -324,22 +326,16 @@ function WhatsAppButton() {
   );
 }
 
-/** Everything below the header, drawn once the two lists are in. */
+/** Everything below the header, drawn once the two lists are in, the first screen first. */
 export function LandingBody() {
   const { t } = useTranslation();
   const room = useLineRoom(0);
   // The faces are asked for once the first screen stands, so they never hold up its pictures.
   const [facesWanted, setFacesWanted] = useState(false);
   const faces = useLandingFonts(facesWanted);
-  useEffect(() => {
-    const ask = () => setFacesWanted(true);
-    if (typeof requestIdleCallback !== "function") {
-      const asked = setTimeout(ask, 0);
-      return () => clearTimeout(asked);
-    }
-    const asked = requestIdleCallback(ask, { timeout: 1000 });
-    return () => cancelIdleCallback(asked);
-  }, []);
+  useEffect(() => whenIdle(() => setFacesWanted(true), 1000), []);
+  // The first screen comes at once; the sections below it one idle moment after another.
+  const stages = useStagesShown(5);
   return (
     <View style={styles.page} onLayout={hideSplash}>
       <ScrollView contentContainerStyle={styles.scroll} testID="landing-scroll">
@@ -365,38 +361,50 @@ export function LandingBody() {
           <Text style={styles.bannerText}>{t("landing.hero-9")}</Text>
         </View>
         <CTA type="yellow" label={t("landing.register")} testID="landing-register" />
-        <ConstructionFirms faces={faces} />
-        <RealEstateOffices />
-        <View style={styles.ctaRow}>
-          <Pressable
-            onPress={openRegistration}
-            accessibilityRole="link"
-            style={({ pressed }) => [styles.darkButton, pressed && styles.pressed]}
-            testID="landing-register-dark"
-          >
-            <Text style={styles.darkLabel}>{t("landing.register")}</Text>
-          </Pressable>
-        </View>
-        <Features />
-        <CurrentProjects />
-        <FirmLogos />
-        <OfficeLogos />
-        <View style={styles.promotion} testID="landing-promotion">
-          <Image
-            source={PICTURES.pricePromotion}
-            style={styles.promotionPicture}
-            contentFit="contain"
-            loading="lazy"
-            accessibilityLabel=""
-          />
-        </View>
-        <View style={styles.section} testID="landing-questions">
-          <SectionHeader title={t("landing.faq-title")} />
-          <View style={styles.faq}>
-            <FAQ />
-          </View>
-        </View>
-        <Footer />
+        {stages >= 2 && (
+          <>
+            <ConstructionFirms faces={faces} />
+            <RealEstateOffices />
+            <View style={styles.ctaRow}>
+              <Pressable
+                onPress={openRegistration}
+                accessibilityRole="link"
+                style={({ pressed }) => [styles.darkButton, pressed && styles.pressed]}
+                testID="landing-register-dark"
+              >
+                <Text style={styles.darkLabel}>{t("landing.register")}</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+        {stages >= 3 && <Features />}
+        {stages >= 4 && (
+          <>
+            <CurrentProjects />
+            <FirmLogos />
+            <OfficeLogos />
+          </>
+        )}
+        {stages >= 5 && (
+          <>
+            <View style={styles.promotion} testID="landing-promotion">
+              <Image
+                source={PICTURES.pricePromotion}
+                style={styles.promotionPicture}
+                contentFit="contain"
+                loading="lazy"
+                accessibilityLabel=""
+              />
+            </View>
+            <View style={styles.section} testID="landing-questions">
+              <SectionHeader title={t("landing.faq-title")} />
+              <View style={styles.faq}>
+                <FAQ />
+              </View>
+            </View>
+            <Footer />
+          </>
+        )}
         {/* The band runs on under the chat button, so it never covers the footer's last line. */}
         <View style={styles.footerRunout} />
       </ScrollView>

@@ -1,8 +1,10 @@
 // The landing page's pictures, drawn by scripts/make-landing-art.mjs at twice their size.
+import { HERO_POSTER } from "./hero-poster";
+
 export const PICTURES = {
   heroVideo: require("../../assets/landing/hero.mp4"),
-  // The clip's first frame (scripts/make-hero-poster.mjs): the page's largest paint comes without waiting for the clip.
-  heroPoster: require("../../assets/landing/hero-poster.webp"),
+  // The page's largest paint comes without waiting for the clip.
+  heroPoster: HERO_POSTER,
   underlineHeader: require("../../assets/landing/underline-header.png"),
   underlineGray: require("../../assets/landing/underline-gray.png"),
   underlineYellow: require("../../assets/landing/underline-yellow.png"),

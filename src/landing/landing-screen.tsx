@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { Image } from "expo-image";
+import { startTransition, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useGetInsaatFirmLogolar, useGetMarketingProjects } from "@/service/queries/marketing";
@@ -7,15 +8,31 @@ import { Spinner } from "@/shell/elements/spinner";
 import { colors } from "@/shell/theme";
 
 import { LandingBodyWhen } from "./body-loader";
+import { HERO_POSTER } from "./hero-poster";
 
-/** What stands below the header while the body's code and the two lists load. */
+/**
+ * What stands below the header while the body's code and the two lists load.
+ * The clip's poster stands where the body will show it, in the same size: the
+ * page's largest paint comes with the first screen, not after the lists.
+ */
 function LandingPlaceholder() {
   return (
     <View style={styles.placeholder} aria-busy testID="landing-placeholder">
-      <View style={[styles.bone, { width: "70%", height: 24 }]} />
-      <View style={[styles.bone, { width: "90%", height: 64 }]} />
-      <View style={[styles.bone, { width: "40%", height: 24 }]} />
-      <View style={[styles.bone, styles.boneVideo]} />
+      <View style={styles.bones}>
+        <View style={[styles.bone, { width: "70%", height: 24 }]} />
+        <View style={[styles.bone, { width: "90%", height: 64 }]} />
+        <View style={[styles.bone, { width: "40%", height: 24 }]} />
+      </View>
+      <View style={styles.poster} testID="landing-placeholder-poster">
+        <Image
+          source={HERO_POSTER}
+          style={styles.posterPicture}
+          contentFit="cover"
+          priority="high"
+          loading="eager"
+          accessibilityLabel=""
+        />
+      </View>
       <Spinner />
     </View>
   );
@@ -37,18 +54,19 @@ export function LandingScreen() {
   const [drawn, setDrawn] = useState(false);
   // The faces are not waited for: the first screen draws in the system face, and the
   // few texts below it that name a face take it once it is registered.
-  const ready = drawn || (settled(projects) && settled(logos));
-  if (ready && !drawn) setDrawn(true);
-  return <LandingBodyWhen ready={ready} fallback={<LandingPlaceholder />} />;
+  const listsIn = settled(projects) && settled(logos);
+  // As a transition: React draws the body in short slices, the placeholder standing till then.
+  useEffect(() => {
+    if (listsIn && !drawn) startTransition(() => setDrawn(true));
+  }, [listsIn, drawn]);
+  return <LandingBodyWhen ready={drawn} fallback={<LandingPlaceholder />} />;
 }
 
 const styles = StyleSheet.create({
-  placeholder: {
-    flex: 1,
-    backgroundColor: colors.white,
-    padding: 16,
-    gap: 14,
-  },
+  placeholder: { flex: 1, backgroundColor: colors.white, gap: 14 },
+  bones: { paddingHorizontal: 16, paddingTop: 16, gap: 14 },
   bone: { borderRadius: 8, backgroundColor: colors.primary[100] },
-  boneVideo: { width: "100%", height: 200, borderRadius: 12 },
+  // The body's frame of the clip: full width, so the body's poster is no larger paint.
+  poster: { height: 200, borderRadius: 12, overflow: "hidden", backgroundColor: colors.black },
+  posterPicture: { width: "100%", height: "100%" },
 });

@@ -1,3 +1,5 @@
+import { whenIdleAfterFirstPaint } from "./idle";
+
 /**
  * Registers the worker the web export carries (scripts/build-service-worker.mjs).
  * A development server has none, so only production builds ask for it; a
@@ -6,17 +8,11 @@
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== "production") return;
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
-  const register = () => {
+  // Its first install fetches the whole app: only once the page has loaded and
+  // the browser is idle, so it never competes with the first paint.
+  whenIdleAfterFirstPaint(() => {
     navigator.serviceWorker.register("/sw.js").catch((error: unknown) => {
       console.warn("The offline worker could not be registered", error);
     });
-  };
-  // Its first install fetches the whole app: only once the page has loaded and
-  // the browser is idle, so it never competes with the first paint.
-  const whenIdle = () =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 1000);
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
+  }, 5000);
 }

@@ -84,3 +84,6 @@ export const PREFETCH_ORDER: readonly (keyof Screens)[] = [
   "MenuScreen",
   "NotFoundScreen",
 ];
+
+/** How much of PREFETCH_ORDER a visitor without an account may open next: up to the sign-in. */
+export const VISITOR_PREFETCH = PREFETCH_ORDER.indexOf("SignInRoute") + 1;

@@ -9,6 +9,7 @@ import {
 } from "react";
 
 import { whenIdle, whenIdleAfterFirstPaint } from "@/platform/idle";
+import { getAuthorizationToken } from "@/service/credentials";
 import { deferKept } from "@/service/deferred-kept";
 import { deferOperations } from "@/service/deferred-operations";
 import { Loading } from "@/shell/elements/loading";
@@ -31,7 +32,15 @@ export function loadLater(): Promise<Screens> {
   return pending;
 }
 
-deferOperations(() => loadLater().then((module) => module.operations()));
+/** A task of its own for a module's first run, apart from the chunk's evaluation. */
+const nextTask = () => new Promise<void>((go) => setTimeout(go, 0));
+
+deferOperations(() =>
+  loadLater().then(async (module) => {
+    await nextTask();
+    return module.operations();
+  }),
+);
 deferKept((now) =>
   (now ? loadLater() : new Promise<void>((go) => whenIdleAfterFirstPaint(go)).then(loadLater)).then(
     (module) => ({
@@ -41,23 +50,43 @@ deferKept((now) =>
   ),
 );
 
-/** Runs the later screens' modules one per idle moment, so a tap finds its screen ready. */
-function prefetch(): void {
-  void loadLater()
-    .then(async (module) => {
-      const { PREFETCH_ORDER } = await import("./later-screens");
-      const next = (at: number) => {
-        if (at >= PREFETCH_ORDER.length) return;
+let wantAll = false;
+let prefetchAt = 0;
+let prefetching = false;
+
+/**
+ * Runs the later screens' modules one per idle moment, so a tap finds its screen
+ * ready: for a visitor without an account those up to the sign-in, the rest once
+ * a signed-in screen opens (`all`), so the landing's quiet is not spent on them.
+ */
+function prefetch(all: boolean): void {
+  wantAll ||= all;
+  if (prefetching) return;
+  prefetching = true;
+  void Promise.all([loadLater(), import("./later-screens")])
+    .then(([module, { PREFETCH_ORDER, VISITOR_PREFETCH }]) => {
+      const next = () => {
+        if (prefetchAt >= (wantAll ? PREFETCH_ORDER.length : VISITOR_PREFETCH)) {
+          prefetching = false;
+          return;
+        }
         whenIdle(() => {
-          module[PREFETCH_ORDER[at]]();
-          next(at + 1);
+          module[PREFETCH_ORDER[prefetchAt++]]();
+          next();
         });
       };
-      next(0);
+      next();
     })
-    .catch(() => {});
+    .catch(() => {
+      prefetching = false;
+    });
 }
-whenIdleAfterFirstPaint(prefetch);
+whenIdleAfterFirstPaint(() =>
+  getAuthorizationToken().then(
+    (token) => prefetch(Boolean(token)),
+    () => prefetch(false),
+  ),
+);
 
 /**
  * A route's screen taken from the screens chunk. Its first drawing runs as a
@@ -79,7 +108,10 @@ function later<K extends ScreenName>(name: K, gestures = false) {
   }
   function LaterScreen(props: object) {
     const [shown, setShown] = useState(false);
-    useEffect(() => startTransition(() => setShown(true)), []);
+    useEffect(() => {
+      startTransition(() => setShown(true));
+      if (name !== "SignInRoute") prefetch(true);
+    }, []);
     if (!shown) return <Loading />;
     return (
       <Suspense fallback={<Loading />}>
