@@ -13,7 +13,8 @@ import {
   journeyStack,
   openPhone,
   origin,
-  scriptAnswerTime,
+  answerBeside,
+  blankBeside,
   shot,
   signInAs,
   withShot,
@@ -175,7 +176,7 @@ async function whatShows(page: Page, outcome: Outcome, words: string): Promise<v
   await page.getByTestId("landing-footer").waitFor({ timeout: WORDS_WITHIN_MS });
 }
 
-async function runCase({ family, screen, mode }: Case, ids: Ids, delay: number) {
+async function runCase({ family, screen, mode }: Case, ids: Ids, delay: number, blank: Page) {
   const label = `${family.name} ${screen.shot} ${mode.name}`;
   await new Promise((resolve) => setTimeout(resolve, delay));
   // The worker's precache of the whole client, in every fresh tab at once, is
@@ -190,6 +191,7 @@ async function runCase({ family, screen, mode }: Case, ids: Ids, delay: number) 
   const asked: Asked = new Map();
   let token: string | undefined;
   let slowest = 0;
+  let starvedMoments = 0;
   await withShot(page, `failing-${family.name}-${screen.shot}-${mode.name}`, async () => {
     if (screen.signedIn) token = await signInAs(page, "demo");
     await context.route(
@@ -208,20 +210,24 @@ async function runCase({ family, screen, mode }: Case, ids: Ids, delay: number) 
       (error: unknown) => error,
     );
     while (Date.now() - started < WINDOW_MS) {
-      const took = await scriptAnswerTime(page, ANSWER_WITHIN_MS);
+      const { took, starved } = await answerBeside(page, blank, ANSWER_WITHIN_MS);
       const at = Date.now() - started;
+      if (starved) starvedMoments += 1;
       assert.ok(
-        took < Infinity,
+        starved || took < Infinity,
         `${label}: no answer to a script within ${ANSWER_WITHIN_MS} ms at ${at} ms`,
       );
-      slowest = Math.max(slowest, took);
+      if (!starved) slowest = Math.max(slowest, took);
       await page.waitForTimeout(750);
     }
     const after = await shown;
     assert.equal(typeof after, "number", `${label}: not shown in time (${String(after)})`);
     const counts = [...asked.entries()].map(([where, n]) => `${where} ×${n}`).join(", ");
     console.info(
-      `${label}: shown after ${String(after)} ms; ${counts}; slowest script ${slowest} ms`,
+      `${label}: shown after ${String(after)} ms; ${counts}; slowest script ${slowest} ms` +
+        (starvedMoments
+          ? `; ${starvedMoments} moments not counted, a blank page was late too`
+          : ""),
     );
     assert.ok(asked.size > 0, `${label}: the client never asked`);
     for (const [where, n] of asked) {
@@ -285,11 +291,18 @@ describe("when the service fails", () => {
     const wave = Number(process.env.E2E_WAVE ?? 16);
     const stagger = Number(process.env.E2E_STAGGER_MS ?? 300);
     const results: PromiseSettledResult<void>[] = [];
-    for (let from = 0; from < CASES.length; from += wave) {
-      const cases = CASES.slice(from, from + wave);
-      results.push(
-        ...(await Promise.allSettled(cases.map((c, i) => runCase(c, ids, i * stagger)))),
-      );
+    const blank = await blankBeside(stack.browser);
+    try {
+      for (let from = 0; from < CASES.length; from += wave) {
+        const cases = CASES.slice(from, from + wave);
+        results.push(
+          ...(await Promise.allSettled(
+            cases.map((c, i) => runCase(c, ids, i * stagger, blank.page)),
+          )),
+        );
+      }
+    } finally {
+      await blank.close();
     }
     const failed = results.flatMap((r) => (r.status === "rejected" ? [String(r.reason)] : []));
     assert.deepEqual(failed, [], `${failed.length} of ${CASES.length} cases failed`);

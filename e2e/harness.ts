@@ -183,7 +183,7 @@ export async function openPhone(
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
   page.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
-  const audit: Audit = { visited: new Set(), checked: new Set(), findings: [] };
+  const audit: Audit = { visited: new Set(), checked: new Set(), findings: [], stepped: new Set() };
   audits.set(page, audit);
   page.on("framenavigated", (frame) => {
     const url = new URL(frame.url());
@@ -273,6 +273,8 @@ type Audit = {
   findings: Finding[];
   /** What the page looked like at the last check, to skip checking it again unchanged. */
   last?: string;
+  /** Scrollers already stepped through, by screen and size: each is stepped once. */
+  stepped: Set<string>;
 };
 
 const audits = new WeakMap<Page, Audit>();
@@ -316,16 +318,29 @@ const SETTLE = `new Promise((resolve) => {
   setTimeout(tick, 50);
 })`;
 
+/**
+ * The lighter wait between scroll steps: rows drawn as they come in settle quickly,
+ * and a carousel that never stops is given one second, not three.
+ */
+const SETTLE_STEP = SETTLE.replace("quiet >= 6 || ticks >= 60", "quiet >= 3 || ticks >= 20");
+
 type RawFinding = Omit<Finding, "screen" | "accepted">;
 
-/** axe-core over the document as it shows now: critical and serious findings only. */
-const AXE_RUN = async (): Promise<RawFinding[]> => {
+/**
+ * axe-core over the document as it shows now: critical and serious findings only.
+ * With `scroller`, over that marked scroller alone: what a scroll step brings into view.
+ */
+const AXE_RUN = async ({ scroller }: { scroller?: number } = {}): Promise<RawFinding[]> => {
   type Axe = typeof import("axe-core");
   type Colours = { fgColor?: string; bgColor?: string; contrastRatio?: number };
   const axe = (window as unknown as { axe: Axe }).axe;
   // WCAG 2.2 A/AA (target size included, which axe leaves off by default) and
   // axe's own best practices, which the house check ran before.
-  const { violations } = await axe.run(document, {
+  const context =
+    scroller === undefined
+      ? document
+      : (document.querySelector(`[data-audit-scroller="${scroller}"]`) ?? document);
+  const { violations } = await axe.run(context, {
     resultTypes: ["violations"],
     runOnly: {
       type: "tag",
@@ -417,8 +432,11 @@ const FOCUS_STOPS_WITHOUT_NAME = (): RawFinding[] => {
 /** Views a scroller is stepped through at most: enough for a screen, not an endless list. */
 const MAX_SCROLL_STEPS = 8;
 
-/** Marks every element that scrolls and shows at least a strip of the page; answers how many. */
-const MARK_SCROLLERS = (): number => {
+/**
+ * Marks every element that scrolls and shows at least a strip of the page; answers
+ * each one's name for the once-only stepping: its test id or role and its size.
+ */
+const MARK_SCROLLERS = (): string[] => {
   const scrollers = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter((el) => {
     const style = getComputedStyle(el);
     const overflows =
@@ -436,7 +454,10 @@ const MARK_SCROLLERS = (): number => {
     el.dataset.auditScroller = String(index);
     el.dataset.auditStart = `${el.scrollLeft},${el.scrollTop}`;
   });
-  return scrollers.length;
+  return scrollers.map((el) => {
+    const owner = el.closest("[data-testid]")?.getAttribute("data-testid") ?? el.tagName;
+    return `${owner} ${el.scrollWidth}x${el.scrollHeight}`;
+  });
 };
 
 /**
@@ -480,6 +501,8 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   if (!audit || new URL(page.url()).origin !== origin) return;
   const where = screenPath(page.url());
   const screen = `${where} · ${name}`;
+  const t0 = Date.now();
+  let steps = 0;
   await page.evaluate(SETTLE);
   const look = `${page.url()} ${await page.evaluate(() => {
     const html = document.body.innerHTML;
@@ -503,15 +526,20 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
       }
     }
   };
-  keep(await page.evaluate(AXE_RUN));
+  keep(await page.evaluate(AXE_RUN, {}));
   keep(await page.evaluate(FOCUS_STOPS_WITHOUT_NAME));
+  // A scroller this screen has shown before at the same size was stepped through then.
   const scrollers = await page.evaluate(MARK_SCROLLERS);
-  for (let index = 0; index < scrollers; index += 1) {
+  for (const [index, name] of scrollers.entries()) {
+    const key = `${where} ${name}`;
+    if (audit.stepped.has(key)) continue;
+    audit.stepped.add(key);
     for (let step = 1; step <= MAX_SCROLL_STEPS; step += 1) {
       const moved = await page.evaluate(SCROLL_STEP, { index, step });
       if (!moved) break;
-      await page.evaluate(SETTLE);
-      keep(await page.evaluate(AXE_RUN));
+      steps += 1;
+      await page.evaluate(SETTLE_STEP);
+      keep(await page.evaluate(AXE_RUN, { scroller: index }));
     }
   }
   await page.evaluate(RESTORE_SCROLLERS);
@@ -528,7 +556,10 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
   audit.checked.add(where);
   audit.findings.push(...findings.filter((f) => !f.accepted));
   mkdirSync(auditDir, { recursive: true });
-  appendFileSync(auditLog, `${JSON.stringify({ screen, findings })}\n`);
+  appendFileSync(
+    auditLog,
+    `${JSON.stringify({ screen, ms: Date.now() - t0, scrollers: scrollers.length, steps, findings })}\n`,
+  );
 }
 
 /**
@@ -576,15 +607,52 @@ export async function scriptAnswerTime(page: Page, limitMs = 1_000): Promise<num
   return answered ? Date.now() - started : Infinity;
 }
 
-/** Fails unless the page answers a script within a second, every quarter second for `forMs`. */
+/**
+ * A blank page in a browser context of its own, beside a journey's page: when even it
+ * is slow to answer a script, the machine is starved (another run beside this one),
+ * and a late answer of the journey's page says nothing about the app.
+ */
+export async function blankBeside(
+  browser: Browser,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  return { page, close: () => context.close() };
+}
+
+/**
+ * The page's script answer time (as `scriptAnswerTime`), taken at the same moment as the
+ * blank page's; `starved` when the blank page took a quarter of the limit or more.
+ */
+export async function answerBeside(
+  page: Page,
+  blank: Page,
+  limitMs = 1_000,
+): Promise<{ took: number; starved: boolean }> {
+  const [took, blankTook] = await Promise.all([
+    scriptAnswerTime(page, limitMs),
+    scriptAnswerTime(blank, limitMs),
+  ]);
+  return { took, starved: blankTook >= limitMs / 4 };
+}
+
+/**
+ * Fails unless the page answers a script within a second, every quarter second for
+ * `forMs`; a moment when a blank page beside it is late too is not counted.
+ */
 export async function staysResponsive(page: Page, label: string, forMs = 2_000): Promise<void> {
-  const until = Date.now() + forMs;
-  while (Date.now() < until) {
-    assert.ok(
-      (await scriptAnswerTime(page)) < Infinity,
-      `${label}: no answer to a script within 1 s`,
-    );
-    await page.waitForTimeout(250);
+  const browser = page.context().browser();
+  assert.ok(browser, "the page has a browser");
+  const blank = await blankBeside(browser);
+  try {
+    const until = Date.now() + forMs;
+    while (Date.now() < until) {
+      const { took, starved } = await answerBeside(page, blank.page);
+      assert.ok(starved || took < Infinity, `${label}: no answer to a script within 1 s`);
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    await blank.close();
   }
 }
 

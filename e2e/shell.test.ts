@@ -22,15 +22,9 @@ describe("app shell in the browser", () => {
     const { page, context } = await openPhone(stack);
     await withShot(page, "menu", async () => {
       await signInAs(page, "demo");
-      // Opening a signed-in path by URL goes through "/" while the user loads, so
-      // land first and then move to "/menu" inside the running app.
-      await page.goto(`${origin}/`);
-      await page.waitForURL(/\/projects/);
-      await page.evaluate(() => {
-        window.history.pushState({}, "", "/menu");
-        window.dispatchEvent(new PopStateEvent("popstate"));
-      });
+      await page.goto(`${origin}/menu`);
       await page.getByText("Menu", { exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, "/menu");
       await shot(page, "menu");
     });
     await context.close();

@@ -145,16 +145,8 @@ function freePort() {
   });
 }
 
-await layer("e2e", async () => {
-  const files = testFiles("e2e").filter(
-    (f) =>
-      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").some((name) => f.includes(name)),
-  );
-  if (files.length === 0) return { passed: 0, failed: 0, ok: true };
-  // The service address is baked into the web export, so the port is chosen first.
-  const port = String(process.env.E2E_PORT ?? (await freePort()));
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
+/** The web export the journeys drive, built for the service address it will be served from. */
+async function buildWebExport(origin, webDir) {
   // Metro caches transforms without the build variables, and other builds on this
   // machine (benchmarks, another run) share the default cache: this export gets a
   // cache of its own, a fresh one each run, so no other build's address can leak in.
@@ -173,9 +165,9 @@ await layer("e2e", async () => {
     },
   );
   rmSync(metroCache, { recursive: true, force: true });
-  if (build.code !== 0) return { passed: 0, failed: 1, ok: false };
+  if (build.code !== 0) return false;
   const worker = await run("node", ["scripts/build-service-worker.mjs", webDir], {});
-  if (worker.code !== 0) return { passed: 0, failed: 1, ok: false };
+  if (worker.code !== 0) return false;
   // Metro can reuse a cached transform with an older address: make sure this build has ours.
   const bundles = readdirSync(path.join(webDir, "_expo/static/js/web")).filter((f) =>
     f.endsWith(".js"),
@@ -183,17 +175,75 @@ await layer("e2e", async () => {
   const baked = bundles.some((f) =>
     readFileSync(path.join(webDir, "_expo/static/js/web", f), "utf8").includes(`${origin}/api`),
   );
-  if (!baked) {
-    console.error(`the web export does not point at ${origin}/api`);
-    return { passed: 0, failed: 1, ok: false };
-  }
-  const { code, out } = await run(
-    "node",
-    ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=tap", ...files],
-    { E2E_PORT: port, E2E_WEB_DIR: webDir },
-  );
+  if (!baked) console.error(`the web export does not point at ${origin}/api`);
+  return baked;
+}
+
+/** Runs one journey file; its output is printed whole once it ends, so lanes never interleave. */
+async function journeyFile(file, port, webDir) {
+  const child = spawn("node", ["--import", "tsx", "--test", "--test-reporter=tap", file], {
+    cwd: root,
+    env: { ...process.env, E2E_PORT: port, E2E_WEB_DIR: webDir },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  let err = "";
+  child.stdout.on("data", (d) => (out += d));
+  child.stderr.on("data", (d) => (err += d));
+  const started = Date.now();
+  const code = await new Promise((resolve) => child.on("close", (c) => resolve(c ?? 1)));
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  process.stdout.write(`\n--- ${file} (port ${port}, ${seconds} s) ---\n${out}`);
+  if (err) process.stderr.write(err);
   const c = nodeTestCounts(out);
   return { ...c, failed: c.failed || (code !== 0 ? 1 : 0), ok: code === 0 };
+}
+
+// The longest journey files as measured (two to three minutes each), started first so
+// that no lane is left with one at the end; the rest follow by their count of steps.
+const LONGEST = ["failing-service", "large-text", "access", "auth", "addresses", "landing"];
+
+/** A journey file's rough length: enough to order the queue. */
+function weight(file) {
+  const rank = LONGEST.findIndex((name) => path.basename(file) === `${name}.test.ts`);
+  if (rank >= 0) return 1e6 - rank;
+  const text = readFileSync(path.join(root, file), "utf8");
+  return (text.match(/\b(shot|withShot|waitFor\w*|goto|click)\(/g) ?? []).length;
+}
+
+// Journey files run in lanes side by side (E2E_LANES, two by default). The service address
+// is baked into the web export, so each lane has its own port and its own export.
+await layer("e2e", async () => {
+  const files = testFiles("e2e").filter(
+    (f) =>
+      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").some((name) => f.includes(name)),
+  );
+  if (files.length === 0) return { passed: 0, failed: 0, ok: true };
+  const lanes = Math.max(1, Math.min(files.length, Number(process.env.E2E_LANES ?? 2)));
+  const ports = [];
+  for (let i = 0; i < lanes; i += 1) {
+    ports.push(String(i === 0 && process.env.E2E_PORT ? process.env.E2E_PORT : await freePort()));
+  }
+  const baseDir = path.resolve(root, process.env.E2E_WEB_DIR ?? "dist-e2e");
+  const webDirs = ports.map((_, i) => (i === 0 ? baseDir : `${baseDir}-${i + 1}`));
+  const built = await Promise.all(
+    ports.map((port, i) => buildWebExport(`http://127.0.0.1:${port}`, webDirs[i])),
+  );
+  if (built.some((ok) => !ok)) return { passed: 0, failed: 1, ok: false };
+  // Longest first, so no lane is left with a long file at the end.
+  const queue = [...files].sort((a, b) => weight(b) - weight(a));
+  const sum = { passed: 0, failed: 0, ok: true };
+  await Promise.all(
+    ports.map(async (port, i) => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const r = await journeyFile(file, port, webDirs[i]);
+        sum.passed += r.passed;
+        sum.failed += r.failed;
+        sum.ok &&= r.ok;
+      }
+    }),
+  );
+  return sum;
 });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
