@@ -137,6 +137,52 @@ const MEASURE = `(() => {
     }
   }
 
+  // Headings drawn under a control beside them in the same row (a back arrow over a
+  // wrapped title); a button that floats over the page is meant to.
+  const floats = (el, common) => {
+    for (let n = el; n && n !== common; n = n.parentElement)
+      if (/absolute|fixed|sticky/.test(getComputedStyle(n).position)) return true;
+    return false;
+  };
+  const commonAncestor = (a, b) => {
+    let n = a;
+    while (n && !n.contains(b)) n = n.parentElement;
+    return n;
+  };
+  // What of a box shows: a part scrolled out of its view is clipped there, not covered.
+  const clipped = (el, q) => {
+    let v = { left: Math.max(q.left, 0), top: Math.max(q.top, 0), right: Math.min(q.right, innerWidth), bottom: Math.min(q.bottom, innerHeight) };
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      const ns = getComputedStyle(n);
+      if (ns.overflowX === "visible" && ns.overflowY === "visible") continue;
+      const b = n.getBoundingClientRect();
+      v = { left: Math.max(v.left, b.left), top: Math.max(v.top, b.top), right: Math.min(v.right, b.right), bottom: Math.min(v.bottom, b.bottom) };
+    }
+    return v;
+  };
+  for (const heading of document.querySelectorAll('[role="heading"], h1, h2, h3')) {
+    if (!shown(heading)) continue;
+    range.selectNodeContents(heading);
+    const texts = [...range.getClientRects()]
+      .map((q) => clipped(heading, q))
+      .filter((q) => q.right - q.left > 0 && q.bottom - q.top > 0);
+    for (const control of document.querySelectorAll('[role="button"], [role="link"], button, a[href]')) {
+      if (!shown(control) || control.contains(heading) || heading.contains(control)) continue;
+      const common = commonAncestor(control, heading);
+      if (floats(control, common) || floats(heading, common)) continue;
+      const c = clipped(control, control.getBoundingClientRect());
+      const hit = texts.find((q) => {
+        const left = Math.max(q.left, c.left), right = Math.min(q.right, c.right);
+        const top = Math.max(q.top, c.top), bottom = Math.min(q.bottom, c.bottom);
+        if (right - left <= TOL || bottom - top <= TOL) return false;
+        // Only where the control is what shows there, not a screen behind a popup.
+        const top1 = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return top1 && (control.contains(top1) || heading.contains(top1));
+      });
+      if (hit) add("overlap", control, heading.textContent);
+    }
+  }
+
   // Fields: room to type, and a hint that fits.
   const canvas = document.createElement("canvas").getContext("2d");
   for (const input of document.querySelectorAll("input, textarea")) {

@@ -31,7 +31,7 @@ export function headerTitleOptions(title: string, size: number | undefined) {
 
 const styles = StyleSheet.create({
   bar: { height: "auto", minHeight: HEADER_HEIGHT },
-  titleBox: { flexShrink: 1, paddingVertical: 8 },
+  titleBox: { flexShrink: 1, paddingVertical: 8, marginHorizontal: 4 },
   rightBox: { flexBasis: "auto", flexGrow: 0, flexShrink: 0, maxWidth: "55%", marginLeft: "auto" },
   title: { fontSize: 18, fontWeight: "500", color: colors.primary[700] },
 });

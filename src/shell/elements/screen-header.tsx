@@ -78,6 +78,7 @@ export function useScreenHeader({
       ...(titleView ? { headerTitle: titleView } : headerTitleOptions(title, titleSize)),
       headerTitleAlign: centerTitle ? "center" : "left",
       headerLeft: back ? () => <BackButton fallback={backFallback} /> : () => null,
+      headerLeftContainerStyle: styles.leftBox,
       headerRight:
         right ??
         (shown.length > 0 ? () => <HeaderActions actions={shown} onPress={press} /> : () => null),
@@ -159,6 +160,8 @@ function HeaderActions({
 }
 
 const styles = StyleSheet.create({
+  // A centred title leaves the sides no width of their own: the back arrow keeps its own.
+  leftBox: { flexBasis: "auto", flexShrink: 0 },
   row: {
     flexDirection: "row",
     flexWrap: "wrap",

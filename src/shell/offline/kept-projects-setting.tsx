@@ -49,7 +49,7 @@ export function KeptProjectsSetting() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 6, paddingVertical: 12 },
+  section: { alignSelf: "stretch", gap: 6, paddingVertical: 12, paddingHorizontal: 20 },
   title: { fontSize: 16, fontWeight: "600", color: colors.primary[700] },
   text: { fontSize: 13, color: colors.primary[600] },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
