@@ -208,6 +208,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
 
   keepIdleConnectionsPastAdvertised(app.server);
+  app.server.headersTimeout = config.headersTimeoutMs;
   if (options.onRoute) app.addHook("onRoute", options.onRoute);
 
   registerHostCheck(
