@@ -61,7 +61,27 @@ afterAll(() => {
 // updates go through act, as they would inside the testing library's helpers. While a
 // helper is waiting the act environment is off, and they go through as they are.
 const { act } = require("@testing-library/react-native");
-notifyManager.setBatchNotifyFunction((callback) => {
+const inActWhenOn = (callback) => {
   if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(callback);
   else callback();
-});
+};
+notifyManager.setBatchNotifyFunction(inActWhenOn);
+
+// A list draws the rows that scrolled into view on a batching timer of its own, which can
+// fire while a test awaits the service: the same as the query library's notifications.
+const VirtualizedList = require("@react-native/virtualized-lists").default.VirtualizedList;
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function () {
+  if (!this.cellsInAct) {
+    const update = this._updateCellsToRender;
+    // Called at once while scheduling (from a commit or a handler) it is React's own work.
+    this._updateCellsToRender = () => (this.cellsScheduling ? update() : inActWhenOn(update));
+    this.cellsInAct = true;
+  }
+  this.cellsScheduling = true;
+  try {
+    return scheduleCells.call(this);
+  } finally {
+    this.cellsScheduling = false;
+  }
+};

@@ -54,6 +54,9 @@ module.exports = async function globalSetup() {
       // Sign-ins need not cost what they do in production; many files sign in at once.
       SCRYPT_COST_LOG2: "10",
       HASH_QUEUE: "1000",
+      // A worker busy loading a test file can hold a connection it has just opened for over a
+      // minute before it writes the request; Node's 60 s for the headers then closes it under it.
+      HEADERS_TIMEOUT_S: "600",
       WEB_DIR: path.join(dataDir, "no-web"),
     },
     stdio: ["ignore", "pipe", "pipe"],

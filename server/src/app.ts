@@ -31,6 +31,7 @@ import { uploadRoutes, uploadedFileRoutes } from "./routes/upload-routes";
 import { pdfRoutes } from "./routes/pdf-routes";
 import { contentRoutes } from "./routes/content-routes";
 import { runSeed } from "./seed/seed";
+import { keepIdleConnectionsPastAdvertised } from "./http/keep-alive";
 
 export interface BuildOptions {
   /** Where codes go; the default keeps them in the development outbox. */
@@ -206,6 +207,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     return503OnClosing: true,
   });
 
+  keepIdleConnectionsPastAdvertised(app.server);
+  app.server.headersTimeout = config.headersTimeoutMs;
   if (options.onRoute) app.addHook("onRoute", options.onRoute);
 
   registerHostCheck(

@@ -51,6 +51,8 @@ export interface Config {
   maxSessions: number;
   /** Password checks that may wait for a free slot before the rest get 503. */
   hashQueue: number;
+  /** How long a new connection may take to send a request's headers before it is closed. */
+  headersTimeoutMs: number;
   /** Origins the web client may frame (map, tour, video) and load media from, for its page policy. */
   pageHosts: { frames: string[]; media: string[] };
   /** Write one access log line per request (method, route, status, time). */
@@ -200,6 +202,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     scrypt: readScrypt(env),
     hashMemoryBytes: readMebibytes(env, "HASH_MEMORY_MIB", 512),
     hashQueue: readCount(env, "HASH_QUEUE", 16),
+    // Node's own default.
+    headersTimeoutMs: readCount(env, "HEADERS_TIMEOUT_S", 60) * 1000,
     maxSessions: Math.max(1, readCount(env, "MAX_SESSIONS", 20)),
     accessLog: env.ACCESS_LOG?.trim() !== "0",
     allowedHosts: readHostNames(env, "ALLOWED_HOSTS"),
