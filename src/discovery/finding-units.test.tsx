@@ -110,7 +110,9 @@ async function choose(field: string, label: string) {
   const entry = entries.find((e) => within(e).queryByText(label));
   if (!entry) throw new Error(`no entry ${label} in ${field}`);
   fireEvent.press(entry);
-  await waitFor(() => expect(screen.queryByTestId(`filter-${field}-option-0`)).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId(`filter-${field}-option-0`)).not.toBeOnTheScreen(),
+  );
 }
 
 /** The search is shown with exactly these parameters and nothing but the tabs in the root stack. */
@@ -313,7 +315,9 @@ describe("filter screen and the search's address", () => {
     const entries = screen.getAllByTestId(/^filter-country-option-/);
     expect(entries.map((e) => within(e).getByText(/.+/).props.children)).toEqual(["Tümü"]);
     fireEvent.press(entries[0]);
-    await waitFor(() => expect(screen.queryByTestId("filter-country-option-0")).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId("filter-country-option-0")).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId("filter-country")).toHaveTextContent(/Country\s*Country/);
   });
 

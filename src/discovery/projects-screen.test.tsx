@@ -62,7 +62,7 @@ describe("projects screen", () => {
     expect(await screen.findByText(POPUP_TITLE, {}, SLOW)).toBeTruthy();
     // The system button: Android writes its title in capitals.
     fireEvent.press(screen.getByRole("button", { name: /^kapat$/i }));
-    await waitFor(() => expect(screen.queryByText(POPUP_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(POPUP_TITLE)).not.toBeOnTheScreen());
     expect(await screen.findAllByTestId(/^project-card-open-/, {}, SLOW)).toHaveLength(10);
     await waitFor(() => expect(jest.mocked(requestPushPermission)).toHaveBeenCalledTimes(1));
     expect(savePushToken).not.toHaveBeenCalled();

@@ -163,7 +163,7 @@ describe("price details", () => {
     fireEvent.press(screen.getByTestId("generate-pdf"));
     fireEvent.changeText(await screen.findByTestId("customer-name-input"), "Mehmet Yılmaz");
     fireEvent.press(screen.getByText("Cancel"));
-    await waitFor(() => expect(screen.queryByTestId("customer-name-input")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("customer-name-input")).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId("generate-pdf"));
     expect((await screen.findByTestId("customer-name-input")).props.value).toBe("Mehmet Yılmaz");
     expect(saveMock).not.toHaveBeenCalled();

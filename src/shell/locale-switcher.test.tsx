@@ -47,7 +47,7 @@ describe("LocaleSwitcher", () => {
     await user.press(screen.getByTestId("locale-switcher"));
     await user.press(screen.getByTestId("locale-option-ru"));
 
-    await waitFor(() => expect(screen.queryByTestId("locale-option-ru")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("locale-option-ru")).not.toBeOnTheScreen());
     expect(screen.getByTestId("text")).toHaveTextContent("Новая версия");
     expect(screen.getByTestId("text").props.children).not.toBe(turkish);
     expect(screen.getByTestId("locale-switcher")).toHaveAccessibleName("Сменить язык: Русский");
@@ -82,7 +82,7 @@ describe("LocaleSwitcher", () => {
     await user.press(screen.getByTestId("locale-switcher"));
     await user.press(screen.getByTestId("locale-option-de"));
 
-    await waitFor(() => expect(screen.queryByTestId("locale-option-de")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("locale-option-de")).not.toBeOnTheScreen());
     // Told once the menu has gone, never over it: iOS reports the end of the fade,
     // Android's modal reports nothing and is gone at once.
     expect(showAlert).toHaveBeenCalledTimes(Platform.OS === "android" ? 1 : 0);

@@ -170,7 +170,7 @@ describe("TextInputFormItem with its own rule", () => {
     expect(onValid).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId("amount"), "12");
-    await waitFor(() => expect(screen.queryByText("Digits only")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Digits only")).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText("Submit"));
     await waitFor(() => expect(onValid).toHaveBeenCalledWith({ amount: "12" }, undefined));
   });
