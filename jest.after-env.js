@@ -67,7 +67,7 @@ const inActWhenOn = (callback) => {
 };
 notifyManager.setBatchNotifyFunction(inActWhenOn);
 // The record of what was seen tells the price cards after reading storage, on its own turn.
-require("./src/service/seen-store").setSeenDelivery(inActWhenOn);
+require("./src/service/seen-delivery").setSeenDelivery(inActWhenOn);
 
 // A list draws the rows that scrolled into view on a batching timer of its own, which can
 // fire while a test awaits the service: the same as the query library's notifications.

@@ -1,6 +1,7 @@
 import { keptStore } from "@/platform/kept-store";
 
 import { onTokenRemoved } from "./credentials";
+import { deliverSeen } from "./seen-delivery";
 import {
   readRecord,
   recordShown,
@@ -51,18 +52,12 @@ let generation = 0;
 let queue: Promise<void> = Promise.resolve();
 let revision = 0;
 const listeners = new Set<() => void>();
-let deliver: (tell: () => void) => void = (tell) => tell();
 
 function changed(): void {
   revision += 1;
-  deliver(() => {
+  deliverSeen(() => {
     for (const listener of listeners) listener();
   });
-}
-
-/** How the screens are told of a change: the test set-up tells them inside act, as it does the query library's. */
-export function setSeenDelivery(through: (tell: () => void) => void): void {
-  deliver = through;
 }
 
 export function subscribeSeen(listener: () => void): () => void {
