@@ -2,7 +2,18 @@
 // Unit and screen tests run on jest-expo; the service and the browser journeys have
 // their own runners (see scripts/test-all.mjs). Screens render under the iOS and the
 // Android resolution (`.ios`/`.android` files, Platform.OS); pure modules once.
+const os = require("node:os");
+
 const { resolveBabelOptions } = require("jest-expo/src/resolveBabelOptions");
+
+// A worker of the screen tests holds up to about a gigabyte. Jest's default, one per core
+// less one, filled this machine's memory when a second run went beside the first: half
+// the cores, and no more than the memory free at the start allows.
+const GIB = 2 ** 30;
+const maxWorkers = Math.max(
+  1,
+  Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / (1.5 * GIB))),
+);
 
 const shared = {
   roots: ["<rootDir>/src"],
@@ -34,6 +45,9 @@ function forPlatform(platform) {
 module.exports = {
   // First renders on a cold transform cache can take several seconds.
   testTimeout: 30000,
+  maxWorkers,
+  // A worker that has grown past this is replaced between files.
+  workerIdleMemoryLimit: "1GB",
   // One local service for both platforms' files.
   globalSetup: "<rootDir>/jest.global-setup.js",
   globalTeardown: "<rootDir>/jest.global-teardown.js",
